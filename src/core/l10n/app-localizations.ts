@@ -1,0 +1,47 @@
+/**
+ * The text table of one language. Every user-visible text is a member here, so a text missing from either
+ * table fails the typecheck. Tables are constants: nothing is loaded from files.
+ */
+export interface AppLocalizations {
+  readonly localeName: 'en' | 'ru';
+
+  // Home tabs
+  readonly tabWorkouts: string;
+  readonly tabExercises: string;
+  readonly tabTimers: string;
+  readonly tabDiary: string;
+  readonly tabMe: string;
+
+  // First-launch consent
+  readonly privacyWelcomeTitle: string;
+  readonly privacyMessage: string;
+  readonly privacyTermsOfService: string;
+  readonly privacyPolicy: string;
+  readonly privacyAccept: string;
+
+  // Common controls
+  readonly yes: string;
+  readonly no: string;
+  readonly done: string;
+  readonly ok: string;
+  readonly search: string;
+  readonly play: string;
+  readonly back: string;
+
+  // Themes
+  readonly themeDark: string;
+  readonly themeLight: string;
+  readonly themeSystem: string;
+
+  // Level text on programs and workouts
+  readonly level: string;
+
+  // Duration words and date joiner
+  readonly durationHours: string;
+  readonly durationMinutes: string;
+  readonly durationSeconds: string;
+  readonly dateTimeJoiner: string;
+
+  /** The count, a blank and the noun in the form the count takes. */
+  workoutsCount(count: number): string;
+}

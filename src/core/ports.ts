@@ -1,0 +1,84 @@
+// Everything the domain needs from the platform. Adapters in src/platform implement these with Expo modules and
+// browser APIs; tests pass fakes for the ones that cannot run in Node.
+
+/** The preferences store: string keys, values of one of four types, shared by every instance. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Wall-clock time and a monotonic clock for measuring intervals, with scheduling on the event loop. */
+export interface Clock {
+  /** Milliseconds since 1970-01-01 00:00 UTC. */
+  now(): number;
+  /** Milliseconds from an arbitrary origin; never goes backwards. */
+  monotonicMs(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export type Brightness = 'light' | 'dark';
+
+/** The device appearance, read only when a theme choice is applied, and the system bars' style. */
+export interface Appearance {
+  systemBrightness(): Brightness;
+  setSystemBarsStyle(brightness: Brightness): void;
+}
+
+/** Allowed screen orientations and the system overlays. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+  /** Lets the screen follow the device into every orientation (the running fitness timer). */
+  unlockAll(): Promise<void>;
+  showSystemBars(): Promise<void>;
+}
+
+export type PlatformSystem = 'android' | 'ios' | 'web' | 'other';
+
+/** Package and device information. */
+export interface AppInfo {
+  appName(): string;
+  version(): string;
+  buildNumber(): string;
+  system(): PlatformSystem;
+  systemVersion(): string;
+  /** The iOS system name ("iOS", "iPadOS"); empty elsewhere. */
+  systemName(): string;
+  deviceModel(): string | null;
+  /** The device's locale name as language, underscore and country ("ru_RU"). */
+  deviceLocaleName(): string;
+  isDevelopment(): boolean;
+}
+
+/** The URL launcher. */
+export interface Links {
+  /** Opens the address in an external application; false when the platform reports failure. */
+  openExternal(address: string): Promise<boolean>;
+  canOpen(uri: string): Promise<boolean>;
+  open(uri: string): Promise<boolean>;
+}
+
+/** The platform's in-app review and store listing. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStoreListing(appStoreId: string): Promise<void>;
+}
+
+export type AnalyticsParameters = Readonly<Record<string, string>>;
+
+/**
+ * One outside analytics service. The default build binds none: each sender then talks to an inert SDK that
+ * only remembers that it is inert. Binding a vendor SDK is one adapter file implementing this port.
+ */
+export interface AnalyticsSdk {
+  readonly vendor: string;
+  initialize(options: Readonly<Record<string, string | boolean | number>>): Promise<void>;
+  logEvent(name: string, parameters?: AnalyticsParameters): void;
+}
+
+/** Where log lines go. */
+export interface LogSink {
+  write(line: string): void;
+}

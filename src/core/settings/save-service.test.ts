@@ -1,0 +1,93 @@
+import { PrefKeys } from '@/core/settings/pref-keys';
+import { PrefsSaveService } from '@/core/settings/save-service';
+import { DateTime } from '@/core/support/date-time';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+
+describe('PrefsSaveService', () => {
+  let store: FakeKeyValueStore;
+  let prefs: PrefsSaveService;
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    prefs = new PrefsSaveService(store);
+  });
+
+  it.each([
+    ['kConsentDialogShown', PrefKeys.consentDialogShown],
+    ['kSavedLocale', PrefKeys.savedLocale],
+    ['kSavedThemeSettingType', PrefKeys.savedThemeSettingType],
+    ['vl_speech_voice_key', PrefKeys.speechVoice],
+    ['k_AudioType.sound_volume', PrefKeys.audioVolume('sound')],
+    ['k_AudioType.music_volume', PrefKeys.audioVolume('music')],
+    ['k_AudioType.music_disabled', PrefKeys.audioDisabled('music')],
+    ['k_AudioType.speech_disabled', PrefKeys.audioDisabled('speech')],
+    ['velmora_ru.db_ver', PrefKeys.databaseVersion('velmora_ru.db')],
+    ['timer_info_5', PrefKeys.timerInfoShown(5)],
+  ])('a never-written %s answers its default', async (name, key) => {
+    expect(key.key).toBe(name);
+    const load = {
+      bool: () => prefs.loadBool(key.key, key.defaultValue as boolean),
+      int: () => prefs.loadInt(key.key, key.defaultValue as number),
+      double: () => prefs.loadDouble(key.key, key.defaultValue as number),
+      string: () => prefs.loadString(key.key, key.defaultValue as string),
+      date: () => prefs.loadDateTime(key.key, null),
+    }[key.type];
+    await expect(load()).resolves.toEqual(key.defaultValue);
+  });
+
+  it('uses the plain defaults when the caller gives none', async () => {
+    await expect(prefs.loadBool('x')).resolves.toBe(false);
+    await expect(prefs.loadInt('x')).resolves.toBe(0);
+    await expect(prefs.loadString('x')).resolves.toBe('');
+  });
+
+  it('reads back each type, through another instance over the same store, without waiting for the write', async () => {
+    prefs.saveBool('b', true);
+    prefs.saveInt('i', -42);
+    prefs.saveDouble('d', 0.25);
+    prefs.saveString('s', 'ru');
+    const other = new PrefsSaveService(store);
+    await expect(other.loadBool('b')).resolves.toBe(true);
+    await expect(other.loadInt('i')).resolves.toBe(-42);
+    await expect(other.loadDouble('d', 1)).resolves.toBe(0.25);
+    await expect(other.loadString('s')).resolves.toBe('ru');
+  });
+
+  it('keeps a date to the microsecond and reads it back as the same local instant', async () => {
+    const when = new DateTime(1_766_175_361_123_456);
+    prefs.saveDate('kScheduledDateTime', when);
+    const back = await prefs.loadDateTime('kScheduledDateTime', null);
+    expect(back?.microsecondsSinceEpoch).toBe(1_766_175_361_123_456);
+    expect(back?.toDate().getTime()).toBe(1_766_175_361_123);
+    expect(store.data.get('kScheduledDateTime')).toBe('1766175361123456');
+  });
+
+  it('answers the default again after remove', async () => {
+    const fallback = new DateTime(7);
+    prefs.saveDate('kScheduledDateTime', new Date(2026, 11, 24, 9, 30));
+    prefs.remove('kScheduledDateTime');
+    await expect(prefs.loadDateTime('kScheduledDateTime', fallback)).resolves.toBe(fallback);
+  });
+
+  it.each([
+    ['an int from a text', 'loadInt', 'abc', 3],
+    ['an int from a real', 'loadInt', '1.5', 3],
+    ['a bool from a number', 'loadBool', '1', true],
+    ['a double from an empty text', 'loadDouble', '', 0.5],
+  ] as const)('answers the default when reading %s', async (_what, method, stored, fallback) => {
+    store.data.set('k', stored);
+    await expect((prefs[method] as (k: string, d: unknown) => Promise<unknown>)('k', fallback)).resolves.toBe(fallback);
+  });
+
+  it('refuses values the store cannot keep exactly', () => {
+    expect(() => prefs.saveInt('k', 1.5)).toThrow(RangeError);
+    expect(() => prefs.saveDouble('k', Number.NaN)).toThrow(RangeError);
+  });
+
+  it('goes on after a failed write: later requests still run in order', async () => {
+    store.failNextWrite();
+    prefs.saveString('a', 'lost');
+    prefs.saveString('a', 'kept');
+    await expect(prefs.loadString('a')).resolves.toBe('kept');
+  });
+});

@@ -1,0 +1,140 @@
+import type { KeyValueStore } from '@/core/ports';
+import { DateTime } from '@/core/support/date-time';
+import { Logger } from '@/core/support/logger';
+
+/** Typed access to the preferences. Loads answer the caller's default for a missing key; saves return at once. */
+export interface ISaveService {
+  saveBool(key: string, value: boolean): void;
+  loadBool(key: string, defaultValue?: boolean): Promise<boolean>;
+  saveInt(key: string, value: number): void;
+  loadInt(key: string, defaultValue?: number): Promise<number>;
+  saveDouble(key: string, value: number): void;
+  loadDouble(key: string, defaultValue: number): Promise<number>;
+  saveString(key: string, value: string): void;
+  loadString(key: string, defaultValue?: string): Promise<string>;
+  /** Stores the microseconds since the epoch as an integer. */
+  saveDate(key: string, value: DateTime | Date): void;
+  loadDateTime(key: string, defaultValue: DateTime): Promise<DateTime>;
+  loadDateTime(key: string, defaultValue?: DateTime | null): Promise<DateTime | null>;
+  remove(key: string): void;
+}
+
+/**
+ * The preferences instance of one store: requests on it run strictly in the order they were made, so a load
+ * issued after a save sees the saved value even though nobody waits for the write itself.
+ */
+class PreferencesInstance {
+  private _tail: Promise<unknown> = Promise.resolve();
+  private readonly _logger = new Logger('PrefsSaveService');
+
+  constructor(readonly store: KeyValueStore) {}
+
+  enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this._tail.then(operation);
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
+  write(operation: () => Promise<void>, what: string): void {
+    this.enqueue(operation).catch((error: unknown) => this._logger.e(`Failed to ${what}`, error));
+  }
+}
+
+const instances = new WeakMap<KeyValueStore, PreferencesInstance>();
+
+function instanceFor(store: KeyValueStore): PreferencesInstance {
+  let instance = instances.get(store);
+  if (!instance) {
+    instance = new PreferencesInstance(store);
+    instances.set(store, instance);
+  }
+  return instance;
+}
+
+const integerText = /^-?\d+$/;
+
+/**
+ * `ISaveService` over the platform's key-value store. It keeps no state of its own: every instance made over the
+ * same store shares one request queue and sees the same values. Values are kept as text; a stored text that does
+ * not read as the requested type answers the default.
+ */
+export class PrefsSaveService implements ISaveService {
+  private readonly _prefs: PreferencesInstance;
+
+  constructor(store: KeyValueStore) {
+    this._prefs = instanceFor(store);
+  }
+
+  private _save(key: string, text: string): void {
+    this._prefs.write(() => this._prefs.store.setItem(key, text), `save ${key}`);
+  }
+
+  private _load<T>(key: string, parse: (text: string) => T | undefined, defaultValue: T): Promise<T> {
+    return this._prefs.enqueue(async () => {
+      const text = await this._prefs.store.getItem(key);
+      if (text === null) return defaultValue;
+      const value = parse(text);
+      return value === undefined ? defaultValue : value;
+    });
+  }
+
+  saveBool(key: string, value: boolean): void {
+    this._save(key, value ? 'true' : 'false');
+  }
+
+  loadBool(key: string, defaultValue = false): Promise<boolean> {
+    return this._load(key, (t) => (t === 'true' ? true : t === 'false' ? false : undefined), defaultValue);
+  }
+
+  saveInt(key: string, value: number): void {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer for ${key}: ${value}`);
+    this._save(key, String(value));
+  }
+
+  loadInt(key: string, defaultValue = 0): Promise<number> {
+    return this._load(key, (t) => (integerText.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined), defaultValue);
+  }
+
+  saveDouble(key: string, value: number): void {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number for ${key}: ${value}`);
+    this._save(key, String(value));
+  }
+
+  loadDouble(key: string, defaultValue: number): Promise<number> {
+    return this._load(
+      key,
+      (t) => {
+        const n = t.trim() === '' ? NaN : Number(t);
+        return Number.isFinite(n) ? n : undefined;
+      },
+      defaultValue,
+    );
+  }
+
+  saveString(key: string, value: string): void {
+    this._save(key, value);
+  }
+
+  loadString(key: string, defaultValue = ''): Promise<string> {
+    return this._load(key, (t) => t, defaultValue);
+  }
+
+  saveDate(key: string, value: DateTime | Date): void {
+    const dateTime = value instanceof DateTime ? value : DateTime.fromDate(value);
+    this.saveInt(key, dateTime.microsecondsSinceEpoch);
+  }
+
+  loadDateTime(key: string, defaultValue: DateTime): Promise<DateTime>;
+  loadDateTime(key: string, defaultValue?: DateTime | null): Promise<DateTime | null>;
+  loadDateTime(key: string, defaultValue: DateTime | null = null): Promise<DateTime | null> {
+    return this._load<DateTime | null>(
+      key,
+      (t) => (integerText.test(t) && Number.isSafeInteger(Number(t)) ? new DateTime(Number(t)) : undefined),
+      defaultValue,
+    );
+  }
+
+  remove(key: string): void {
+    this._prefs.write(() => this._prefs.store.removeItem(key), `remove ${key}`);
+  }
+}

@@ -1,0 +1,127 @@
+import type { Brightness } from '@/core/ports';
+import { type AppColors, type Argb, Palette, colorsFor } from '@/core/theme/app-colors';
+
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: '400' | '700';
+  readonly color: Argb;
+  readonly letterSpacing?: number;
+}
+
+export interface AppTextStyles {
+  readonly titleLarge: TextStyle;
+  readonly titleSmall: TextStyle;
+  readonly bodyMedium: TextStyle;
+  readonly labelMedium: TextStyle;
+  readonly labelSmall: TextStyle;
+}
+
+/** The toolkit theme of the app's own controls. */
+export interface ToolkitTheme {
+  readonly brightness: Brightness;
+  readonly fontFamily: string;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly primaryColor: Argb;
+  readonly colorScheme: {
+    readonly primary: Argb;
+    readonly onPrimary: Argb;
+    readonly secondary: Argb;
+    readonly onSecondary: Argb;
+    readonly error: Argb;
+    readonly onError: Argb;
+    readonly background: Argb;
+    readonly onBackground: Argb;
+    readonly surface: Argb;
+    readonly onSurface: Argb;
+  };
+  readonly textTheme: AppTextStyles;
+}
+
+/** The theme of the iOS-style controls (wheels, date picker, tab bar). */
+export interface CupertinoTheme {
+  readonly primaryColor: Argb;
+  readonly primaryContrastingColor: Argb;
+  readonly barBackgroundColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly textColor: Argb;
+  readonly tabLabelSize: number;
+  readonly navTitleSize: number;
+}
+
+export const fontFamily = 'Roboto';
+
+function buildTextStyles(brightness: Brightness): AppTextStyles {
+  const light = brightness === 'light';
+  const text = light ? Palette.ink : Palette.white;
+  const style = (fontSize: number, fontWeight: TextStyle['fontWeight'], color: Argb, letterSpacing?: number) =>
+    ({ fontFamily, fontSize, fontWeight, color, ...(letterSpacing === undefined ? {} : { letterSpacing }) }) as TextStyle;
+  return {
+    titleLarge: style(20, '700', text),
+    titleSmall: style(16, '700', text),
+    bodyMedium: style(16, '400', text),
+    labelMedium: style(16, '400', light ? Palette.grey85 : Palette.grey56),
+    labelSmall: style(16, '400', light ? Palette.grey85 : Palette.grey7c, 0.2),
+  };
+}
+
+/** Everything a view needs to draw in one of the two looks. */
+export class AppThemeData {
+  readonly colors: AppColors;
+  readonly theme: ToolkitTheme;
+  readonly cupertinoTheme: CupertinoTheme;
+
+  private constructor(readonly brightness: Brightness) {
+    const light = brightness === 'light';
+    const fg = light ? Palette.ink : Palette.white;
+    const bg = light ? Palette.white : Palette.ink;
+    this.colors = colorsFor(brightness);
+    this.theme = {
+      brightness,
+      fontFamily,
+      scaffoldBackgroundColor: bg,
+      primaryColor: fg,
+      colorScheme: {
+        primary: light ? Palette.white : Palette.ink,
+        onPrimary: light ? Palette.ink : Palette.white,
+        secondary: Palette.green,
+        onSecondary: light ? Palette.white : Palette.ink,
+        error: Palette.red,
+        onError: fg,
+        background: bg,
+        onBackground: fg,
+        surface: bg,
+        onSurface: fg,
+      },
+      textTheme: buildTextStyles(brightness),
+    };
+    this.cupertinoTheme = {
+      primaryColor: Palette.red,
+      primaryContrastingColor: Palette.green,
+      barBackgroundColor: bg,
+      scaffoldBackgroundColor: bg,
+      textColor: fg,
+      tabLabelSize: 11,
+      navTitleSize: 20,
+    };
+  }
+
+  get textStyles(): AppTextStyles {
+    return this.theme.textTheme;
+  }
+
+  private static readonly _light = new AppThemeData('light');
+  private static readonly _dark = new AppThemeData('dark');
+
+  static light(): AppThemeData {
+    return AppThemeData._light;
+  }
+
+  static dark(): AppThemeData {
+    return AppThemeData._dark;
+  }
+
+  static create(brightness: Brightness): AppThemeData {
+    return brightness === 'light' ? AppThemeData._light : AppThemeData._dark;
+  }
+}

@@ -1,0 +1,4 @@
+// AsyncStorage's own Jest mock keeps values in memory for screen tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
