@@ -1,0 +1,67 @@
+import type { Clock } from '@/core/ports';
+
+interface Timer {
+  id: number;
+  due: number;
+  callback: () => void;
+}
+
+/**
+ * A clock that moves only when the test says so. `advance` fires due timers in order of their due time, letting
+ * promise continuations run between them, so code that awaits a delay and then schedules another sees time pass
+ * the way it would on a real loop.
+ */
+export class FakeClock implements Clock {
+  private _now: number;
+  private _mono = 0;
+  private _timers: Timer[] = [];
+  private _nextId = 1;
+
+  constructor(startMs = Date.UTC(2026, 11, 19, 12, 0, 0)) {
+    this._now = startMs;
+  }
+
+  now(): number {
+    return this._now;
+  }
+
+  monotonicMs(): number {
+    return this._mono;
+  }
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    const timer = { id: this._nextId++, due: this._mono + Math.max(0, ms), callback };
+    this._timers.push(timer);
+    return timer.id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this._timers = this._timers.filter((t) => t.id !== handle);
+  }
+
+  get pendingTimers(): number {
+    return this._timers.length;
+  }
+
+  async advance(ms: number): Promise<void> {
+    const target = this._mono + ms;
+    await flushMicrotasks();
+    for (;;) {
+      const next = this._timers.filter((t) => t.due <= target).sort((a, b) => a.due - b.due || a.id - b.id)[0];
+      if (!next) break;
+      this._timers = this._timers.filter((t) => t !== next);
+      this._now += next.due - this._mono;
+      this._mono = next.due;
+      next.callback();
+      await flushMicrotasks();
+    }
+    this._now += target - this._mono;
+    this._mono = target;
+    await flushMicrotasks();
+  }
+}
+
+/** Lets every queued promise continuation run. */
+export async function flushMicrotasks(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
