@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       firebaseSenderId: env.VELMORA_FIREBASE_SENDER_ID ?? '',
       firebaseProjectId: env.VELMORA_FIREBASE_PROJECT_ID ?? '',
       firebaseStorageBucket: env.VELMORA_FIREBASE_STORAGE_BUCKET ?? '',
+      firebaseIosApiKey: env.VELMORA_FIREBASE_IOS_API_KEY ?? '',
+      firebaseIosAppId: env.VELMORA_FIREBASE_IOS_APP_ID ?? '',
       firebaseAndroidClientId: env.VELMORA_FIREBASE_ANDROID_CLIENT_ID ?? '',
       firebaseIosClientId: env.VELMORA_FIREBASE_IOS_CLIENT_ID ?? '',
       firebaseIosBundleId: env.VELMORA_FIREBASE_IOS_BUNDLE_ID ?? '',

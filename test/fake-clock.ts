@@ -61,7 +61,10 @@ export class FakeClock implements Clock {
   }
 }
 
-/** Lets every queued promise continuation run. */
-export async function flushMicrotasks(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+/**
+ * Lets every queued promise continuation run: each round yields to the event loop's check phase, which comes only
+ * after the whole microtask queue, however long its chains, has drained.
+ */
+export async function flushMicrotasks(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }

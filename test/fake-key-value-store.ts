@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '@/core/ports';
 
 /**
- * An in-memory preferences store. Writes land after a turn of the event loop, like a real store's, so tests see
- * the ordering that callers depend on; `failNextWrite` makes the next write reject.
+ * An in-memory preferences store. Writes land a few promise turns later, like a real store's, so tests see the
+ * ordering that callers depend on without real timers; `failNextWrite` makes the next write reject.
  */
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -19,7 +19,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     if (this._failNextWrite) {
       this._failNextWrite = false;
       throw new Error('disk full');
@@ -29,7 +29,11 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   async removeItem(key: string): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     this.data.delete(key);
   }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await Promise.resolve();
 }

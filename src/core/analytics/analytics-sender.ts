@@ -1,0 +1,9 @@
+import type { AnalyticsParameters } from '@/core/ports';
+import { Loggable } from '@/core/support/logger';
+
+/** One outside analytics service as the dispatcher sees it. */
+export abstract class AnalyticsSender extends Loggable {
+  abstract initialize(): Promise<void>;
+  /** Hands the event over and returns at once; delivery is the service's own business. */
+  abstract sendEvent(name: string, parameters?: AnalyticsParameters): void;
+}

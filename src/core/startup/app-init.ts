@@ -1,0 +1,75 @@
+import { AppMetricaSender } from '@/core/analytics/app-metrica-sender';
+import { FirebaseSender } from '@/core/analytics/firebase-sender';
+import { FlurrySender } from '@/core/analytics/flurry-sender';
+import { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import { LocaleService } from '@/core/l10n/locale-service';
+import { AppInfoUtils } from '@/core/misc/app-info-utils';
+import { AppReviewService } from '@/core/misc/app-review-service';
+import { PrefsSaveService } from '@/core/settings/save-service';
+import type { InitializationData } from '@/core/startup/initialization-data';
+import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { delay } from '@/core/support/clock';
+import { Loggable } from '@/core/support/logger';
+import { AppThemeService } from '@/core/theme/app-theme-service';
+
+/**
+ * The first start-up stage, run under the splash screen. Every step waits for the one before: later services
+ * read what earlier ones loaded (the content database opens in the language the locale service restored), so
+ * the order is part of the behaviour, not a detail.
+ */
+export class AppInit extends Loggable {
+  constructor(private readonly _platform: StartupPlatform) {
+    super();
+  }
+
+  async initialize(): Promise<InitializationData> {
+    const platform = this._platform;
+
+    await platform.ensureInitialized();
+    await this._prepareSystemSettings();
+
+    const saveService = new PrefsSaveService(platform.keyValueStore);
+
+    // The reminder service is created and initialised here, before the languages.
+
+    const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
+    const appThemeService = await AppThemeService.create(saveService, platform.appearance);
+
+    // Then, in this order: the content database of localeService's language, the user data store, the timers,
+    // and the audio service with its four sound effects preloaded.
+
+    const appInfoUtils = new AppInfoUtils(platform.appInfo);
+    const appReviewService = new AppReviewService(
+      platform.storeReview,
+      saveService,
+      appInfoUtils,
+      platform.settings.appStoreId,
+    );
+
+    // The senders exist from here on but stay uninitialised until the consent step has finished.
+    const keys = platform.settings.analyticsKeys;
+    const velmoraAnalyticsService = new VelmoraAnalyticsService(
+      [
+        new FirebaseSender(platform.analyticsSdks.firebase, keys, platform.appInfo),
+        new FlurrySender(platform.analyticsSdks.flurry, keys, platform.appInfo),
+        new AppMetricaSender(platform.analyticsSdks.appMetrica, keys),
+      ],
+      saveService,
+    );
+
+    await this._loadSettings();
+
+    this._logger.v('Start-up services are ready.');
+    return { localeService, appThemeService, velmoraAnalyticsService, appReviewService, saveService };
+  }
+
+  async _prepareSystemSettings(): Promise<void> {
+    await this._platform.orientation.lockPortrait();
+    await this._platform.orientation.showSystemBars();
+  }
+
+  /** Holds the splash for one second: the brand screen is part of the launch, not a loading accident. */
+  async _loadSettings(): Promise<void> {
+    await delay(this._platform.clock, 1000);
+  }
+}

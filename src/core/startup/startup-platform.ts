@@ -1,0 +1,42 @@
+import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
+import type {
+  AnalyticsSdk,
+  AppInfo,
+  Appearance,
+  Clock,
+  KeyValueStore,
+  Links,
+  Orientation,
+  StoreReview,
+} from '@/core/ports';
+
+/** Values the build fixes (addresses, store identifier, analytics keys). */
+export interface BuildSettings {
+  readonly termsUrl: string;
+  readonly privacyUrl: string;
+  readonly siteUrl: string;
+  readonly supportEmail: string;
+  readonly appStoreId: string;
+  readonly contentServerBase: string;
+  readonly contentCdnBase: string;
+  readonly analyticsKeys: AnalyticsKeys;
+}
+
+/** The concrete adapters that start-up hands to the services; built once by the platform container. */
+export interface StartupPlatform {
+  /** Makes sure the platform binding is ready before any platform call. */
+  ensureInitialized(): Promise<void>;
+  readonly keyValueStore: KeyValueStore;
+  readonly clock: Clock;
+  readonly appearance: Appearance;
+  readonly orientation: Orientation;
+  readonly appInfo: AppInfo;
+  readonly links: Links;
+  readonly storeReview: StoreReview;
+  readonly analyticsSdks: {
+    readonly firebase: AnalyticsSdk;
+    readonly flurry: AnalyticsSdk;
+    readonly appMetrica: AnalyticsSdk;
+  };
+  readonly settings: BuildSettings;
+}

@@ -1,0 +1,114 @@
+import { AppInit } from '@/core/startup/app-init';
+import { ConsentDependentAppInit } from '@/core/startup/consent-dependent-app-init';
+import type { InitializationData } from '@/core/startup/initialization-data';
+import { ThemeSettingsType } from '@/core/theme/app-theme-service';
+import { flushMicrotasks } from '@test/fake-clock';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+
+async function runStageOne(platform: FakePlatform): Promise<InitializationData> {
+  const pending = new AppInit(platform).initialize();
+  await platform.clock.advance(1000);
+  return pending;
+}
+
+/** Runs the consent stage; the popup "closes" when the test calls the returned accept function. */
+function startStageTwo(platform: FakePlatform, data: InitializationData) {
+  let accept: () => void = () => {
+    throw new Error('The consent popup was not shown');
+  };
+  let popups = 0;
+  const done = ConsentDependentAppInit.initialize({
+    saveService: data.saveService,
+    analytics: data.velmoraAnalyticsService,
+    clock: platform.clock,
+    presentConsentPopup: () => {
+      popups += 1;
+      return new Promise((resolve) => (accept = () => resolve(true)));
+    },
+  });
+  return { done, accept: () => accept(), popups: () => popups };
+}
+
+const firstLaunchEvents = (platform: FakePlatform) =>
+  platform.sdkCalls.filter((c) => c.call === 'logEvent' && c.name === 'First_Launch');
+
+describe('AppInit.initialize', () => {
+  it('fixes the system settings first, then loads language and theme, and holds for one second', async () => {
+    const platform = createFakePlatform({ appInfo: { deviceLocaleName: 'ru_RU' } });
+    let finished = false;
+    const pending = new AppInit(platform).initialize().then((d) => ((finished = true), d));
+
+    await platform.clock.advance(999);
+    expect(finished).toBe(false);
+    await platform.clock.advance(1);
+    const data = await pending;
+
+    expect(platform.log.slice(0, 3)).toEqual(['ensureInitialized', 'lockPortrait', 'showSystemBars']);
+    expect(data.localeService.locale.languageCode).toBe('ru');
+    expect(data.appThemeService.themeSettingsType).toBe(ThemeSettingsType.system);
+    expect(data.appThemeService.currentTheme.brightness).toBe('dark');
+    // Nothing reaches an analytics service during the first stage.
+    expect(platform.sdkCalls).toEqual([]);
+  });
+
+  it('restores the saved language over the device language', async () => {
+    const store = new FakeKeyValueStore();
+    store.data.set('kSavedLocale', 'ru');
+    const data = await runStageOne(createFakePlatform({ store, appInfo: { deviceLocaleName: 'en_US' } }));
+    expect(data.localeService.locale.languageCode).toBe('ru');
+  });
+
+  it('produces no services when a step fails', async () => {
+    const platform = createFakePlatform({ failOrientation: true });
+    await expect(new AppInit(platform).initialize()).rejects.toThrow('orientation refused');
+    expect(platform.log).not.toContain('showSystemBars');
+  });
+});
+
+describe('ConsentDependentAppInit.initialize', () => {
+  it('on first launch waits for the consent popup before anything is sent, then starts analytics', async () => {
+    const platform = createFakePlatform();
+    const data = await runStageOne(platform);
+    const stage = startStageTwo(platform, data);
+    await platform.clock.advance(5000);
+
+    expect(stage.popups()).toBe(1);
+    expect(platform.sdkCalls).toEqual([]);
+    await expect(data.saveService.loadBool('kConsentDialogShown')).resolves.toBe(false);
+
+    stage.accept();
+    await flushMicrotasks();
+    await expect(data.saveService.loadBool('kConsentDialogShown')).resolves.toBe(true);
+    // The three senders start together, so only the set of them is fixed, not their order.
+    expect(platform.sdkCalls.filter((c) => c.call === 'initialize').map((c) => c.vendor).sort()).toEqual([
+      'appMetrica',
+      'firebase',
+      'flurry',
+    ]);
+    await platform.clock.advance(399);
+    expect(firstLaunchEvents(platform)).toHaveLength(0);
+    await platform.clock.advance(1);
+    await stage.done;
+    expect(firstLaunchEvents(platform).map((c) => c.vendor)).toEqual(['firebase', 'flurry', 'appMetrica']);
+  });
+
+  it('on later launches shows no popup and never sends First_Launch again', async () => {
+    const store = new FakeKeyValueStore();
+    const first = createFakePlatform({ store });
+    const firstStage = startStageTwo(first, await runStageOne(first));
+    await flushMicrotasks();
+    firstStage.accept();
+    await first.clock.advance(400);
+    await firstStage.done;
+
+    const again = createFakePlatform({ store });
+    const stage = startStageTwo(again, await runStageOne(again));
+    await again.clock.advance(400);
+    await stage.done;
+
+    expect(stage.popups()).toBe(0);
+    expect(firstLaunchEvents(again)).toHaveLength(0);
+    expect(again.sdkCalls.some((c) => c.call === 'initialize')).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import { InertAnalyticsSdk } from '@/core/analytics/inert-analytics-sdk';
+import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { systemClock } from '@/core/support/clock';
+import { sharedLogWriter } from '@/core/support/logger';
+import { platformAppInfo } from '@/platform/app-info';
+import { platformAppearance } from '@/platform/appearance';
+import { buildSettings } from '@/platform/build-settings';
+import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
+import { platformLinks } from '@/platform/links';
+import { platformOrientation } from '@/platform/orientation';
+import { platformStoreReview } from '@/platform/store-review';
+
+let platform: StartupPlatform | undefined;
+
+/**
+ * Builds the concrete adapters once. The default build binds no analytics vendor: each sender gets an inert SDK.
+ * To bind one, write an adapter implementing AnalyticsSdk in src/platform/analytics and pass it here.
+ */
+export function createPlatform(): StartupPlatform {
+  if (platform) return platform;
+  sharedLogWriter().configure({ development: platformAppInfo.isDevelopment() });
+  platform = {
+    ensureInitialized: async () => undefined,
+    keyValueStore: asyncStorageKeyValueStore,
+    clock: systemClock,
+    appearance: platformAppearance,
+    orientation: platformOrientation,
+    appInfo: platformAppInfo,
+    links: platformLinks,
+    storeReview: platformStoreReview,
+    analyticsSdks: {
+      firebase: new InertAnalyticsSdk('Firebase Analytics'),
+      flurry: new InertAnalyticsSdk('Flurry'),
+      appMetrica: new InertAnalyticsSdk('AppMetrica'),
+    },
+    settings: buildSettings,
+  };
+  return platform;
+}

@@ -1,0 +1,91 @@
+import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
+import type { Appearance, Brightness, Links, Orientation, StoreReview } from '@/core/ports';
+import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
+import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
+import { FakeClock } from '@test/fake-clock';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+
+/** Keys of the right shapes, so the senders are live and their traffic can be read from `sdkCalls`. */
+export const liveAnalyticsKeys = createAnalyticsKeys({
+  firebase: {
+    android: { apiKey: 'test-key', appId: '1:1:android:1', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
+  },
+  flurry: { androidAPIKey: 'ABCDEFGHIJ0123456789', iosAPIKey: 'ABCDEFGHIJ0123456789' },
+  appMetrica: { apiKey: '01234567-89ab-cdef-0123-456789abcdef' },
+});
+
+export interface FakePlatform extends StartupPlatform {
+  readonly clock: FakeClock;
+  readonly keyValueStore: FakeKeyValueStore;
+  readonly appInfo: FakeAppInfo;
+  /** Platform calls in the order they were made. */
+  readonly log: string[];
+  readonly sdkCalls: SdkCall[];
+  systemBrightness: Brightness;
+}
+
+/** Every port of start-up, recording what is asked of it. Share `store` to simulate a restart. */
+export function createFakePlatform(
+  options: { store?: FakeKeyValueStore; appInfo?: Partial<FakeAppInfoValues>; failOrientation?: boolean } = {},
+): FakePlatform {
+  const log: string[] = [];
+  const sdkCalls: SdkCall[] = [];
+  const orientation: Orientation = {
+    async lockPortrait() {
+      log.push('lockPortrait');
+      if (options.failOrientation) throw new Error('orientation refused');
+    },
+    async unlockAll() {
+      log.push('unlockAll');
+    },
+    async showSystemBars() {
+      log.push('showSystemBars');
+    },
+  };
+  const links: Links = {
+    openExternal: async (address) => (log.push(`openExternal ${address}`), true),
+    canOpen: async () => true,
+    open: async (uri) => (log.push(`open ${uri}`), true),
+  };
+  const storeReview: StoreReview = {
+    isAvailable: async () => true,
+    requestReview: async () => void log.push('requestReview'),
+    openStoreListing: async (id) => void log.push(`openStoreListing ${id}`),
+  };
+  const platform: FakePlatform = {
+    log,
+    sdkCalls,
+    systemBrightness: 'dark',
+    ensureInitialized: async () => void log.push('ensureInitialized'),
+    keyValueStore: options.store ?? new FakeKeyValueStore(),
+    clock: new FakeClock(),
+    appearance: {
+      systemBrightness: () => {
+        log.push('systemBrightness');
+        return platform.systemBrightness;
+      },
+      setSystemBarsStyle: (b: Brightness) => void log.push(`systemBars ${b}`),
+    } satisfies Appearance,
+    orientation,
+    appInfo: new FakeAppInfo(options.appInfo),
+    links,
+    storeReview,
+    analyticsSdks: {
+      firebase: new FakeAnalyticsSdk('firebase', sdkCalls),
+      flurry: new FakeAnalyticsSdk('flurry', sdkCalls),
+      appMetrica: new FakeAnalyticsSdk('appMetrica', sdkCalls),
+    },
+    settings: {
+      termsUrl: 'https://velmora.test/terms',
+      privacyUrl: 'https://velmora.test/privacy',
+      siteUrl: 'https://velmora.test',
+      supportEmail: 'support@velmora.test',
+      appStoreId: '123456789',
+      contentServerBase: 'http://127.0.0.1:8091/velmorafiles',
+      contentCdnBase: 'http://127.0.0.1:8092',
+      analyticsKeys: liveAnalyticsKeys,
+    },
+  };
+  return platform;
+}
