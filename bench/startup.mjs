@@ -1,0 +1,165 @@
+// Start-up benchmark of the web build: how long a returning launch takes to reach the home tabs beyond the
+// fixed waits of start-up, and how much JavaScript (gzip -9) the browser loads before the tabs show.
+// It prints figures beside their targets and never fails on them.
+//
+//   npm run bench:startup [-- --runs 7]
+import { chromium } from '@playwright/test';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { startWebServer } from '../scripts/serve-web.mjs';
+import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
+
+// Stage 1 always waits 1 s under the splash and stage 2 waits 400 ms before analytics start: time the app
+// cannot spend faster, so it is taken off every measurement.
+const FIXED_WAITS_MS = 1400;
+const TARGET_MS = 150;
+const TARGET_KB = 400;
+const LAUNCH_TIMEOUT_MS = 30_000;
+const WHOLE_RUN_LIMIT_MS = 5 * 60_000;
+
+const { values } = parseArgs({ options: { runs: { type: 'string' } } });
+const RUNS = Number(values.runs ?? process.env.BENCH_RUNS ?? 7);
+if (!Number.isInteger(RUNS) || RUNS < 1 || RUNS > 50) {
+  console.error(`--runs must be a whole number from 1 to 50, got "${values.runs ?? process.env.BENCH_RUNS}"`);
+  process.exit(1);
+}
+
+// Set in the page before any of its scripts: the moments the splash and the first tab element are in the
+// document, in the page's own clock (milliseconds since its navigation started).
+function watchForTabs() {
+  const mark = () => {
+    if (window.__splashShownAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
+      window.__splashShownAt = performance.now();
+    }
+    if (window.__tabsShownAt === undefined && document.querySelector('[role="tab"]')) {
+      window.__tabsShownAt = performance.now();
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+}
+
+async function waitForTabs(page) {
+  await page.waitForFunction(() => window.__tabsShownAt !== undefined, null, { timeout: LAUNCH_TIMEOUT_MS, polling: 50 });
+  return page.evaluate(() => ({ tabsAt: window.__tabsShownAt, splashAt: window.__splashShownAt }));
+}
+
+function isJavaScript(response) {
+  return /javascript|ecmascript/i.test(response.headers()['content-type'] ?? '');
+}
+
+async function gzipKilobytes(response, root) {
+  let body;
+  try {
+    body = await response.body();
+  } catch {
+    // A body from the memory cache is not always kept by the protocol; the served file is the same bytes.
+    const file = join(root, decodeURIComponent(new URL(response.url()).pathname));
+    if (!existsSync(file)) throw new Error(`No body for ${response.url()}`);
+    body = readFileSync(file);
+  }
+  return gzipSync(body, { level: 9 }).length / 1024;
+}
+
+function stats(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+const round = (value) => Math.round(value * 10) / 10;
+const mapValues = (object, f) => Object.fromEntries(Object.entries(object).map(([key, value]) => [key, f(value)]));
+
+async function launch(context, url, root, { acceptConsent }) {
+  const page = await context.newPage();
+  const scripts = new Map();
+  let counting = true;
+  page.on('response', (response) => {
+    if (counting && isJavaScript(response) && !scripts.has(response.url())) {
+      scripts.set(response.url(), gzipKilobytes(response, root));
+    }
+  });
+  await page.goto(url, { waitUntil: 'commit', timeout: LAUNCH_TIMEOUT_MS });
+  if (acceptConsent) await page.getByText('Accept', { exact: true }).click({ timeout: LAUNCH_TIMEOUT_MS });
+  const { tabsAt, splashAt } = await waitForTabs(page);
+  counting = false;
+  const sizes = await Promise.all(scripts.values());
+  await page.close();
+  return { tabsAt, splashAt, scriptKb: sizes.reduce((a, b) => a + b, 0), scriptCount: sizes.length };
+}
+
+async function main() {
+  const root = resolve(PROJECT_ROOT, EXPORT_DIR);
+  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+
+  const executablePath = findChromium();
+  const web = await startWebServer({ root, port: 0 });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    await context.addInitScript(watchForTabs);
+
+    // The first visit stores the consent; every later one is a returning launch with a warm HTTP cache.
+    await launch(context, web.url, root, { acceptConsent: true });
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await launch(context, web.url, root, { acceptConsent: false }));
+
+    const beyondWaits = runs.map((run) => run.tabsAt - FIXED_WAITS_MS);
+    const time = stats(beyondWaits);
+    const js = runs[runs.length - 1];
+    const fmt = (ms) => `${Math.round(ms)} ms`;
+    const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
+
+    console.log(`\nVelmora web start-up (${RUNS} returning launches, Chromium ${browser.version()}, 390 × 844)`);
+    console.log(
+      `  tabs shown, minus the ${FIXED_WAITS_MS} ms of fixed waits: median ${fmt(time.median)}` +
+        ` (min ${fmt(time.min)}, max ${fmt(time.max)})   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
+    );
+    console.log(
+      `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scriptCount} file(s)` +
+        `   target ≤ ${TARGET_KB} KB: ${verdict(js.scriptKb <= TARGET_KB)}`,
+    );
+    const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
+    console.log(`  splash first in the document (bundle loaded and run): median ${fmt(splash.median)}`);
+    console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
+
+    const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(
+      join(resultsDir, 'startup.json'),
+      `${JSON.stringify({ date: new Date().toISOString(), browser: browser.version(), runs: beyondWaits.map(round), ...mapValues(time, round), splashMedian: round(splash.median), scriptKb: round(js.scriptKb), scriptCount: js.scriptCount }, null, 2)}\n`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}
+
+const limit = setTimeout(() => {
+  console.error(`The benchmark did not finish within ${WHOLE_RUN_LIMIT_MS / 60_000} minutes; stopping.`);
+  process.exit(2);
+}, WHOLE_RUN_LIMIT_MS);
+limit.unref();
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

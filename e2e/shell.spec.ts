@@ -1,0 +1,177 @@
+// The app shell in a phone-sized browser: splash, first-launch consent, the home tabs, language and theme taken
+// from the system, and the web host's isolation and content security policy.
+import { expect, test } from '@playwright/test';
+
+import {
+  acceptConsent,
+  backgroundBehind,
+  CONSENT_TEXTS,
+  CSS,
+  expectSplashDrawn,
+  expectTabs,
+  PRIVACY_URL,
+  readTimeline,
+  recordTimeline,
+  saveScreenshot,
+  SPLASH,
+  tab,
+  TAB_LABELS,
+  TERMS_URL,
+} from './support';
+
+const en = CONSENT_TEXTS.en;
+
+test.describe('start-up', () => {
+  test('first launch: splash, consent, tabs; a reload goes straight to the tabs', async ({ page }) => {
+    await recordTimeline(page, [en.title]);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    await expectSplashDrawn(page);
+
+    await expect(page.getByText(en.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(en.terms, { exact: true })).toBeVisible();
+    await expect(page.getByText(en.privacy, { exact: true })).toBeVisible();
+    await expect(page.getByText(en.accept, { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await saveScreenshot(page, 'first-launch-consent');
+
+    const first = await readTimeline(page);
+    expect(first.splashShown, 'the splash came first').toBeLessThan(first.consentShown ?? -1);
+    // The first stage always waits one second under the splash.
+    expect(first.consentShown).toBeGreaterThanOrEqual(1000);
+    expect(first.splashGapBeforeContent, 'no blank frame between the splash and the popup').toBe(false);
+
+    await page.getByText(en.accept, { exact: true }).click();
+    await expect(page.getByText(en.title, { exact: true })).toBeHidden();
+    await expectTabs(page, TAB_LABELS.en, 'Workouts');
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+    await saveScreenshot(page, 'first-launch-tabs');
+
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator(SPLASH)).toBeVisible();
+    await expectTabs(page, TAB_LABELS.en, 'Workouts');
+    const again = await readTimeline(page);
+    expect(again.consentShown, 'no consent popup once accepted').toBeUndefined();
+    // One second in the first stage and 400 ms before analytics start in the second.
+    expect(again.tabsShown).toBeGreaterThanOrEqual(1400);
+    expect(again.splashGapBeforeContent).toBe(false);
+    await saveScreenshot(page, 'relaunch-tabs');
+  });
+
+  test('a Russian browser gets the Russian consent and tabs', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'ru-RU' });
+    const page = await context.newPage();
+    const ru = CONSENT_TEXTS.ru;
+    await page.goto('/');
+
+    await expect(page.getByText(ru.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(ru.terms, { exact: true })).toBeVisible();
+    await expect(page.getByText(ru.privacy, { exact: true })).toBeVisible();
+    await expect(page.getByText(ru.accept, { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'consent-ru');
+
+    await acceptConsent(page, ru);
+    await expectTabs(page, TAB_LABELS.ru, 'Тренировки');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    await saveScreenshot(page, 'tabs-ru');
+    await context.close();
+  });
+
+  const themes = [
+    { colorScheme: 'dark', background: CSS.ink },
+    { colorScheme: 'light', background: CSS.white },
+  ] as const;
+
+  for (const { colorScheme, background } of themes) {
+    test(`the first start follows the system's ${colorScheme} theme`, async ({ browser }) => {
+      const context = await browser.newContext({ colorScheme });
+      const page = await context.newPage();
+      await page.goto('/');
+      await acceptConsent(page, en);
+      await expectTabs(page, TAB_LABELS.en, 'Workouts');
+
+      await expect(page.locator('body')).toHaveCSS('background-color', background);
+      expect(await backgroundBehind(tab(page, 'Workouts')), 'the tab bar is on the theme background').toBe(background);
+      await saveScreenshot(page, `theme-${colorScheme}`);
+      await context.close();
+    });
+  }
+
+  test('the page is cross-origin isolated and nothing breaks the content security policy', async ({ page }) => {
+    await recordTimeline(page, [en.title]);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(headers['cross-origin-embedder-policy']).toBe('require-corp');
+    expect(headers['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(headers['content-security-policy']).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+
+    await acceptConsent(page, en);
+    await expectTabs(page, TAB_LABELS.en, 'Workouts');
+    expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+    expect((await readTimeline(page)).cspViolations).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a route path other than the root loads the app too', async ({ page }) => {
+    const response = await page.goto('/exercises');
+    expect(response?.status()).toBe(200);
+    expect(response?.headers()['content-type']).toContain('text/html');
+    await expect(page.locator(SPLASH)).toBeVisible();
+    await acceptConsent(page, en);
+    await expect(page.getByRole('tab')).toHaveCount(TAB_LABELS.en.length);
+  });
+});
+
+test.describe('home tabs', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await acceptConsent(page, en);
+    await expectTabs(page, TAB_LABELS.en, 'Workouts');
+  });
+
+  test('tapping a tab selects it and keeps the bar; tapping it again changes nothing', async ({ page }) => {
+    let previous = 'Workouts';
+    for (const label of ['Exercises', 'Timers', 'Diary', 'Me', 'Workouts']) {
+      await tab(page, label).click();
+      await expectTabs(page, TAB_LABELS.en, label);
+      await expect(tab(page, previous).getByText(previous, { exact: true })).toBeHidden();
+      previous = label;
+    }
+    await tab(page, 'Workouts').click();
+    await expectTabs(page, TAB_LABELS.en, 'Workouts');
+  });
+});
+
+test.describe('consent links', () => {
+  const links = [
+    { text: en.terms, address: TERMS_URL },
+    { text: en.privacy, address: PRIVACY_URL },
+  ];
+
+  for (const { text, address } of links) {
+    test(`"${text}" opens ${address} in a new window and the popup stays`, async ({ context, page }) => {
+      // The machine has no network: the maker's pages are answered here, and nothing else may leave.
+      const host = new URL(address).origin;
+      await context.route(`${host}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
+      );
+
+      await page.goto('/');
+      await expect(page.getByText(en.title, { exact: true })).toBeVisible();
+
+      const opened = context.waitForEvent('page');
+      await page.getByText(text, { exact: true }).click();
+      const external = await opened;
+      await external.waitForURL(address);
+      expect(external.url()).toBe(address);
+
+      await expect(page.getByText(en.title, { exact: true })).toBeVisible();
+      await expect(page.getByText(en.accept, { exact: true })).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,161 @@
+// Shared helpers of the browser journeys.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SPLASH = '[data-testid="splash-screen"]';
+
+export const TAB_LABELS = {
+  en: ['Workouts', 'Exercises', 'Timers', 'Diary', 'Me'],
+  ru: ['Тренировки', 'Упражнения', 'Таймеры', 'Дневник', 'Я'],
+} as const;
+
+export const CONSENT_TEXTS = {
+  en: { title: 'Welcome!', terms: 'Terms of Service', privacy: 'Privacy Policy', accept: 'Accept' },
+  ru: {
+    title: 'Добро пожаловать!',
+    terms: 'Условия использования',
+    privacy: 'Политика конфиденциальности',
+    accept: 'Принять',
+  },
+} as const;
+
+// The same defaults as app.config.ts: the export under test was built from the same environment.
+export const TERMS_URL = process.env.VELMORA_TERMS_URL ?? 'https://velmora.app/terms';
+export const PRIVACY_URL = process.env.VELMORA_PRIVACY_URL ?? 'https://velmora.app/privacy';
+
+/** rgb() texts as the browser reports computed colours. */
+export const CSS = {
+  black: 'rgb(0, 0, 0)',
+  white: 'rgb(255, 255, 255)',
+  ink: 'rgb(17, 17, 21)',
+  red: 'rgb(243, 26, 26)',
+};
+
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** What the page went through, in milliseconds since its navigation started (`performance.now()`). */
+export interface Timeline {
+  splashShown?: number;
+  consentShown?: number;
+  tabsShown?: number;
+  /** The splash left the screen before either the consent popup or the tabs had taken its place. */
+  splashGapBeforeContent: boolean;
+  cspViolations: string[];
+}
+
+/**
+ * Watches every DOM change from the first byte of each document, so that short-lived states (a flash of the
+ * consent popup on a later launch) are caught, not only the end state. Gaps are judged once per animation frame,
+ * which is what gets painted: React may pass through an empty tree between two commits of one frame.
+ */
+export async function recordTimeline(page: Page, consentTitles: readonly string[]): Promise<void> {
+  await page.addInitScript(
+    ({ splash, titles }) => {
+      const timeline: Timeline = { splashGapBeforeContent: false, cspViolations: [] };
+      (window as unknown as { __velmoraTimeline: Timeline }).__velmoraTimeline = timeline;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        timeline.cspViolations.push(`${event.violatedDirective}: ${event.blockedURI || '(inline)'}`);
+      });
+      const state = () => ({
+        splash: document.querySelector(splash) !== null,
+        consent: titles.some((title) => (document.body?.textContent ?? '').includes(title)),
+        tabs: document.querySelector('[role="tab"]') !== null,
+      });
+      new MutationObserver(() => {
+        const now = performance.now();
+        const seen = state();
+        if (seen.splash) timeline.splashShown ??= now;
+        if (seen.consent) timeline.consentShown ??= now;
+        if (seen.tabs) timeline.tabsShown ??= now;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+      const frame = () => {
+        const seen = state();
+        if (timeline.splashShown !== undefined && !seen.splash && !seen.consent && !seen.tabs) {
+          timeline.splashGapBeforeContent = true;
+        }
+        if (!seen.tabs) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { splash: SPLASH, titles: [...consentTitles] },
+  );
+}
+
+export function readTimeline(page: Page): Promise<Timeline> {
+  return page.evaluate(() => (window as unknown as { __velmoraTimeline: Timeline }).__velmoraTimeline);
+}
+
+/** The splash as drawn: black, the logo image loaded, and the red indicator turning. */
+export async function expectSplashDrawn(page: Page): Promise<void> {
+  const splash = page.locator(SPLASH);
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', CSS.black);
+
+  const logo = splash.locator('img[src*="img_velmora_logo_splash"]');
+  await expect(logo).toHaveCount(1);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+  const red = await splash.evaluate((root, red) => {
+    const props = ['color', 'background-color', 'border-top-color', 'stroke', 'fill'] as const;
+    return [root, ...root.querySelectorAll('*')].some((el) => {
+      const style = getComputedStyle(el);
+      return props.some((prop) => style.getPropertyValue(prop) === red);
+    });
+  }, CSS.red);
+  expect(red, 'a red activity indicator on the splash').toBe(true);
+
+  // Spinning shows as a transform that changes between two moments, whether CSS or script drives it.
+  const transforms = () =>
+    splash.evaluate((root) => [root, ...root.querySelectorAll('*')].map((el) => getComputedStyle(el).transform));
+  const before = await transforms();
+  await page.waitForTimeout(150);
+  const after = await transforms();
+  expect(
+    before.some((value, i) => after[i] !== undefined && after[i] !== value),
+    'the activity indicator turns',
+  ).toBe(true);
+}
+
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/**
+ * All five tabs are there, `selected` is the chosen one, and only its label is drawn: the other four show
+ * their icons alone.
+ */
+export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
+  await expect(page.getByRole('tab')).toHaveCount(labels.length);
+  for (const label of labels) {
+    const item = tab(page, label);
+    await expect(item).toBeVisible();
+    const isSelected = label === selected;
+    await expect(item).toHaveAttribute('aria-selected', String(isSelected));
+    const text = item.getByText(label, { exact: true });
+    if (isSelected) await expect(text).toBeVisible();
+    else await expect(text).toBeHidden();
+  }
+}
+
+export async function acceptConsent(page: Page, texts: { title: string; accept: string }): Promise<void> {
+  await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
+  await page.getByText(texts.accept, { exact: true }).click();
+  await expect(page.getByText(texts.title, { exact: true })).toBeHidden();
+}
+
+/** The first colour that is not transparent, from `locator` up through its ancestors: what is seen behind it. */
+export function backgroundBehind(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return 'transparent';
+  });
+}

@@ -1,0 +1,55 @@
+// `npm run web`: builds the static web export and serves it the way production does (isolation headers and
+// content security policy), so what runs locally is what ships.
+//
+//   node scripts/web.mjs [--no-build] [--port 8090] [--host 127.0.0.1]
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { parseServeArgs, startWebServer } from './serve-web.mjs';
+
+export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const EXPORT_DIR = 'dist';
+
+/** Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. */
+export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {}) {
+  console.log(`Building the web export into ${outputDir}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: PROJECT_ROOT,
+    stdio: 'inherit',
+    // Offline and without telemetry: the export needs nothing from the network, and CI has none.
+    env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status ?? result.signal}`);
+}
+
+async function main(argv) {
+  const { values, tokens } = parseArgs({
+    args: argv,
+    options: { 'no-build': { type: 'boolean' }, port: { type: 'string' }, host: { type: 'string' } },
+    tokens: true,
+  });
+  const serveArgs = tokens.filter((t) => t.kind === 'option' && t.name !== 'no-build').flatMap((t) => [t.rawName, t.value]);
+  const options = parseServeArgs(serveArgs);
+
+  if (!values['no-build']) buildWebExport();
+
+  // Content server: the exercise videos and spoken cues come from a separate static server (content-server/,
+  // on the two bases that app.config.ts reads). Start it here, beside the web host, when it exists; until
+  // then the app runs but media downloads fail.
+
+  const web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: options.port, host: options.host });
+  console.log(`\nVelmora is served at ${web.url}  (Ctrl+C to stop)`);
+  const stop = () => web.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,5 @@
+import { AppHomePage } from '@/features/home/app-home-page';
+
+export default function HomeLayout() {
+  return <AppHomePage />;
+}

@@ -1,0 +1,5 @@
+import { TabStack } from '@/features/home/tab-stack';
+
+export default function TabLayout() {
+  return <TabStack />;
+}

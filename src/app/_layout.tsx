@@ -1,0 +1,5 @@
+import { InitializationApp } from '@/features/startup/initialization-app';
+
+export default function RootLayout() {
+  return <InitializationApp />;
+}

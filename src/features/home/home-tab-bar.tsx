@@ -1,0 +1,72 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { AssetImage } from '@/ui/image-registry';
+import { homeTabBranches } from '@/ui/routes';
+
+/**
+ * The fixed bar of the five tabs. Every item keeps its icon; only the selected one shows its label, so the bar
+ * stays quiet. Tapping the tab that is already active does nothing: its stack is left where the user put it.
+ */
+export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const colors = theme.colors;
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: toCssColor(colors.backgroundColor), paddingBottom: Math.max(insets.bottom, 6) }]}
+    >
+      {state.routes.map((route, index) => {
+        const branch = homeTabBranches.find((b) => b.segment === route.name);
+        if (!branch) return null;
+        const selected = state.index === index;
+        const label = l10n[branch.label];
+        const onPress = () => {
+          if (selected) return;
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={`tab-${branch.segment}`}
+            onPress={onPress}
+            style={styles.item}
+          >
+            <View style={styles.iconBox}>
+              <AssetImage
+                name={`res/images/${branch.icon}${selected ? '_selected' : ''}.png`}
+                size={28}
+                tint={selected ? colors.textColor : colors.inactiveTextColor}
+              />
+            </View>
+            {selected ? (
+              <AppText textStyle={theme.textStyles.bodyMedium} fontSize={11} color={colors.textColor} numberOfLines={1}>
+                {label}
+              </AppText>
+            ) : (
+              <View style={styles.labelSpace} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  labelSpace: { height: 13 },
+});

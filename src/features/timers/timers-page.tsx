@@ -1,0 +1,6 @@
+import { TabRootTitlePage } from '@/features/home/tab-root-title-page';
+import { useL10n } from '@/ui/hooks/theme-context';
+
+export function TimersPage() {
+  return <TabRootTitlePage title={useL10n().tabTimers} />;
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/app-text';
+import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { useAnimatedColor } from '@/ui/views/use-animated-color';
+
+export const popupCardWidth = 352;
+
+export interface PopupBaseContainerProps {
+  children: ReactNode;
+  /** Without a height the card is as high as its content. */
+  height?: number;
+  testID?: string;
+}
+
+/** The card every popup is drawn on. */
+export function PopupBaseContainer({ children, height, testID }: PopupBaseContainerProps) {
+  const background = useAnimatedColor(useAppColors().popupColor, 200);
+  return (
+    <Animated.View testID={testID} style={[styles.card, { height, backgroundColor: background }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface PopupTopBarProps {
+  onDone: () => void;
+  title: string;
+}
+
+/** The header of the picker popups: the title at the left, "Done" at the right. */
+export function PopupTopBar({ onDone, title }: PopupTopBarProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <View style={styles.topBar}>
+      {title === '' ? <View style={styles.grow} /> : (
+        <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={1} style={styles.grow}>
+          {title}
+        </AppText>
+      )}
+      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel={l10n.done} hitSlop={6} style={styles.done}>
+        <AppText textStyle={theme.textStyles.bodyMedium}>{l10n.done}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const PopupBuilder = {
+  buildBaseContainer(content: ReactNode, height?: number) {
+    return <PopupBaseContainer height={height}>{content}</PopupBaseContainer>;
+  },
+  buildTopBar(onDone: () => void, title: string) {
+    return <PopupTopBar onDone={onDone} title={title} />;
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    width: popupCardWidth,
+    maxWidth: '100%',
+    borderRadius: 20,
+    overflow: 'hidden',
+    elevation: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 10 },
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  grow: { flex: 1 },
+  done: { minWidth: 50, minHeight: 30, alignItems: 'flex-end', justifyContent: 'center' },
+});

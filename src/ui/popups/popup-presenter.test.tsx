@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { AppThemeData } from '@/core/theme/app-theme-data';
+import { AppearanceProvider } from '@/ui/hooks/theme-context';
+import { type PopupAlignment, PopupHost, PopupPresenter, popupExitOffset, usePopupClose } from '@/ui/popups/popup-presenter';
+
+describe('popupExitOffset', () => {
+  it.each<[PopupAlignment, 1 | -1]>([
+    ['bottomLeft', 1],
+    ['bottomCenter', 1],
+    ['bottomRight', 1],
+    ['center', -1],
+    ['centerLeft', -1],
+    ['topCenter', -1],
+    ['topRight', -1],
+  ])('a popup aligned %s leaves towards %p screen heights', (alignment, offset) => {
+    expect(popupExitOffset(alignment)).toBe(offset);
+  });
+});
+
+function Picker({ label, value }: { label: string; value: number }) {
+  const close = usePopupClose<number>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => close(value)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+describe('PopupPresenter with its host', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(
+      <AppearanceProvider theme={AppThemeData.light()} l10n={new AppLocalizationsEn()}>
+        <PopupHost />
+      </AppearanceProvider>,
+    );
+  });
+  afterEach(() => {
+    act(() => PopupPresenter.closeAll());
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it('answers the value given to the close function, from the builder or from the hook', async () => {
+    let fromBuilder!: Promise<string | undefined>;
+    let fromHook!: Promise<number | undefined>;
+    act(() => {
+      fromBuilder = PopupPresenter.presentPopup<string>((close) => (
+        <Pressable accessibilityRole="button" onPress={() => close('picked')}>
+          <Text>builder</Text>
+        </Pressable>
+      ));
+      fromHook = PopupPresenter.presentPopup<number>(<Picker label="hook" value={7} />, { alignment: 'bottomCenter' });
+    });
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'hook' })));
+    await expect(fromHook).resolves.toBe(7);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'builder' })));
+    await expect(fromBuilder).resolves.toBe('picked');
+  });
+
+  it('closes only the top popup on back, leaving the one below open', async () => {
+    let below!: Promise<number | undefined>;
+    let top!: Promise<number | undefined>;
+    act(() => {
+      below = PopupPresenter.presentPopup<number>(<Picker label="below" value={1} />);
+      top = PopupPresenter.presentPopup<number>(<Picker label="top" value={2} />);
+    });
+    act(() => {
+      PopupPresenter.closeTop();
+    });
+    await expect(top).resolves.toBeUndefined();
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('top')).toBeNull();
+    expect(screen.getByText('below')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'below' })));
+    await expect(below).resolves.toBe(1);
+  });
+
+  it('ignores a second close of the same popup', async () => {
+    let answer!: Promise<number | undefined>;
+    let closeIt!: (value?: number) => void;
+    act(() => {
+      answer = PopupPresenter.presentPopup<number>((close) => {
+        closeIt = close;
+        return <Text>once</Text>;
+      });
+    });
+    act(() => {
+      closeIt(3);
+      closeIt(4);
+    });
+    await expect(answer).resolves.toBe(3);
+    expect(PopupPresenter.stack.entries.filter((e) => !e.closing)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,68 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme } from '@/ui/hooks/theme-context';
+import { AssetImage } from '@/ui/image-registry';
+
+/** First letter in upper case, the rest in lower case, as the chips show their texts. */
+export function capitalizeChipText(text: string): string {
+  if (text.length === 0) return text;
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/**
+ * The list without the chip's text. The list holds lower-case texts while chips show them capitalised, so the
+ * lower-case form is what is removed; only the first match goes, as one chip stands for one entry.
+ */
+export function removeChip(items: readonly string[], chipText: string): string[] {
+  const key = chipText.toLowerCase();
+  const index = items.indexOf(key);
+  if (index < 0) return [...items];
+  return [...items.slice(0, index), ...items.slice(index + 1)];
+}
+
+export interface ChipsScrollViewProps {
+  items: readonly string[];
+  /** Receives the new list after a chip was deleted. */
+  onChange: (items: string[]) => void;
+  testID?: string;
+}
+
+/** The row of chosen filters (muscle groups) above the exercise list. */
+export function ChipsScrollView({ items, onChange, testID }: ChipsScrollViewProps) {
+  const theme = useAppTheme();
+  const chipStyle = { ...theme.textStyles.bodyMedium, fontSize: 16, color: Palette.white };
+  return (
+    <View testID={testID} style={[styles.strip, { backgroundColor: toCssColor(theme.colors.cellColor) }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {items.map((item, index) => {
+          const text = capitalizeChipText(item);
+          return (
+            <View key={`${index}:${item}`} style={[styles.chip, { backgroundColor: toCssColor(theme.colors.iconColor) }]}>
+              <AppText textStyle={chipStyle} numberOfLines={1}>
+                {text}
+              </AppText>
+              <Pressable
+                onPress={() => onChange(removeChip(items, text))}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                hitSlop={8}
+                style={styles.delete}
+              >
+                <AssetImage name="res/images/icon_cross.png" size={16} tint={Palette.white} />
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 44, borderRadius: 20, overflow: 'hidden' },
+  row: { alignItems: 'center', paddingHorizontal: 6 },
+  chip: { height: 32, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8, marginHorizontal: 3 },
+  delete: { marginLeft: 6 },
+});

@@ -1,0 +1,79 @@
+import { View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
+import { useAppColors } from '@/ui/hooks/theme-context';
+import { clampProgress } from '@/ui/views/clamp-progress';
+
+export interface CircularProgressGeometry {
+  /** The value after clamping to 0 .. 1. */
+  value: number;
+  complete: boolean;
+  center: number;
+  radius: number;
+  /** Degrees, clockwise from the top. */
+  sweepDegrees: number;
+  /** The SVG path of the arc; empty when there is nothing to sweep or the ring is complete (drawn as a circle). */
+  arcPath: string;
+  /** Where the end dot sits while the ring is not complete. */
+  dot: { x: number; y: number } | null;
+}
+
+const ringSize = 112;
+const strokeWidth = 4;
+const dotRadius = 5;
+
+function pointAt(center: number, radius: number, degrees: number): { x: number; y: number } {
+  const radians = (degrees * Math.PI) / 180;
+  const round = (n: number) => Math.round(n * 1000) / 1000;
+  return { x: round(center + radius * Math.sin(radians)), y: round(center - radius * Math.cos(radians)) };
+}
+
+/** The ring is inset by the dot's radius so the dot is never clipped at the edge of the square. */
+export function circularProgressGeometry(rawValue: number, size: number = ringSize): CircularProgressGeometry {
+  const value = clampProgress(rawValue);
+  const center = size / 2;
+  const radius = center - dotRadius;
+  const sweepDegrees = value * 360;
+  const complete = value >= 1;
+  const start = pointAt(center, radius, 0);
+  const end = pointAt(center, radius, sweepDegrees);
+  const arcPath =
+    complete || sweepDegrees === 0
+      ? ''
+      : `M ${start.x} ${start.y} A ${radius} ${radius} 0 ${sweepDegrees > 180 ? 1 : 0} 1 ${end.x} ${end.y}`;
+  return { value, complete, center, radius, sweepDegrees, arcPath, dot: complete ? null : end };
+}
+
+export interface CustomCircularProgressProps {
+  value: number;
+  ringColor?: Argb;
+  completeColor?: Argb;
+  testID?: string;
+}
+
+/** The countdown ring: red and dotted while running, one colour when complete. */
+export function CustomCircularProgress({ value, ringColor, completeColor = Palette.green, testID }: CustomCircularProgressProps) {
+  const colors = useAppColors();
+  const g = circularProgressGeometry(value);
+  const arcColor = toCssColor(g.complete ? completeColor : Palette.red);
+  return (
+    <View
+      testID={testID}
+      style={{ width: ringSize, height: ringSize }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(g.value * 100) }}
+    >
+      <Svg width={ringSize} height={ringSize}>
+        <Circle cx={g.center} cy={g.center} r={g.radius} stroke={toCssColor(ringColor ?? colors.cellColor)} strokeWidth={strokeWidth} fill="none" />
+        {g.complete ? (
+          <Circle testID="progress-arc" cx={g.center} cy={g.center} r={g.radius} stroke={arcColor} strokeWidth={strokeWidth} fill="none" />
+        ) : g.arcPath === '' ? null : (
+          <Path testID="progress-arc" d={g.arcPath} stroke={arcColor} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+        )}
+        {g.dot === null ? null : <Circle testID="progress-dot" cx={g.dot.x} cy={g.dot.y} r={dotRadius} fill={arcColor} />}
+      </Svg>
+    </View>
+  );
+}

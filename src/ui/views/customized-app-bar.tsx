@@ -1,0 +1,70 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { AssetImage } from '@/ui/image-registry';
+
+export interface CustomizedAppBarProps {
+  title: string;
+  /** Shown as a back button when given, i.e. when the page has somewhere to go back to. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+const barHeight = 56;
+/** Both ends keep this width so the title stays centred whether or not there is a back button. */
+const sideWidth = 50;
+const minTitleSize = 12;
+
+/** The title bar of the secondary pages; the page keeps it clear of the status bar (a safe-area view around it). */
+export function CustomizedAppBar({ title, onBack, testID }: CustomizedAppBarProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const titleStyle = theme.textStyles.titleLarge;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
+    >
+      <View style={styles.side}>
+        {onBack === undefined ? null : (
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={6} style={styles.back}>
+            <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.titleBox}>
+        <AppText
+          textStyle={titleStyle}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={minTitleSize / titleStyle.fontSize}
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+    // A hairline shadow separates the bar from the page without a border.
+    ...Platform.select({
+      android: { elevation: 0.5 },
+      default: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 0.5, shadowOffset: { width: 0, height: 0.5 } },
+    }),
+  },
+  side: { width: sideWidth, height: barHeight, justifyContent: 'center' },
+  back: { width: sideWidth, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, height: barHeight, justifyContent: 'center' },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { AppThemeData } from '@/core/theme/app-theme-data';
+import { AppearanceProvider } from '@/ui/hooks/theme-context';
+import { RadioPicker } from '@/ui/views/radio-picker';
+import { ValuePicker, wheelLayout, wheelRowAtOffset } from '@/ui/views/value-picker';
+
+// Icons draw an empty text until their font is known to be loaded.
+beforeAll(() => Ionicons.loadFont());
+
+const draw = (node: ReactNode) =>
+  render(
+    <AppearanceProvider theme={AppThemeData.dark()} l10n={new AppLocalizationsEn()}>
+      {node}
+    </AppearanceProvider>,
+  );
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('wheel-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+describe('wheel geometry', () => {
+  it.each([
+    [0, 0],
+    [19, 0],
+    [21, 1],
+    [80, 2],
+    [-30, 0],
+    [10_000, 4],
+  ])('offset %p centres row %p of five', (offset, row) => {
+    expect(wheelRowAtOffset(offset, 40, 5)).toBe(row);
+  });
+
+  it('starts a looping wheel in its middle copy', () => {
+    const layout = wheelLayout(3, true);
+    expect(layout.startRow(1) % 3).toBe(1);
+    expect(layout.startRow(1)).toBeGreaterThan(layout.rowCount / 3);
+  });
+});
+
+describe('ValuePicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls the action once per change of the centred item, and on a tapped item', () => {
+    const onSelect = jest.fn();
+    draw(<ValuePicker items={['5', '10', '15', '20']} initialIndex={1} onSelect={onSelect} testID="wheel" />);
+    scrollTo(40);
+    scrollTo(75);
+    scrollTo(85);
+    expect(onSelect.mock.calls).toEqual([[2]]);
+    fireEvent.press(screen.getByRole('button', { name: '20' }));
+    expect(onSelect).toHaveBeenLastCalledWith(3);
+  });
+
+  it('answers item indexes, not wheel rows, when looping', () => {
+    const onSelect = jest.fn();
+    draw(<ValuePicker items={['a', 'b', 'c']} initialIndex={0} looping onSelect={onSelect} testID="wheel" />);
+    const start = wheelLayout(3, true).startRow(0);
+    scrollTo((start - 1) * 40);
+    scrollTo((start + 4) * 40);
+    expect(onSelect.mock.calls).toEqual([[2], [1]]);
+  });
+});
+
+describe('RadioPicker', () => {
+  it('marks the selected row and calls the action with the tapped index', () => {
+    const onSelect = jest.fn();
+    draw(<RadioPicker items={['Next level', 'Same level, harder']} selectedIndex={0} onSelect={onSelect} />);
+    expect(screen.getByRole('radio', { name: 'Next level' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Same level, harder' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Same level, harder' }));
+    expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});
