@@ -39,7 +39,7 @@ test.describe('start-up', () => {
     expect(first.splashShown, 'the splash came first').toBeLessThan(first.consentShown ?? -1);
     // The first stage always waits one second under the splash.
     expect(first.consentShown).toBeGreaterThanOrEqual(1000);
-    expect(first.splashGapBeforeContent, 'no blank frame between the splash and the popup').toBe(false);
+    expect(first.blankFrameAt, `no blank frame between the splash and the popup ${JSON.stringify(first)}`).toBeUndefined();
 
     await page.getByText(en.accept, { exact: true }).click();
     await expect(page.getByText(en.title, { exact: true })).toBeHidden();
@@ -54,7 +54,7 @@ test.describe('start-up', () => {
     expect(again.consentShown, 'no consent popup once accepted').toBeUndefined();
     // One second in the first stage and 400 ms before analytics start in the second.
     expect(again.tabsShown).toBeGreaterThanOrEqual(1400);
-    expect(again.splashGapBeforeContent).toBe(false);
+    expect(again.blankFrameAt, `no blank frame between the splash and the tabs ${JSON.stringify(again)}`).toBeUndefined();
     await saveScreenshot(page, 'relaunch-tabs');
   });
 

@@ -44,8 +44,8 @@ export interface Timeline {
   splashShown?: number;
   consentShown?: number;
   tabsShown?: number;
-  /** The splash left the screen before either the consent popup or the tabs had taken its place. */
-  splashGapBeforeContent: boolean;
+  /** The first frame, after the splash had been drawn, with neither the splash, the consent popup nor the tabs. */
+  blankFrameAt?: number;
   cspViolations: string[];
 }
 
@@ -57,7 +57,7 @@ export interface Timeline {
 export async function recordTimeline(page: Page, consentTitles: readonly string[]): Promise<void> {
   await page.addInitScript(
     ({ splash, titles }) => {
-      const timeline: Timeline = { splashGapBeforeContent: false, cspViolations: [] };
+      const timeline: Timeline = { cspViolations: [] };
       (window as unknown as { __velmoraTimeline: Timeline }).__velmoraTimeline = timeline;
       document.addEventListener('securitypolicyviolation', (event) => {
         timeline.cspViolations.push(`${event.violatedDirective}: ${event.blockedURI || '(inline)'}`);
@@ -74,10 +74,10 @@ export async function recordTimeline(page: Page, consentTitles: readonly string[
         if (seen.consent) timeline.consentShown ??= now;
         if (seen.tabs) timeline.tabsShown ??= now;
       }).observe(document, { childList: true, subtree: true, characterData: true });
-      const frame = () => {
+      const frame = (time: number) => {
         const seen = state();
         if (timeline.splashShown !== undefined && !seen.splash && !seen.consent && !seen.tabs) {
-          timeline.splashGapBeforeContent = true;
+          timeline.blankFrameAt ??= time;
         }
         if (!seen.tabs) requestAnimationFrame(frame);
       };

@@ -66,5 +66,8 @@ export class FakeClock implements Clock {
  * after the whole microtask queue, however long its chains, has drained.
  */
 export async function flushMicrotasks(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => realSetImmediate(resolve));
 }
+
+// Taken before any test can install Jest's fake timers (the router test renderer does), so flushing keeps working.
+const realSetImmediate = globalThis.setImmediate;

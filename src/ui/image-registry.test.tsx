@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
@@ -6,8 +5,6 @@ import { sharedLogWriter } from '@/core/support/logger';
 import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { AssetImage, registerImage, resolveImage } from '@/ui/image-registry';
-
-beforeAll(() => Ionicons.loadFont());
 
 const draw = (name: string) =>
   render(

@@ -22,6 +22,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ok = 'Ok';
   readonly search = 'Search';
   readonly play = 'Play';
+  readonly clear = 'Clear';
+  readonly close = 'Close';
   readonly back = 'Back';
 
   readonly themeDark = 'Dark';

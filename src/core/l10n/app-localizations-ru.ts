@@ -22,6 +22,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ok = 'Ок';
   readonly search = 'Поиск';
   readonly play = 'Воспроизвести';
+  readonly clear = 'Очистить';
+  readonly close = 'Закрыть';
   readonly back = 'Назад';
 
   readonly themeDark = 'Темная';

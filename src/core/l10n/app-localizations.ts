@@ -26,6 +26,8 @@ export interface AppLocalizations {
   readonly ok: string;
   readonly search: string;
   readonly play: string;
+  readonly clear: string;
+  readonly close: string;
   readonly back: string;
 
   // Themes

@@ -23,7 +23,6 @@ export function prettyFormat(record: LogRecord): string {
 
 const consoleSink: LogSink = {
   write(line) {
-    // eslint-disable-next-line no-console
     console.log(line);
   },
 };
@@ -91,7 +90,6 @@ export class Logger {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** Gives a class a `_logger` named after the class, writing to the shared writer. */

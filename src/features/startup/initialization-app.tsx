@@ -6,6 +6,7 @@ import { Logger } from '@/core/support/logger';
 import { SplashScreen } from '@/features/startup/splash-screen';
 import { VelmoraApp } from '@/features/startup/velmora-app';
 import { createPlatform } from '@/platform/container';
+import { loadAppFonts } from '@/ui/fonts';
 
 const logger = new Logger('InitializationApp');
 
@@ -13,11 +14,15 @@ let pending: Promise<InitializationData> | undefined;
 
 /**
  * Starts the first stage once per process, as soon as this module is first used, so it runs while the first frame
- * is drawn. A failed stage leaves the splash on screen: there is nothing the user could do about it.
+ * is drawn. The font loads beside it; the splash has no text, so nothing waits for it but the app. A failed stage
+ * leaves the splash on screen: there is nothing the user could do about it.
  */
 function startInitialization(): Promise<InitializationData> {
-  pending ??= new AppInit(createPlatform()).initialize();
-  pending.catch((error: unknown) => logger.e('Start-up failed', error));
+  if (!pending) {
+    const fonts = loadAppFonts().catch((error: unknown) => logger.w('Roboto did not load; using the system font', error));
+    pending = Promise.all([new AppInit(createPlatform()).initialize(), fonts]).then(([data]) => data);
+    pending.catch((error: unknown) => logger.e('Start-up failed', error));
+  }
   return pending;
 }
 

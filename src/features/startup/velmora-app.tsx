@@ -1,12 +1,12 @@
 import { Slot, ThemeProvider, type Theme } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/core/l10n/lookup-app-localizations';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
-import { toCssColor } from '@/core/theme/app-colors';
+import { type Argb, toCssColor } from '@/core/theme/app-colors';
 import type { AppThemeData } from '@/core/theme/app-theme-data';
 import { PlatformProvider } from '@/ui/hooks/platform-context';
 import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hooks/services-context';
@@ -40,23 +40,26 @@ function navigationTheme(theme: AppThemeData): Theme {
  * new theme is already drawn below it.
  */
 function ThemeChangeFade({ theme }: { theme: AppThemeData }) {
-  const previous = useRef(theme);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const from = useRef(theme.colors.backgroundColor);
+  const [shown, setShown] = useState(theme);
+  const [fade, setFade] = useState<{ from: Argb; id: number } | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  if (shown !== theme) {
+    setFade({ from: shown.colors.backgroundColor, id: (fade?.id ?? 0) + 1 });
+    setShown(theme);
+  }
 
   useEffect(() => {
-    if (previous.current === theme) return;
-    from.current = previous.current.colors.backgroundColor;
-    previous.current = theme;
+    if (!fade) return;
     opacity.setValue(1);
-    Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [theme, opacity]);
+    const animation = Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false });
+    animation.start(({ finished }) => finished && setFade(null));
+    return () => animation.stop();
+  }, [fade, opacity]);
 
+  if (!fade) return null;
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(from.current), opacity }]}
-    />
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(fade.from), opacity }]} />
   );
 }
 

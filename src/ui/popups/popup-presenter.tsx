@@ -90,7 +90,8 @@ export class PopupStack extends ChangeNotifier {
           element,
           alignment: options.alignment ?? 'center',
           fullScreen: options.fullScreen ?? false,
-          closing: false,
+          // A builder may close its popup before it is ever shown; it then only plays its exit.
+          closing: settled,
           close: close as PopupClose<unknown>,
         },
       ];

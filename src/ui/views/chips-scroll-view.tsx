@@ -1,15 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { capitalize } from '@/core/l10n/strings-helper';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-
-/** First letter in upper case, the rest in lower case, as the chips show their texts. */
-export function capitalizeChipText(text: string): string {
-  if (text.length === 0) return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
 
 /**
  * The list without the chip's text. The list holds lower-case texts while chips show them capitalised, so the
@@ -37,7 +32,7 @@ export function ChipsScrollView({ items, onChange, testID }: ChipsScrollViewProp
     <View testID={testID} style={[styles.strip, { backgroundColor: toCssColor(theme.colors.cellColor) }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, index) => {
-          const text = capitalizeChipText(item);
+          const text = capitalize(item);
           return (
             <View key={`${index}:${item}`} style={[styles.chip, { backgroundColor: toCssColor(theme.colors.iconColor) }]}>
               <AppText textStyle={chipStyle} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
@@ -6,8 +5,6 @@ import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { CommonImageButton, commonImageButtonTint } from '@/ui/views/common-image-button';
 
-// Icons draw an empty text until their font is known to be loaded.
-beforeAll(() => Ionicons.loadFont());
 
 describe('CommonImageButton', () => {
   it('keeps the tint while it has an action and drops it to alpha 25 without one', () => {

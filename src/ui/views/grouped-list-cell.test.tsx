@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
@@ -8,8 +7,6 @@ import { GroupedList } from '@/ui/views/grouped-list-builder';
 import { groupCorners } from '@/ui/views/grouped-list-cell';
 import { groupedListCell, groupedListSeparator } from '@/ui/views/grouped-list-item-data';
 
-// Icons draw an empty text until their font is known to be loaded.
-beforeAll(() => Ionicons.loadFont());
 
 const items = [
   groupedListSeparator(),

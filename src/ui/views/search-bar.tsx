@@ -42,7 +42,7 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
         style={[styles.input, toNativeTextStyle(theme.textStyles.bodyMedium, { color: colors.searchTextColor })]}
       />
       {value.length === 0 ? null : (
-        <Pressable onPress={() => onChange('')} accessibilityRole="button" testID="search-clear" hitSlop={8} style={styles.clear}>
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={l10n.clear} testID="search-clear" hitSlop={8} style={styles.clear}>
           <AssetImage name="res/images/icon_close.png" size={18} tint={colors.searchIconColor} />
         </Pressable>
       )}

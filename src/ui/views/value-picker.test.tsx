@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,8 +7,6 @@ import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { RadioPicker } from '@/ui/views/radio-picker';
 import { ValuePicker, wheelLayout, wheelRowAtOffset } from '@/ui/views/value-picker';
 
-// Icons draw an empty text until their font is known to be loaded.
-beforeAll(() => Ionicons.loadFont());
 
 const draw = (node: ReactNode) =>
   render(

@@ -1,0 +1,87 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { AppInit } from '@/core/startup/app-init';
+import { DiaryPage } from '@/features/diary/diary-page';
+import { ExercisesPage } from '@/features/exercises/exercises-page';
+import { AppHomePage } from '@/features/home/app-home-page';
+import { TabStack } from '@/features/home/tab-stack';
+import { ProfilePage } from '@/features/profile/profile-page';
+import { VelmoraApp } from '@/features/startup/velmora-app';
+import { TimersPage } from '@/features/timers/timers-page';
+import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { flushMicrotasks } from '@test/fake-clock';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+
+async function launch(platform: FakePlatform) {
+  const pending = new AppInit(platform).initialize();
+  await platform.clock.advance(1000);
+  const data = await pending;
+  renderRouter(
+    {
+      _layout: () => <VelmoraApp data={data} platform={platform} />,
+      '(home)/_layout': AppHomePage,
+      '(home)/workouts_hub/_layout': TabStack,
+      '(home)/workouts_hub/index': WorkoutsHubPage,
+      '(home)/exercises/_layout': TabStack,
+      '(home)/exercises/index': ExercisesPage,
+      '(home)/timers/_layout': TabStack,
+      '(home)/timers/index': TimersPage,
+      '(home)/diary/_layout': TabStack,
+      '(home)/diary/index': DiaryPage,
+      '(home)/profile/_layout': TabStack,
+      '(home)/profile/index': ProfilePage,
+    },
+    { initialUrl: '/workouts_hub' },
+  );
+  await act(() => flushMicrotasks());
+}
+
+const finishConsentStage = (platform: FakePlatform) => act(() => platform.clock.advance(400));
+
+const labels = {
+  en: ['Workouts', 'Exercises', 'Timers', 'Diary', 'Me'],
+  ru: ['Тренировки', 'Упражнения', 'Таймеры', 'Дневник', 'Я'],
+};
+
+describe('the home page', () => {
+  it.each([
+    ['en_US', 'Welcome!', 'Accept', labels.en],
+    ['ru_RU', 'Добро пожаловать!', 'Принять', labels.ru],
+  ])('on first launch with a %s device asks for consent, then shows the five tabs', async (device, title, accept, tabs) => {
+    const platform = createFakePlatform({ appInfo: { deviceLocaleName: device } });
+    await launch(platform);
+
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText(accept));
+    await finishConsentStage(platform);
+
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(tabs);
+    // Only the selected tab shows its label; the first tab's title bar carries the same word.
+    expect(screen.getAllByText(tabs[0])).toHaveLength(2);
+    for (const other of tabs.slice(1)) expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('skips the popup once consent was given and follows the tab the user picks', async () => {
+    const store = new FakeKeyValueStore();
+    store.data.set('kConsentDialogShown', 'true');
+    const platform = createFakePlatform({ store });
+    await launch(platform);
+    expect(screen.queryByText('Welcome!')).toBeNull();
+    await finishConsentStage(platform);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
+    await act(() => flushMicrotasks());
+    expect(screen.getByRole('tab', { name: 'Timers' })).toBeSelected();
+    expect(screen.getAllByText('Timers').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Workouts')).toBeNull();
+
+    // Tapping the active tab again changes nothing.
+    fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
+    expect(screen.getByRole('tab', { name: 'Timers' })).toBeSelected();
+  });
+});
