@@ -7,6 +7,7 @@ import { SplashScreen } from '@/features/startup/splash-screen';
 import { VelmoraApp } from '@/features/startup/velmora-app';
 import { createPlatform } from '@/platform/container';
 import { loadAppFonts } from '@/ui/fonts';
+import { navigatorKey } from '@/ui/navigator-key';
 
 const logger = new Logger('InitializationApp');
 
@@ -42,5 +43,8 @@ export function InitializationApp() {
 
   return data ? <VelmoraApp data={data} platform={createPlatform()} /> : <SplashScreen />;
 }
+
+/** The root navigator's key, for code that runs outside any screen. */
+InitializationApp.navigatorKey = navigatorKey;
 
 startInitialization();

@@ -1,4 +1,4 @@
-import { Slot, ThemeProvider, type Theme } from 'expo-router';
+import { Slot, ThemeProvider, type Theme, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import type { AppThemeData } from '@/core/theme/app-theme-data';
 import { PlatformProvider } from '@/ui/hooks/platform-context';
 import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hooks/services-context';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
+import { navigatorKey } from '@/ui/navigator-key';
 import { PopupHost } from '@/ui/popups/popup-presenter';
 
 function navigationTheme(theme: AppThemeData): Theme {
@@ -68,6 +69,11 @@ function ThemeChangeFade({ theme }: { theme: AppThemeData }) {
  * theme whenever the language or theme service notifies.
  */
 export function VelmoraApp({ data, platform }: { data: InitializationData; platform: StartupPlatform }) {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    navigatorKey.current = navigation;
+  }, [navigation]);
+
   const localeService = useNotifier(data.localeService);
   const themeService = useNotifier(data.appThemeService);
 
