@@ -154,20 +154,23 @@ test.describe('consent links', () => {
 
   for (const { text, address } of links) {
     test(`"${text}" opens ${address} in a new window and the popup stays`, async ({ context, page }) => {
-      // The machine has no network: the maker's pages are answered here, and nothing else may leave.
+      // The machine has no network: the maker's pages are answered here.
       const host = new URL(address).origin;
       await context.route(`${host}/**`, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
       );
 
       await page.goto('/');
+      const appOrigin = new URL(page.url()).origin;
       await expect(page.getByText(en.title, { exact: true })).toBeVisible();
 
-      const opened = context.waitForEvent('page');
+      const opened = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
       await page.getByText(text, { exact: true }).click();
       const external = await opened;
-      await external.waitForURL(address);
-      expect(external.url()).toBe(address);
+      expect(new URL(page.url()).origin, 'the app keeps its own window').toBe(appOrigin);
+      expect(external, 'a new window opens').not.toBeNull();
+      await external!.waitForURL(address);
+      expect(external!.url()).toBe(address);
 
       await expect(page.getByText(en.title, { exact: true })).toBeVisible();
       await expect(page.getByText(en.accept, { exact: true })).toBeVisible();

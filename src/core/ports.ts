@@ -8,6 +8,23 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+
+/**
+ * An open SQLite database. The method names follow expo-sqlite's database, so that database is the adapter in
+ * the app, and tests pass one over sql.js (the same SQLite compiled to WASM).
+ */
+export interface SqlDatabase {
+  getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]>;
+  getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null>;
+  runAsync(sql: string, params?: SqlParams): Promise<{ lastInsertRowId: number; changes: number }>;
+  execAsync(sql: string): Promise<void>;
+  /** Runs `task` in one transaction: all its writes land, or none does when it throws. */
+  withTransactionAsync(task: () => Promise<void>): Promise<void>;
+  closeAsync(): Promise<void>;
+}
+
 /** Wall-clock time and a monotonic clock for measuring intervals, with scheduling on the event loop. */
 export interface Clock {
   /** Milliseconds since 1970-01-01 00:00 UTC. */
