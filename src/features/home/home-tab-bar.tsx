@@ -21,7 +21,14 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: toCssColor(colors.backgroundColor), paddingBottom: Math.max(insets.bottom, 6) }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: toCssColor(colors.backgroundColor),
+          borderTopColor: toCssColor(colors.cellColor),
+          paddingBottom: Math.max(insets.bottom, 6),
+        },
+      ]}
     >
       {state.routes.map((route, index) => {
         const branch = homeTabBranches.find((b) => b.segment === route.name);
@@ -65,7 +72,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 4 },
+  bar: { flexDirection: 'row', paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   labelSpace: { height: 13 },
