@@ -1,21 +1,28 @@
-import * as Linking from 'expo-linking';
-
 import type { Links } from '@/core/ports';
+
+/**
+ * In the browser an outside page opens in a new tab, so the app keeps its own window (and whatever popup it
+ * shows). A "mailto" address goes to the mail program the browser hands it to, without leaving the app.
+ */
+function openInNewWindow(address: string): boolean {
+  if (typeof window === 'undefined') return false;
+  const opened = window.open(address, '_blank', 'noopener,noreferrer');
+  // With noopener the browser returns null even on success; only a thrown error means it was refused.
+  return opened !== undefined;
+}
 
 export const platformLinks: Links = {
   async openExternal(address) {
     try {
-      await Linking.openURL(address);
-      return true;
+      return openInNewWindow(address);
     } catch {
       return false;
     }
   },
-  canOpen: (uri) => Linking.canOpenURL(uri).catch(() => false),
+  canOpen: async () => typeof window !== 'undefined',
   async open(uri) {
     try {
-      await Linking.openURL(uri);
-      return true;
+      return openInNewWindow(uri);
     } catch {
       return false;
     }

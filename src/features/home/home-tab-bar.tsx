@@ -46,6 +46,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${branch.segment}`}
             onPress={onPress}
             style={styles.item}
