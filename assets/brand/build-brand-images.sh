@@ -7,3 +7,4 @@ rsvg-convert -w 750 -h 240 logo-splash.svg -o ../res/images/img_velmora_logo_spl
 rsvg-convert -w 1024 -h 1024 icon.svg -o ../images/icon.png
 rsvg-convert -w 1024 -h 1024 adaptive-icon.svg -o ../images/adaptive-icon.png
 rsvg-convert -w 48 -h 48 icon.svg -o ../images/favicon.png
+rsvg-convert -w 750 -h 240 logo-splash.svg -o ../../public/splash-logo.png

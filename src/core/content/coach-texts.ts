@@ -7,7 +7,7 @@ export interface CoachTexts {
   readonly telegram?: string;
 }
 
-export const coachTexts: Readonly<Record<number, CoachTexts>> = {
+export const coachTexts: Readonly<Partial<Record<number, CoachTexts>>> = {
   1: {
     name: { en: 'Marina Lesnaya', ru: 'Марина Лесная' },
     info: {

@@ -121,8 +121,9 @@ export class UserActivityData implements StoredObject {
       case ActivityType.singleWorkout:
         return (await context.content.fetchWorkoutConfig(this.payloadId)).title;
       case ActivityType.programDay: {
+        if (this.dayNumber === null) throw new Error(`Program activity ${this.id} has no day number`);
         const program = await context.content.fetchProgramConfig(this.payloadId);
-        return `${program.title}. ${dayWord[context.localizations.localeName]} ${(this.dayNumber ?? 0) + 1}`;
+        return `${program.title}. ${dayWord[context.localizations.localeName]} ${this.dayNumber + 1}`;
       }
       case ActivityType.timer: {
         if (!context.timers) {
