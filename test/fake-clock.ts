@@ -43,6 +43,38 @@ export class FakeClock implements Clock {
     return this._timers.length;
   }
 
+  /** How far away the next timer is, or undefined when none is waiting. */
+  get msToNextTimer(): number | undefined {
+    if (this._timers.length === 0) return undefined;
+    return Math.min(...this._timers.map((t) => t.due)) - this._mono;
+  }
+
+  /**
+   * Lets `work` run to its end, moving the clock to each timer as it comes due and giving real I/O (a database
+   * file being read, WASM being compiled) real time in between. Answers how far the clock moved.
+   */
+  async runUntilSettled<T>(work: Promise<T>, limitMs = 60_000): Promise<{ value: T; elapsedMs: number }> {
+    const start = this._mono;
+    let settled = false;
+    let failure: unknown;
+    let value: T | undefined;
+    work.then(
+      (v) => ((settled = true), (value = v)),
+      (e: unknown) => ((settled = true), (failure = e)),
+    );
+    const realDeadline = Date.now() + 10_000;
+    while (!settled) {
+      await flushMicrotasks();
+      if (settled) break;
+      const next = this.msToNextTimer;
+      if (next !== undefined && this._mono - start + next <= limitMs) await this.advance(next);
+      else if (Date.now() > realDeadline) throw new Error('The work neither finished nor scheduled a timer in time');
+      else await new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+    }
+    if (failure !== undefined) throw failure;
+    return { value: value as T, elapsedMs: this._mono - start };
+  }
+
   async advance(ms: number): Promise<void> {
     const target = this._mono + ms;
     await flushMicrotasks();
@@ -71,3 +103,4 @@ export async function flushMicrotasks(rounds = 3): Promise<void> {
 
 // Taken before any test can install Jest's fake timers (the router test renderer does), so flushing keeps working.
 const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;

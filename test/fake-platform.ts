@@ -5,6 +5,7 @@ import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
 import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
 import { FakeClock } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { SqlJsDatabase } from '@test/sqljs-database';
 
 /** Keys of the right shapes, so the senders are live and their traffic can be read from `sdkCalls`. */
 export const liveAnalyticsKeys = createAnalyticsKeys({
@@ -27,7 +28,13 @@ export interface FakePlatform extends StartupPlatform {
 
 /** Every port of start-up, recording what is asked of it. Share `store` to simulate a restart. */
 export function createFakePlatform(
-  options: { store?: FakeKeyValueStore; appInfo?: Partial<FakeAppInfoValues>; failOrientation?: boolean } = {},
+  options: {
+    store?: FakeKeyValueStore;
+    appInfo?: Partial<FakeAppInfoValues>;
+    failOrientation?: boolean;
+    /** The user store's file image, to start again over what an earlier launch wrote. */
+    userData?: Uint8Array;
+  } = {},
 ): FakePlatform {
   const log: string[] = [];
   const sdkCalls: SdkCall[] = [];
@@ -59,6 +66,7 @@ export function createFakePlatform(
     systemBrightness: 'dark',
     ensureInitialized: async () => void log.push('ensureInitialized'),
     keyValueStore: options.store ?? new FakeKeyValueStore(),
+    openUserDataDatabase: () => SqlJsDatabase.open(options.userData),
     clock: new FakeClock(),
     appearance: {
       systemBrightness: () => {

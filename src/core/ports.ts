@@ -25,6 +25,9 @@ export interface SqlDatabase {
   closeAsync(): Promise<void>;
 }
 
+/** Opens (creating when missing) the SQLite file of the user object store in the platform's database folder. */
+export type OpenUserDataDatabase = () => Promise<SqlDatabase>;
+
 /** Wall-clock time and a monotonic clock for measuring intervals, with scheduling on the event loop. */
 export interface Clock {
   /** Milliseconds since 1970-01-01 00:00 UTC. */

@@ -9,6 +9,7 @@ import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
 import { platformLinks } from '@/platform/links';
 import { platformOrientation } from '@/platform/orientation';
 import { platformStoreReview } from '@/platform/store-review';
+import { openUserDataDatabase } from '@/platform/user-data-database';
 
 let platform: StartupPlatform | undefined;
 
@@ -22,6 +23,7 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     keyValueStore: asyncStorageKeyValueStore,
+    openUserDataDatabase,
     clock: systemClock,
     appearance: platformAppearance,
     orientation: platformOrientation,

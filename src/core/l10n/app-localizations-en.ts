@@ -30,6 +30,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly themeLight = 'Light';
   readonly themeSystem = 'System';
 
+  readonly day = 'Day';
+
   readonly level = 'Level';
 
   readonly durationHours = 'hr.';

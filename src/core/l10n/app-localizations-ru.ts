@@ -30,6 +30,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly themeLight = 'Светлая';
   readonly themeSystem = 'Системная';
 
+  readonly day = 'День';
+
   readonly level = 'Уровень';
 
   readonly durationHours = 'ч';

@@ -35,6 +35,9 @@ export interface AppLocalizations {
   readonly themeLight: string;
   readonly themeSystem: string;
 
+  // The word before a program day number
+  readonly day: string;
+
   // Level text on programs and workouts
   readonly level: string;
 

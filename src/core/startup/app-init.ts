@@ -11,6 +11,7 @@ import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { delay } from '@/core/support/clock';
 import { Loggable } from '@/core/support/logger';
 import { AppThemeService } from '@/core/theme/app-theme-service';
+import { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
  * The first start-up stage, run under the splash screen. Every step waits for the one before: later services
@@ -35,8 +36,14 @@ export class AppInit extends Loggable {
     const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
     const appThemeService = await AppThemeService.create(saveService, platform.appearance);
 
-    // Then, in this order: the content database of localeService's language, the user data store, the timers,
-    // and the audio service with its four sound effects preloaded.
+    // The content database of localeService's language opens here.
+
+    const userDataStorageService = await UserDataStorageService.create({
+      database: platform.openUserDataDatabase,
+      clock: platform.clock,
+    });
+
+    // Then the timers, and the audio service with its four sound effects preloaded.
 
     const appInfoUtils = new AppInfoUtils(platform.appInfo);
     const appReviewService = new AppReviewService(
@@ -60,7 +67,14 @@ export class AppInit extends Loggable {
     await this._loadSettings();
 
     this._logger.v('Start-up services are ready.');
-    return { localeService, appThemeService, velmoraAnalyticsService, appReviewService, saveService };
+    return {
+      localeService,
+      appThemeService,
+      userDataStorageService,
+      velmoraAnalyticsService,
+      appReviewService,
+      saveService,
+    };
   }
 
   async _prepareSystemSettings(): Promise<void> {

@@ -3,15 +3,17 @@ import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ISaveService } from '@/core/settings/save-service';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
+import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
  * Carries the services made by the first start-up stage to the app object; it owns nothing. The fields follow
- * the creation order. The reminder service goes first, and the content database, user data, timers and audio
- * services take their places between the theme and the review service as they are built.
+ * the creation order. The reminder service goes first, the content database before the user data, and the
+ * timers and audio services after it, as they are built.
  */
 export interface InitializationData {
   readonly localeService: LocaleService;
   readonly appThemeService: AppThemeService;
+  readonly userDataStorageService: UserDataStorageService;
   readonly velmoraAnalyticsService: VelmoraAnalyticsService;
   readonly appReviewService: AppReviewService;
   /** The settings store shared by the services, for screens that keep settings of their own. */

@@ -5,6 +5,7 @@ import type {
   Appearance,
   Clock,
   KeyValueStore,
+  OpenUserDataDatabase,
   Links,
   Orientation,
   StoreReview,
@@ -27,6 +28,7 @@ export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
   ensureInitialized(): Promise<void>;
   readonly keyValueStore: KeyValueStore;
+  readonly openUserDataDatabase: OpenUserDataDatabase;
   readonly clock: Clock;
   readonly appearance: Appearance;
   readonly orientation: Orientation;

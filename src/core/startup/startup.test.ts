@@ -7,9 +7,7 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 
 async function runStageOne(platform: FakePlatform): Promise<InitializationData> {
-  const pending = new AppInit(platform).initialize();
-  await platform.clock.advance(1000);
-  return pending;
+  return (await platform.clock.runUntilSettled(new AppInit(platform).initialize())).value;
 }
 
 /** Runs the consent stage; the popup "closes" when the test calls the returned accept function. */
@@ -34,20 +32,19 @@ const firstLaunchEvents = (platform: FakePlatform) =>
   platform.sdkCalls.filter((c) => c.call === 'logEvent' && c.name === 'First_Launch');
 
 describe('AppInit.initialize', () => {
-  it('fixes the system settings first, then loads language and theme, and holds for one second', async () => {
+  it('fixes the system settings first, then loads language, theme and user, and holds for one second', async () => {
     const platform = createFakePlatform({ appInfo: { deviceLocaleName: 'ru_RU' } });
-    let finished = false;
-    const pending = new AppInit(platform).initialize().then((d) => ((finished = true), d));
+    const { value: data, elapsedMs } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
 
-    await platform.clock.advance(999);
-    expect(finished).toBe(false);
-    await platform.clock.advance(1);
-    const data = await pending;
+    expect(elapsedMs).toBe(1000);
 
     expect(platform.log.slice(0, 3)).toEqual(['ensureInitialized', 'lockPortrait', 'showSystemBars']);
     expect(data.localeService.locale.languageCode).toBe('ru');
     expect(data.appThemeService.themeSettingsType).toBe(ThemeSettingsType.system);
     expect(data.appThemeService.currentTheme.brightness).toBe('dark');
+    await expect(data.userDataStorageService.fetchCurrentUserData()).resolves.toMatchObject({
+      id: data.userDataStorageService.currrentUserId,
+    });
     // Nothing reaches an analytics service during the first stage.
     expect(platform.sdkCalls).toEqual([]);
   });

@@ -14,9 +14,7 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 
 async function launch(platform: FakePlatform) {
-  const pending = new AppInit(platform).initialize();
-  await platform.clock.advance(1000);
-  const data = await pending;
+  const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
   renderRouter(
     {
       _layout: () => <VelmoraApp data={data} platform={platform} />,

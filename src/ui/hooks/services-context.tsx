@@ -5,14 +5,16 @@ import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ChangeNotifier } from '@/core/support/change-notifier';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
+import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
  * The services published to the whole view tree, in the order the app object publishes them. The content
- * database, user data, timers, audio and reminder services join here as they are built.
+ * database, timers, audio and reminder services join here as they are built.
  */
 export interface PublishedServices {
   localeService: LocaleService;
   appThemeService: AppThemeService;
+  userDataStorageService: UserDataStorageService;
   velmoraAnalyticsService: VelmoraAnalyticsService;
   appReviewService: AppReviewService;
 }

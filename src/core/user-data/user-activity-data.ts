@@ -1,0 +1,134 @@
+import type { DateTime } from '@/core/support/date-time';
+import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
+import { ActivityType, activityTypeOf } from '@/core/user-data/activity-type';
+import { type DateInput, toDateTime } from '@/core/user-data/stored-date';
+import type { StoredObject } from '@/core/user-data/stored-object';
+import { ToOne } from '@/core/user-data/to-one';
+import type { UserData } from '@/core/user-data/user-data';
+
+export interface UserActivityInit {
+  id?: number;
+  startDate: DateInput;
+  finishDate: DateInput;
+  payloadId: number;
+  activityTypeIndex: number;
+  dayNumber?: number | null;
+  completed?: boolean | null;
+  jsonDataString?: string | null;
+}
+
+/** What a finished timer run contributes to its diary entry. */
+export interface RecordedTimer {
+  readonly id: number;
+  encodeSettings(): string;
+}
+
+/** One diary entry: a finished single workout, program day or timer run. */
+export class UserActivityData implements StoredObject {
+  id: number;
+  startDate: DateTime;
+  finishDate: DateTime;
+  /** The workout, program or timer id, by type. */
+  payloadId: number;
+  /** The program day, counted from 0 (program days only). */
+  dayNumber: number | null;
+  /** Program days only: this day completed the whole program. */
+  completed: boolean | null;
+  activityTypeIndex: number;
+  /** Timer runs only: the timer's settings as JSON. */
+  jsonDataString: string | null;
+  readonly user = new ToOne<UserData>();
+
+  constructor(init: UserActivityInit) {
+    this.id = init.id ?? 0;
+    this.startDate = toDateTime(init.startDate);
+    this.finishDate = toDateTime(init.finishDate);
+    this.payloadId = init.payloadId;
+    this.activityTypeIndex = init.activityTypeIndex;
+    this.dayNumber = init.dayNumber ?? null;
+    this.completed = init.completed ?? null;
+    this.jsonDataString = init.jsonDataString ?? null;
+  }
+
+  static createWorkoutActivity(finishDate: DateInput, startDate: DateInput, workoutId: number): UserActivityData {
+    return new UserActivityData({
+      startDate,
+      finishDate,
+      payloadId: workoutId,
+      activityTypeIndex: ActivityType.singleWorkout,
+    });
+  }
+
+  static createProgramActivity(
+    completed: boolean,
+    finishDate: DateInput,
+    dayNumber: number,
+    programId: number,
+    startDate: DateInput,
+  ): UserActivityData {
+    return new UserActivityData({
+      startDate,
+      finishDate,
+      payloadId: programId,
+      activityTypeIndex: ActivityType.programDay,
+      dayNumber,
+      completed,
+    });
+  }
+
+  static createTimerActivity(finishDate: DateInput, startDate: DateInput, timer: RecordedTimer): UserActivityData {
+    return new UserActivityData({
+      startDate,
+      finishDate,
+      payloadId: timer.id,
+      activityTypeIndex: ActivityType.timer,
+      jsonDataString: timer.encodeSettings(),
+    });
+  }
+
+  /** Fails for an index that names no type, so a damaged entry is never shown as some other kind. */
+  get activityType(): ActivityType {
+    return activityTypeOf(this.activityTypeIndex);
+  }
+
+  /** Milliseconds from start to finish. */
+  get duration(): number {
+    return this.finishDate.millisecondsSinceEpoch - this.startDate.millisecondsSinceEpoch;
+  }
+
+  /** A program day can be replayed from the diary only when it finished the program. */
+  get canBeRestarted(): boolean {
+    return this.activityType === ActivityType.programDay ? this.completed === true : true;
+  }
+
+  get coverImageName(): string {
+    switch (this.activityType) {
+      case ActivityType.singleWorkout:
+        return `res/images/workouts/img_workout_${this.payloadId}.jpg`;
+      case ActivityType.programDay:
+        return `res/images/programs/img_program_${this.payloadId}.jpg`;
+      case ActivityType.timer:
+        return `res/images/img_timer_${this.payloadId}.png`;
+    }
+  }
+
+  async fetchActivityTitle(context: ActivityTitleContext): Promise<string> {
+    switch (this.activityType) {
+      case ActivityType.singleWorkout:
+        return (await context.content.fetchWorkoutConfig(this.payloadId)).title;
+      case ActivityType.programDay: {
+        if (this.dayNumber === null) throw new Error(`Program activity ${this.id} has no day number`);
+        const program = await context.content.fetchProgramConfig(this.payloadId);
+        return `${program.title}. ${context.localizations.day} ${this.dayNumber + 1}`;
+      }
+      case ActivityType.timer: {
+        if (!context.timers) {
+          throw new Error(`Cannot title timer activity ${this.id}: no timers were given to look its timer up`);
+        }
+        const title = context.timers.timerTitle(this.payloadId);
+        if (title === undefined) throw new Error(`Failed to find timer with id: ${this.payloadId}`);
+        return title;
+      }
+    }
+  }
+}

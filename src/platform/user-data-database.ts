@@ -1,0 +1,20 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { OpenUserDataDatabase } from '@/core/ports';
+import { USER_DATA_DATABASE_NAME } from '@/core/user-data/user-data-database-port';
+import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
+
+/**
+ * The browser: expo-sqlite runs SQLite in a worker over the origin private file system, which needs
+ * SharedArrayBuffer and so a cross-origin isolated page. Without it the store could not persist anything; failing
+ * here names the cause instead of a worker error later.
+ */
+export const openUserDataDatabase: OpenUserDataDatabase = async () => {
+  if (typeof globalThis.crossOriginIsolated === 'boolean' && !globalThis.crossOriginIsolated) {
+    throw new Error(
+      'The user data store needs a cross-origin isolated page: serve it with ' +
+        'Cross-Origin-Opener-Policy: same-origin and Cross-Origin-Embedder-Policy: require-corp',
+    );
+  }
+  return new ExpoSqlDatabase(await openDatabaseAsync(USER_DATA_DATABASE_NAME));
+};
