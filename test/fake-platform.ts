@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
 import type { Appearance, Brightness, Links, Orientation, StoreReview } from '@/core/ports';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
 import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
 import { FakeClock } from '@test/fake-clock';
+import { MemoryContentDatabaseFiles } from '@test/content/memory-content-database-files';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { SqlJsDatabase } from '@test/sqljs-database';
 
@@ -16,9 +20,20 @@ export const liveAnalyticsKeys = createAnalyticsKeys({
   appMetrica: { apiKey: '01234567-89ab-cdef-0123-456789abcdef' },
 });
 
+/** The shipped content databases as the app's assets: start-up opens the real catalogue. */
+function shippedContentFiles(): MemoryContentDatabaseFiles {
+  const files = new MemoryContentDatabaseFiles();
+  for (const language of ['en', 'ru']) {
+    const asset = `res/databases/velmora_${language}.db`;
+    files.assets.set(asset, new Uint8Array(readFileSync(join(__dirname, '..', 'assets', asset))));
+  }
+  return files;
+}
+
 export interface FakePlatform extends StartupPlatform {
   readonly clock: FakeClock;
   readonly keyValueStore: FakeKeyValueStore;
+  readonly contentDatabaseFiles: MemoryContentDatabaseFiles;
   readonly appInfo: FakeAppInfo;
   /** Platform calls in the order they were made. */
   readonly log: string[];
@@ -66,6 +81,7 @@ export function createFakePlatform(
     systemBrightness: 'dark',
     ensureInitialized: async () => void log.push('ensureInitialized'),
     keyValueStore: options.store ?? new FakeKeyValueStore(),
+    contentDatabaseFiles: shippedContentFiles(),
     openUserDataDatabase: () => SqlJsDatabase.open(options.userData),
     clock: new FakeClock(),
     appearance: {

@@ -4,6 +4,7 @@ import { systemClock } from '@/core/support/clock';
 import { sharedLogWriter } from '@/core/support/logger';
 import { platformAppInfo } from '@/platform/app-info';
 import { platformAppearance } from '@/platform/appearance';
+import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
 import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
 import { platformLinks } from '@/platform/links';
@@ -23,6 +24,7 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     keyValueStore: asyncStorageKeyValueStore,
+    contentDatabaseFiles,
     openUserDataDatabase,
     clock: systemClock,
     appearance: platformAppearance,

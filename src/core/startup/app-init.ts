@@ -2,6 +2,7 @@ import { AppMetricaSender } from '@/core/analytics/app-metrica-sender';
 import { FirebaseSender } from '@/core/analytics/firebase-sender';
 import { FlurrySender } from '@/core/analytics/flurry-sender';
 import { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import { DatabaseService } from '@/core/content/database-service';
 import { LocaleService } from '@/core/l10n/locale-service';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
 import { AppReviewService } from '@/core/misc/app-review-service';
@@ -36,7 +37,13 @@ export class AppInit extends Loggable {
     const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
     const appThemeService = await AppThemeService.create(saveService, platform.appearance);
 
-    // The content database of localeService's language opens here.
+    const appInfoUtils = new AppInfoUtils(platform.appInfo);
+    const databaseService = await DatabaseService.create(
+      saveService,
+      localeService.languageCode,
+      platform.contentDatabaseFiles,
+      appInfoUtils,
+    );
 
     const userDataStorageService = await UserDataStorageService.create({
       database: platform.openUserDataDatabase,
@@ -45,7 +52,6 @@ export class AppInit extends Loggable {
 
     // Then the timers, and the audio service with its four sound effects preloaded.
 
-    const appInfoUtils = new AppInfoUtils(platform.appInfo);
     const appReviewService = new AppReviewService(
       platform.storeReview,
       saveService,
@@ -70,6 +76,7 @@ export class AppInit extends Loggable {
     return {
       localeService,
       appThemeService,
+      databaseService,
       userDataStorageService,
       velmoraAnalyticsService,
       appReviewService,

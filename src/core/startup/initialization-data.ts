@@ -1,4 +1,5 @@
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ISaveService } from '@/core/settings/save-service';
@@ -7,12 +8,13 @@ import type { UserDataStorageService } from '@/core/user-data/user-data-storage-
 
 /**
  * Carries the services made by the first start-up stage to the app object; it owns nothing. The fields follow
- * the creation order. The reminder service goes first, the content database before the user data, and the
- * timers and audio services after it, as they are built.
+ * the creation order. The reminder service goes first, and the timers and audio services follow the user data
+ * as they are built.
  */
 export interface InitializationData {
   readonly localeService: LocaleService;
   readonly appThemeService: AppThemeService;
+  readonly databaseService: DatabaseService;
   readonly userDataStorageService: UserDataStorageService;
   readonly velmoraAnalyticsService: VelmoraAnalyticsService;
   readonly appReviewService: AppReviewService;

@@ -2,6 +2,7 @@ import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
 import type {
   AnalyticsSdk,
   AppInfo,
+  ContentDatabaseFiles,
   Appearance,
   Clock,
   KeyValueStore,
@@ -28,6 +29,7 @@ export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
   ensureInitialized(): Promise<void>;
   readonly keyValueStore: KeyValueStore;
+  readonly contentDatabaseFiles: ContentDatabaseFiles;
   readonly openUserDataDatabase: OpenUserDataDatabase;
   readonly clock: Clock;
   readonly appearance: Appearance;

@@ -81,6 +81,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
     () => ({
       localeService: data.localeService,
       appThemeService: data.appThemeService,
+      databaseService: data.databaseService,
       userDataStorageService: data.userDataStorageService,
       velmoraAnalyticsService: data.velmoraAnalyticsService,
       appReviewService: data.appReviewService,

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ChangeNotifier } from '@/core/support/change-notifier';
@@ -8,12 +9,13 @@ import type { AppThemeService } from '@/core/theme/app-theme-service';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
- * The services published to the whole view tree, in the order the app object publishes them. The content
- * database, timers, audio and reminder services join here as they are built.
+ * The services published to the whole view tree, in the order the app object publishes them. The timers, audio
+ * and reminder services join here as they are built.
  */
 export interface PublishedServices {
   localeService: LocaleService;
   appThemeService: AppThemeService;
+  databaseService: DatabaseService;
   userDataStorageService: UserDataStorageService;
   velmoraAnalyticsService: VelmoraAnalyticsService;
   appReviewService: AppReviewService;

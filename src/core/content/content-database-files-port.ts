@@ -1,0 +1,1 @@
+export type { ContentDatabaseFiles } from '@/core/ports';

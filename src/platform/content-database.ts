@@ -1,0 +1,79 @@
+import { Asset } from 'expo-asset';
+import {
+  backupDatabaseAsync,
+  defaultDatabaseDirectory,
+  deleteDatabaseAsync,
+  deserializeDatabaseAsync,
+  openDatabaseAsync,
+} from 'expo-sqlite';
+
+import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
+import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
+
+/** The bundled databases by asset name; Metro lists `db` among the asset extensions. */
+const databaseAssets: Readonly<Record<string, number>> = {
+  'res/databases/velmora_en.db': require('../../assets/res/databases/velmora_en.db'),
+  'res/databases/velmora_ru.db': require('../../assets/res/databases/velmora_ru.db'),
+};
+
+
+function splitPath(path: string): { directory: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? { directory: '.', name: path } : { directory: path.slice(0, slash), name: path.slice(slash + 1) };
+}
+
+/**
+ * The browser: expo-sqlite keeps its databases in the origin private file system, so the copy survives a reload
+ * and the same decision as on the phones applies; the asset is fetched only when a copy is needed.
+ */
+export const contentDatabaseFiles: ContentDatabaseFiles = {
+  async defaultDatabasesDirectory() {
+    return defaultDatabaseDirectory;
+  },
+
+  /**
+   * The web storage lists no files: a stored database shows itself by its tables. Probing creates an empty
+   * database where there was none, and that one is removed again. A file that cannot even be read counts as
+   * present, so opening it fails and provisioning replaces it.
+   */
+  async fileExists(path) {
+    const { directory, name } = splitPath(path);
+    const probe = await openDatabaseAsync(name, undefined, directory);
+    let exists: boolean;
+    try {
+      const row = await probe.getFirstAsync<{ tables: number }>('SELECT count(*) AS tables FROM sqlite_master;');
+      exists = (row?.tables ?? 0) > 0;
+    } catch {
+      exists = true;
+    } finally {
+      await probe.closeAsync();
+    }
+    if (!exists) await deleteDatabaseAsync(name, directory);
+    return exists;
+  },
+
+  async copyAssetToPath(assetName, path) {
+    const module = databaseAssets[assetName];
+    if (module === undefined) throw new Error(`No bundled asset ${assetName}`);
+    const response = await fetch(Asset.fromModule(module).uri);
+    if (!response.ok) throw new Error(`Fetching ${assetName} failed with HTTP ${response.status}`);
+    const source = await deserializeDatabaseAsync(new Uint8Array(await response.arrayBuffer()));
+    const { directory, name } = splitPath(path);
+    try {
+      const target = await openDatabaseAsync(name, undefined, directory);
+      try {
+        // The backup replaces the whole stored database, page by page, inside SQLite's own storage.
+        await backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
+      } finally {
+        await target.closeAsync();
+      }
+    } finally {
+      await source.closeAsync();
+    }
+  },
+
+  async openDatabase(path) {
+    const { directory, name } = splitPath(path);
+    return new ExpoSqlDatabase(await openDatabaseAsync(name, undefined, directory));
+  },
+};
