@@ -5,6 +5,7 @@ import {
   deleteDatabaseAsync,
   deserializeDatabaseAsync,
   openDatabaseAsync,
+  type SQLiteDatabase,
 } from 'expo-sqlite';
 
 import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
@@ -22,6 +23,15 @@ function splitPath(path: string): { directory: string; name: string } {
   return slash < 0 ? { directory: '.', name: path } : { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 }
 
+/** Connections opened to see whether a database is stored, kept for the open that usually follows. */
+const probes = new Map<string, SQLiteDatabase>();
+
+async function releaseProbe(path: string): Promise<void> {
+  const probe = probes.get(path);
+  probes.delete(path);
+  await probe?.closeAsync().catch(() => undefined);
+}
+
 /**
  * The browser: expo-sqlite keeps its databases in the origin private file system, so the copy survives a reload
  * and the same decision as on the phones applies; the asset is fetched only when a copy is needed.
@@ -37,6 +47,7 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
    * present, so opening it fails and provisioning replaces it.
    */
   async fileExists(path) {
+    await releaseProbe(path);
     const { directory, name } = splitPath(path);
     const probe = await openDatabaseAsync(name, undefined, directory);
     let exists: boolean;
@@ -45,14 +56,19 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
       exists = (row?.tables ?? 0) > 0;
     } catch {
       exists = true;
-    } finally {
-      await probe.closeAsync();
     }
-    if (!exists) await deleteDatabaseAsync(name, directory);
-    return exists;
+    if (exists) {
+      // Opening costs a round trip to the SQLite worker; the connection is kept for the open that follows.
+      probes.set(path, probe);
+      return true;
+    }
+    await probe.closeAsync();
+    await deleteDatabaseAsync(name, directory);
+    return false;
   },
 
   async copyAssetToPath(assetName, path) {
+    await releaseProbe(path);
     const module = databaseAssets[assetName];
     if (module === undefined) throw new Error(`No bundled asset ${assetName}`);
     const response = await fetch(Asset.fromModule(module).uri);
@@ -73,6 +89,9 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
   },
 
   async openDatabase(path) {
+    const probe = probes.get(path);
+    probes.delete(path);
+    if (probe) return new ExpoSqlDatabase(probe);
     const { directory, name } = splitPath(path);
     return new ExpoSqlDatabase(await openDatabaseAsync(name, undefined, directory));
   },

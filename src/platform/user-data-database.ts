@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { OpenUserDataDatabase } from '@/core/ports';
+import type { OpenUserDataDatabase, SqlDatabase } from '@/core/ports';
 import { USER_DATA_DATABASE_NAME } from '@/core/user-data/user-data-database-port';
 import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
 
@@ -9,7 +9,7 @@ import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
  * SharedArrayBuffer and so a cross-origin isolated page. Without it the store could not persist anything; failing
  * here names the cause instead of a worker error later.
  */
-export const openUserDataDatabase: OpenUserDataDatabase = async () => {
+async function open(): Promise<SqlDatabase> {
   if (typeof globalThis.crossOriginIsolated === 'boolean' && !globalThis.crossOriginIsolated) {
     throw new Error(
       'The user data store needs a cross-origin isolated page: serve it with ' +
@@ -17,4 +17,12 @@ export const openUserDataDatabase: OpenUserDataDatabase = async () => {
     );
   }
   return new ExpoSqlDatabase(await openDatabaseAsync(USER_DATA_DATABASE_NAME));
+}
+
+let opening: Promise<SqlDatabase> | undefined;
+
+/** One connection per process: the store's operations are serialised on it. */
+export const openUserDataDatabase: OpenUserDataDatabase = () => {
+  opening ??= open();
+  return opening;
 };
