@@ -1,0 +1,63 @@
+import type { ContentSource } from '../source/types';
+import type { CoverTheme } from './covers';
+import { squareCover, wideCover } from './covers';
+import { coachPortrait } from './portraits';
+
+export interface Picture {
+  /** Relative to the repository root. */
+  readonly path: string;
+  readonly format: 'png' | 'jpeg';
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+/** The figure and the shape of each program and workout theme, by the source's key. */
+export const programThemes: Readonly<Record<string, CoverTheme>> = {
+  fullBody: { pose: 'starJump', motif: 'rings' },
+  weightLoss: { pose: 'highKnees', motif: 'flame' },
+  dumbbellStrength: { pose: 'overheadPress', motif: 'dumbbell' },
+  glutes: { pose: 'gluteBridge', motif: 'hill' },
+  core15: { pose: 'forearmPlank', motif: 'stopwatch' },
+  legs15: { pose: 'squat', motif: 'stopwatch' },
+  upperBody15: { pose: 'pushUp', motif: 'stopwatch' },
+};
+
+export const workoutThemes: Readonly<Record<string, CoverTheme>> = {
+  legs: { pose: 'lunge', motif: 'chevrons' },
+  upperBody: { pose: 'doubleBiceps', motif: 'stripes' },
+  core: { pose: 'vSit', motif: 'target' },
+  fullBody: { pose: 'mountainClimber', motif: 'rings' },
+  flexibility: { pose: 'treePose', motif: 'waves' },
+  glutes: { pose: 'donkeyKick', motif: 'hill' },
+};
+
+const images = 'assets/res/images';
+
+function themeOf(themes: Readonly<Record<string, CoverTheme>>, key: string, kind: string): CoverTheme {
+  const theme = themes[key];
+  if (theme === undefined) throw new Error(`The ${kind} "${key}" has no cover theme in content/pictures/picture-list.ts`);
+  return theme;
+}
+
+/** Every picture of the catalogue under the asset names the app builds from the ids. */
+export function pictureList(source: ContentSource): Picture[] {
+  const pictures: Picture[] = [];
+  for (const program of source.programs) {
+    const theme = themeOf(programThemes, program.key, 'program');
+    program.ids.forEach((id, level) =>
+      pictures.push({ path: `${images}/programs/img_program_${id}.jpg`, format: 'jpeg', width: 1080, height: 500, svg: wideCover(theme, level + 1) }),
+    );
+  }
+  for (const workout of source.workouts) {
+    const theme = themeOf(workoutThemes, workout.key, 'workout');
+    workout.ids.forEach((id, level) => {
+      pictures.push({ path: `${images}/workouts/img_workout_${id}.jpg`, format: 'jpeg', width: 300, height: 300, svg: squareCover(theme, level + 1) });
+      pictures.push({ path: `${images}/workouts/img_workout_big_${id}.jpg`, format: 'jpeg', width: 1080, height: 500, svg: wideCover(theme, level + 1) });
+    });
+  }
+  for (const coach of source.coaches) {
+    pictures.push({ path: `${images}/img_coach_big_${coach.id}.png`, format: 'png', width: 704, height: 704, svg: coachPortrait(coach.id) });
+  }
+  return pictures.sort((a, b) => a.path.localeCompare(b.path));
+}
