@@ -117,7 +117,7 @@ async function main(): Promise<void> {
     line(name, ms, ms <= TARGET_MS ? 'within target' : 'OVER TARGET');
   }
   line('open check (PRAGMA quick_check)', await median(() => db.getAllAsync('PRAGMA quick_check;')), 'once per opening');
-  console.log('For comparison, through the shared test adapter (SqlJsDatabase, column names read per row):');
+  console.log('For comparison, through the shared test adapter (SqlJsDatabase):');
   for (const [name, run] of cases) line(name, await median(() => run(viaTestAdapter)), '');
   await db.closeAsync();
 }

@@ -55,7 +55,14 @@ export class SqlJsDatabase implements SqlDatabase {
       const bound = bindParams(params);
       if (bound !== undefined) statement.bind(bound);
       const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as T);
+      // The column names are read once per statement, as a native driver does, not once per row.
+      const columns = statement.getColumnNames();
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Record<string, unknown> = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+        rows.push(row as T);
+      }
       return rows;
     } finally {
       statement.free();
