@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { startContentServer } from '../content-server/server.mjs';
 import { parseServeArgs, startWebServer } from './serve-web.mjs';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -36,13 +37,21 @@ async function main(argv) {
 
   if (!values['no-build']) buildWebExport();
 
-  // Content server: the exercise videos and spoken cues come from a separate static server (content-server/,
-  // on the two bases that app.config.ts reads). Start it here, beside the web host, when it exists; until
-  // then the app runs but media downloads fail.
+  // Content server: the exercise videos and spoken cues come from a separate static server (content-server/),
+  // on the two local ports of the default bases that app.config.ts reads. A build pointed at other bases
+  // (VELMORA_CONTENT_SERVER_BASE / VELMORA_CONTENT_CDN_BASE) downloads from there instead; this one then idles.
+  const content = await startContentServer();
 
-  const web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: options.port, host: options.host });
+  let web;
+  try {
+    web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: options.port, host: options.host });
+  } catch (error) {
+    await content.close();
+    throw error;
+  }
   console.log(`\nVelmora is served at ${web.url}  (Ctrl+C to stop)`);
-  const stop = () => web.close().then(() => process.exit(0));
+  console.log(`Content files: ${content.serverBase} and ${content.cdnBase}  (from ${content.root})`);
+  const stop = () => Promise.all([web.close(), content.close()]).then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
@@ -9,6 +10,9 @@ import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
 import { FakeClock } from '@test/fake-clock';
 import { MemoryContentDatabaseFiles } from '@test/content/memory-content-database-files';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { NodeFileStore } from '@test/media/node-file-store';
+import { NodeHttpDownloader } from '@test/media/node-http-downloader';
+import { SwitchableConnectivity } from '@test/media/switchable-connectivity';
 import { SqlJsDatabase } from '@test/sqljs-database';
 
 /** Keys of the right shapes, so the senders are live and their traffic can be read from `sdkCalls`. */
@@ -82,6 +86,12 @@ export function createFakePlatform(
     ensureInitialized: async () => void log.push('ensureInitialized'),
     keyValueStore: options.store ?? new FakeKeyValueStore(),
     contentDatabaseFiles: shippedContentFiles(),
+    // Real HTTP and files; nothing in start-up downloads, so the folder is only created when a test does.
+    media: {
+      httpDownloader: new NodeHttpDownloader(),
+      fileStore: new NodeFileStore(join(tmpdir(), `velmora-documents-${process.pid}`)),
+      connectivity: new SwitchableConnectivity(true),
+    },
     openUserDataDatabase: () => SqlJsDatabase.open(options.userData),
     clock: new FakeClock(),
     appearance: {

@@ -46,6 +46,67 @@ export interface ContentDatabaseFiles {
 /** Opens (creating when missing) the SQLite file of the user object store in the platform's database folder. */
 export type OpenUserDataDatabase = () => Promise<SqlDatabase>;
 
+// What the media cache needs from the platform: an HTTP client that saves a response into a file, the file system
+// of the documents directory, and the connectivity state.
+export interface HttpDownloadOptions {
+  /** Bytes written so far and the total the response announced; total is -1 when it announced none. */
+  readonly onProgress?: (receivedBytes: number, totalBytes: number) => void;
+  /** Aborting it stops the transfer; the promise then rejects. */
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpDownloadResult {
+  /**
+   * The response status. The file is written only for a 200; for another status whatever lies at the path is
+   * not a usable file. A client that reports only "a success" (the phones' native one) answers 200 for it.
+   */
+  readonly status: number;
+  /** Bytes written to the file. */
+  readonly bytesWritten: number;
+  /** The length the response announced (Content-Length), or undefined when it announced none. */
+  readonly expectedBytes?: number;
+}
+
+/**
+ * One HTTP GET saved to a file. Resolves once the response has been read to its end (whatever its status);
+ * rejects when the request fails, the connection drops or the signal aborts it.
+ */
+export interface HttpDownloader {
+  download(url: string, destinationPath: string, options?: HttpDownloadOptions): Promise<HttpDownloadResult>;
+}
+
+/**
+ * The files of the application's documents directory. Paths are the platform's own: file URIs on the phones,
+ * names in the browser's file storage on the web; they are built by joining with "/".
+ */
+export interface FileStore {
+  documentsDirectory(): string;
+  /** Creates the directory with its parents; nothing happens when it exists. */
+  ensureDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Moves a file to `to`, replacing what is there. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing one is not an error. */
+  delete(path: string): Promise<void>;
+  /** An address the video and audio players can open for the file at `path`. */
+  playableUri(path: string): Promise<string>;
+}
+
+/** The platform's view of the network. */
+export interface Connectivity {
+  /** False when the device knows it is offline; true when online or when it cannot tell. */
+  isConnected(): Promise<boolean>;
+  /** Calls the listener on every change; answers the unsubscribe function. */
+  onChange(listener: (connected: boolean) => void): () => void;
+}
+
+/** The three adapters, built once by the platform container. */
+export interface MediaFilesPlatform {
+  readonly httpDownloader: HttpDownloader;
+  readonly fileStore: FileStore;
+  readonly connectivity: Connectivity;
+}
+
 /** Wall-clock time and a monotonic clock for measuring intervals, with scheduling on the event loop. */
 export interface Clock {
   /** Milliseconds since 1970-01-01 00:00 UTC. */

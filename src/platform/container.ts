@@ -7,6 +7,7 @@ import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
 import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
+import { createMediaFilesPlatform } from '@/platform/media-files';
 import { platformLinks } from '@/platform/links';
 import { platformOrientation } from '@/platform/orientation';
 import { platformStoreReview } from '@/platform/store-review';
@@ -24,6 +25,7 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     keyValueStore: asyncStorageKeyValueStore,
+    media: createMediaFilesPlatform(),
     contentDatabaseFiles,
     openUserDataDatabase,
     clock: systemClock,

@@ -42,4 +42,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   workoutsCount(count: number): string {
     return `${count}${count === 1 ? ' workout' : ' workouts'}`;
   }
+
+  // ---- Media downloads ----
+  readonly mediaDownloadStart = 'Start';
+  readonly mediaDownloading = 'Downloading...';
+  readonly mediaDownloadErrorTitle = 'Error';
+  readonly mediaDownloadErrorMessage =
+    'Failed to download video. Please check your internet connection and try again.';
 }

@@ -51,4 +51,11 @@ export class AppLocalizationsRu implements AppLocalizations {
           : ' тренировок';
     return `${count}${noun}`;
   }
+
+  // ---- Media downloads ----
+  readonly mediaDownloadStart = 'Начать';
+  readonly mediaDownloading = 'Загрузка...';
+  readonly mediaDownloadErrorTitle = 'Ошибка';
+  readonly mediaDownloadErrorMessage =
+    'Не удалось загрузить видео. Пожалуйста, проверьте интернет соединение и попробуйте еще раз.';
 }

@@ -49,4 +49,11 @@ export interface AppLocalizations {
 
   /** The count, a blank and the noun in the form the count takes. */
   workoutsCount(count: number): string;
+
+  // ---- Media downloads ----
+  /** The label of the start button of the details pages, also while their files are not yet downloaded. */
+  readonly mediaDownloadStart: string;
+  readonly mediaDownloading: string;
+  readonly mediaDownloadErrorTitle: string;
+  readonly mediaDownloadErrorMessage: string;
 }

@@ -6,6 +6,7 @@ import type {
   Appearance,
   Clock,
   KeyValueStore,
+  MediaFilesPlatform,
   OpenUserDataDatabase,
   Links,
   Orientation,
@@ -29,6 +30,8 @@ export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
   ensureInitialized(): Promise<void>;
   readonly keyValueStore: KeyValueStore;
+  /** The downloader, documents files and connectivity of the media cache. */
+  readonly media: MediaFilesPlatform;
   readonly contentDatabaseFiles: ContentDatabaseFiles;
   readonly openUserDataDatabase: OpenUserDataDatabase;
   readonly clock: Clock;

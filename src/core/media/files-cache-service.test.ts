@@ -1,0 +1,240 @@
+import { existsSync } from 'node:fs';
+import { readdir, readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { ServerFileInfo } from '@/core/content/server-file-info';
+import { ContentServerBases } from '@/core/media/content-server-bases';
+import type { FilesCacheService } from '@/core/media/files-cache-service';
+import { sharedLogWriter } from '@/core/support/logger';
+import type { CachedFileData } from '@/core/user-data/cached-file-data';
+import { userDataModel } from '@/core/user-data/user-data-model';
+import { type ContentServerProcess, refusedBase, startContentServerProcess } from '@test/media/content-server-process';
+import { createMediaKit, fixtureBytes, type MediaKit, writeContentRoot } from '@test/media/media-test-kit';
+import type { NodeHttpDownloader } from '@test/media/node-http-downloader';
+
+const video = (id: number) => new ServerFileInfo(`${id}.mp4`, 'video');
+const fourVideos = [101, 102, 103, 104].map(video);
+const title = new ServerFileInfo('snd_ex_101_en_m1.mp3', 'sounds/snd_ex_en_m1');
+const big = new ServerFileInfo('big.mp4', 'video');
+const missing = new ServerFileInfo('missing.mp4', 'video');
+
+const contents: Record<string, Buffer> = {
+  'video/101.mp4': fixtureBytes(40_000, 101),
+  'video/102.mp4': fixtureBytes(30_000, 102),
+  'video/103.mp4': fixtureBytes(50_000, 103),
+  'video/104.mp4': fixtureBytes(20_000, 104),
+  'video/big.mp4': fixtureBytes(4_000_000, 7),
+  'sounds/snd_ex_en_m1/snd_ex_101_en_m1.mp3': fixtureBytes(2_000, 8),
+};
+
+let server: ContentServerProcess;
+let root: string;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  root = await writeContentRoot(contents);
+  server = await startContentServerProcess(root);
+  sharedLogWriter().configure({ development: true, sink: { write: (line) => logLines.push(line) } });
+});
+
+afterAll(async () => {
+  sharedLogWriter().configure({ development: false });
+  await server?.stop();
+  await rm(root, { recursive: true, force: true });
+});
+
+let kit: MediaKit;
+let service: FilesCacheService;
+
+async function useKit(bases = new ContentServerBases(server.serverBase, server.cdnBase)) {
+  kit = await createMediaKit({ bases });
+  service = kit.createService();
+  logLines.length = 0;
+}
+
+afterEach(async () => {
+  await kit?.cleanUp();
+});
+
+const requested = () => (kit.httpDownloader as NodeHttpDownloader).requested;
+const box = () => kit.userDataStorageService.store.box(userDataModel.cachedFileData);
+const records = () => box().getAll();
+const localFiles = async () => (await readdir(kit.exercisesFolder).catch(() => [])).sort();
+const localBytes = (name: string) => readFile(join(kit.exercisesFolder, name));
+
+describe('FilesCacheService over the content server', () => {
+  it('downloads four missing files one after another, reporting 0.25, 0.5, 0.75 and 1.0 as each arrives', async () => {
+    await useKit();
+    expect(await service.allFilesAreCached(fourVideos)).toBe(false);
+
+    const progress: number[] = [];
+    expect(await service.cacheExercisesFiles(fourVideos, (p) => progress.push(p))).toBe(true);
+
+    for (const mark of [0.25, 0.5, 0.75, 1]) expect(progress).toContain(mark);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(requested()).toEqual(fourVideos.map((f) => `${server.serverBase}/video/${f.fileName}`));
+
+    expect(await localFiles()).toEqual(['101.mp4', '102.mp4', '103.mp4', '104.mp4']);
+    for (const f of fourVideos) expect((await localBytes(f.fileName)).equals(contents[`video/${f.fileName}`])).toBe(true);
+    const stored = await records();
+    expect(stored.map((r) => [r.name, r.version, r.timesUsed])).toEqual(fourVideos.map((f) => [f.fileName, 1, 0]));
+    expect(stored.every((r) => r.downloadDate.millisecondsSinceEpoch === kit.clock.now())).toBe(true);
+
+    // A list naming a file twice is cached all the same, and nothing is fetched again.
+    expect(await service.allFilesAreCached([...fourVideos, fourVideos[0]])).toBe(true);
+    expect(await service.cacheExercisesFiles(fourVideos)).toBe(true);
+    expect(requested()).toHaveLength(4);
+    expect(logLines.some((line) => line.includes(`files path: ${kit.exercisesFolder}`))).toBe(true);
+  });
+
+  it('keeps the local folder flat and gives the local path of a cached file', async () => {
+    await useKit();
+    expect(await service.getCachedFilePath(title)).toBe(join(kit.exercisesFolder, title.fileName));
+    expect(requested()).toEqual([`${server.serverBase}/sounds/snd_ex_en_m1/snd_ex_101_en_m1.mp3`]);
+    expect(await service.getCachedFilePath(title)).toBe(join(kit.exercisesFolder, title.fileName));
+    expect(requested()).toHaveLength(1);
+  });
+
+  it('goes on with the other files when one fails, and still answers true', async () => {
+    await useKit();
+    expect(await service.cacheExercisesFiles([video(101), missing, video(102)])).toBe(true);
+    expect(await localFiles()).toEqual(['101.mp4', '102.mp4']);
+    expect((await records()).map((r) => r.name)).toEqual(['101.mp4', '102.mp4']);
+  });
+
+  it.each([
+    {
+      failure: 'a 404',
+      bases: async () => new ContentServerBases(server.serverBase, server.cdnBase),
+      file: missing,
+      // The file is missing on both bases, so the second try fails too and switches back.
+      secondAnswer: () => '',
+      switchesBack: true,
+    },
+    {
+      failure: 'a refused connection',
+      bases: async () => new ContentServerBases(await refusedBase(), server.cdnBase),
+      file: video(101),
+      secondAnswer: () => join(kit.exercisesFolder, '101.mp4'),
+      switchesBack: false,
+    },
+  ])('$failure answers "" and sends the next download to the other base', async ({ bases, file, secondAnswer, switchesBack }) => {
+    const pair = await bases();
+    const first = pair.current;
+    await useKit(pair);
+
+    expect(await service.getCachedFilePath(file)).toBe('');
+    expect(pair.current).not.toBe(first);
+    const other = pair.current;
+    expect(await localFiles()).toEqual([]);
+    expect(await records()).toEqual([]);
+
+    expect(await service.getCachedFilePath(file)).toBe(secondAnswer());
+    expect(requested().map((url) => url.startsWith(first))).toEqual([true, false]);
+    expect(requested()[1].startsWith(other)).toBe(true);
+    expect(pair.current).toBe(switchesBack ? first : other);
+  });
+
+  it('leaves neither a file nor a record when the owner goes away half-way through a transfer', async () => {
+    await useKit();
+    const progress: number[] = [];
+    const finalNameSeen: boolean[] = [];
+    const answer = await service.cacheExercisesFiles([big, video(101)], (p) => {
+      progress.push(p);
+      finalNameSeen.push(existsSync(join(kit.exercisesFolder, 'big.mp4')));
+      // The big file is the first of two: 0.25 overall is half of its own transfer.
+      if (p >= 0.25) service.dispose();
+    });
+
+    expect(answer).toBe(false);
+    expect(Math.max(...progress)).toBeLessThan(0.5);
+    // Not even while the bytes were arriving did the final name exist.
+    expect(finalNameSeen).not.toContain(true);
+    expect(await localFiles()).toEqual([]);
+    expect(await records()).toEqual([]);
+    // The cancelled transfer counts as one failure: one switch, not one per file left.
+    expect(kit.bases.current).toBe(server.cdnBase);
+    // The file after it is not started, and a later request is refused without a transfer or a switch.
+    expect(await service.getCachedFilePath(video(101))).toBe('');
+    expect(requested()).toEqual([`${server.serverBase}/video/big.mp4`]);
+    expect(kit.bases.current).toBe(server.cdnBase);
+  });
+
+  describe('a file counts as cached only with a current record and its file on disk', () => {
+    it.each([
+      {
+        change: 'a record of version 0',
+        spoil: async (record: CachedFileData) => {
+          record.version = 0;
+          await box().put(record);
+        },
+      },
+      { change: 'the file deleted from disk', spoil: async () => rm(join(kit.exercisesFolder, '101.mp4')) },
+      { change: 'the record removed', spoil: async (record: CachedFileData) => void (await box().remove(record.id)) },
+    ])('$change counts as missing and is downloaded again', async ({ spoil }) => {
+      await useKit();
+      expect(await service.cacheExercisesFiles([video(101)])).toBe(true);
+      const [record] = await records();
+      await spoil(record);
+      await kit.clock.advance(60_000);
+
+      expect(await service.allFilesAreCached([video(101)])).toBe(false);
+      expect(await service.cacheExercisesFiles([video(101)])).toBe(true);
+
+      expect(requested()).toHaveLength(2);
+      expect(await service.allFilesAreCached([video(101)])).toBe(true);
+      const after = await records();
+      expect(after).toHaveLength(1);
+      expect(after[0].version).toBe(1);
+      expect(after[0].downloadDate.millisecondsSinceEpoch).toBe(kit.clock.now());
+      expect((await localBytes('101.mp4')).equals(contents['video/101.mp4'])).toBe(true);
+    });
+  });
+
+  it('without a connection tries nothing, answers false or "" and says why', async () => {
+    await useKit();
+    kit.connectivity.connected = false;
+
+    expect(await service.cacheExercisesFiles(fourVideos)).toBe(false);
+    expect(await service.getCachedFilePath(video(101))).toBe('');
+
+    expect(requested()).toEqual([]);
+    expect(kit.bases.current).toBe(server.serverBase);
+    expect(logLines.filter((l) => l.includes('No internet connection.')).map((l) => l.replace(/^.*?FilesCacheService: /, ''))).toEqual([
+      'Failed to download files. No internet connection.',
+      'Failed to download 101.mp4. No internet connection.',
+    ]);
+  });
+
+  it.each([
+    ['a parent folder', new ServerFileInfo('..', 'video')],
+    ['a path up and out', new ServerFileInfo('../secret.txt', 'video')],
+    ['an absolute path', new ServerFileInfo('/etc/passwd', 'video')],
+    ['a separator', new ServerFileInfo('video/101.mp4', 'video')],
+    ['a backslash', new ServerFileInfo('..\\101.mp4', 'video')],
+    ['an empty name', new ServerFileInfo('', 'video')],
+    ['a folder climbing out of the base', new ServerFileInfo('101.mp4', '../video')],
+  ])('refuses %s before any path or address is built', async (_what, file) => {
+    await useKit();
+    expect(await service.allFilesAreCached([file])).toBe(false);
+    expect(await service.getCachedFilePath(file)).toBe('');
+    expect(await service.cacheExercisesFiles([file])).toBe(true);
+    expect(requested()).toEqual([]);
+    expect(await records()).toEqual([]);
+    // Refusing a name says nothing about the server.
+    expect(kit.bases.current).toBe(server.serverBase);
+  });
+
+  it('lets two screens fetch the same file at once: one intact file, one record', async () => {
+    await useKit();
+    const other = kit.createService();
+    const paths = await Promise.all([service.getCachedFilePath(big), other.getCachedFilePath(big)]);
+
+    expect(paths).toEqual([join(kit.exercisesFolder, 'big.mp4'), join(kit.exercisesFolder, 'big.mp4')]);
+    expect(requested()).toHaveLength(2);
+    expect(await localFiles()).toEqual(['big.mp4']);
+    expect((await localBytes('big.mp4')).equals(contents['video/big.mp4'])).toBe(true);
+    expect(await records()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,8 @@
+export type {
+  Connectivity,
+  FileStore,
+  HttpDownloader,
+  HttpDownloadOptions,
+  HttpDownloadResult,
+  MediaFilesPlatform,
+} from '@/core/ports';

@@ -1,0 +1,36 @@
+import { mkdir, rename, rm, stat } from 'node:fs/promises';
+
+import type { FileStore } from '@/core/media/media-ports';
+
+/** The documents directory of the Node tests: a real folder. */
+export class NodeFileStore implements FileStore {
+  constructor(readonly root: string) {}
+
+  documentsDirectory(): string {
+    return this.root;
+  }
+
+  async ensureDirectory(path: string): Promise<void> {
+    await mkdir(path, { recursive: true });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await stat(path)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return rename(from, to);
+  }
+
+  delete(path: string): Promise<void> {
+    return rm(path, { force: true });
+  }
+
+  async playableUri(path: string): Promise<string> {
+    return path;
+  }
+}
