@@ -14,6 +14,7 @@ import { NodeFileStore } from '@test/media/node-file-store';
 import { NodeHttpDownloader } from '@test/media/node-http-downloader';
 import { SwitchableConnectivity } from '@test/media/switchable-connectivity';
 import { SqlJsDatabase } from '@test/sqljs-database';
+import { RecordingAudioPlayerFactory } from '@test/workout/recording-audio-player';
 
 /** Keys of the right shapes, so the senders are live and their traffic can be read from `sdkCalls`. */
 export const liveAnalyticsKeys = createAnalyticsKeys({
@@ -37,6 +38,7 @@ function shippedContentFiles(): MemoryContentDatabaseFiles {
 export interface FakePlatform extends StartupPlatform {
   readonly clock: FakeClock;
   readonly keyValueStore: FakeKeyValueStore;
+  readonly audioPlayerFactory: RecordingAudioPlayerFactory;
   readonly contentDatabaseFiles: MemoryContentDatabaseFiles;
   readonly appInfo: FakeAppInfo;
   /** Platform calls in the order they were made. */
@@ -85,6 +87,7 @@ export function createFakePlatform(
     systemBrightness: 'dark',
     ensureInitialized: async () => void log.push('ensureInitialized'),
     keyValueStore: options.store ?? new FakeKeyValueStore(),
+    audioPlayerFactory: new RecordingAudioPlayerFactory(),
     contentDatabaseFiles: shippedContentFiles(),
     // Real HTTP and files; nothing in start-up downloads, so the folder is only created when a test does.
     media: {

@@ -107,6 +107,39 @@ export interface MediaFilesPlatform {
   readonly connectivity: Connectivity;
 }
 
+// What the audio channels need from the platform: one player per channel and the process-wide audio mode.
+/** A bundled sound effect or music track by its bare asset name, or a downloaded file by its playable address. */
+export type AudioSourceRef = Readonly<{ kind: 'asset'; name: string }> | Readonly<{ kind: 'file'; uri: string }>;
+
+/** One platform player. Operations return at once; playback itself runs in the platform. */
+export interface AudioPlayer {
+  /** Loads the source, replacing the current one; playback starts with `play`. */
+  load(source: AudioSourceRef): void;
+  play(): void;
+  pause(): void;
+  /** Continues a paused file from where it was paused. */
+  resume(): void;
+  stop(): void;
+  /** 0.0 to 1.0. */
+  setVolume(volume: number): void;
+  readonly isPlaying: boolean;
+  /** Calls the listener each time the loaded file plays to its end; answers the unsubscribe function. */
+  onCompleted(listener: () => void): () => void;
+  /** Readies bundled assets so their first play starts without delay. */
+  preload(assetNames: readonly string[]): Promise<void>;
+  release(): void;
+}
+
+/** Makes the players and sets the audio mode shared by all of them. */
+export interface AudioPlayerFactory {
+  createPlayer(): AudioPlayer;
+  /**
+   * Loudspeaker output, mixed with other applications' audio that is lowered under ours, playing on with the
+   * screen locked and in silent mode. Setting it again is harmless.
+   */
+  setAudioMode(): Promise<void>;
+}
+
 /** Wall-clock time and a monotonic clock for measuring intervals, with scheduling on the event loop. */
 export interface Clock {
   /** Milliseconds since 1970-01-01 00:00 UTC. */

@@ -3,6 +3,7 @@ import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { systemClock } from '@/core/support/clock';
 import { sharedLogWriter } from '@/core/support/logger';
 import { platformAppInfo } from '@/platform/app-info';
+import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
@@ -25,6 +26,7 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     keyValueStore: asyncStorageKeyValueStore,
+    audioPlayerFactory: platformAudioPlayerFactory,
     media: createMediaFilesPlatform(),
     contentDatabaseFiles,
     openUserDataDatabase,

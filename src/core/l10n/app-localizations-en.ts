@@ -49,4 +49,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mediaDownloadErrorTitle = 'Error';
   readonly mediaDownloadErrorMessage =
     'Failed to download video. Please check your internet connection and try again.';
+
+  // ---- Workout engine ----
+  readonly workoutAddTimeUnit = 'sec';
+  readonly workoutSkip = 'Skip';
+  readonly speechVoice1Name = 'Daniel';
+  readonly speechVoice2Name = 'Emma';
+  readonly speechLeftSidePhrase = 'left side';
+  readonly speechRightSidePhrase = 'right side';
+  readonly weightTutorialTitle1 = 'How to adjust weight?';
+  readonly weightTutorialMessage1 =
+    'Take a weight bar or the smallest dumbbells/kettlebells and perform an exercise being fully focused on how you perform it and how target muscles work';
+  readonly weightTutorialMessage2 =
+    'Do 3-4 warm-up sets of 8-10 reps, gradually increasing the weight (for example, 50-70-90 lbs)';
+  readonly weightTutorialMessage3 =
+    'Adjust the weight as needed if the first primary set will prove it to be too heavy or too small instead';
+  readonly weightTutorialMessage4 =
+    'Increase the weight if a workout program contains a move that you already know but with less repetitions';
+  readonly weightTutorialTitle5 = 'Example';
+  readonly weightTutorialWorkout = 'Workout';
+  readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4\u044510\nSelected weight: 90 lbs';
+  readonly weightTutorialExample2 = '...\nWorkout 4: again barbell back squats but 4\u04458\n=> Increase the weight to 100 lbs';
 }

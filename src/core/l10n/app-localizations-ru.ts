@@ -58,4 +58,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly mediaDownloadErrorTitle = 'Ошибка';
   readonly mediaDownloadErrorMessage =
     'Не удалось загрузить видео. Пожалуйста, проверьте интернет соединение и попробуйте еще раз.';
+
+  // ---- Workout engine ----
+  readonly workoutAddTimeUnit = 'сек';
+  readonly workoutSkip = 'Пропустить';
+  readonly speechVoice1Name = 'Дмитрий';
+  readonly speechVoice2Name = 'Анна';
+  readonly speechLeftSidePhrase = 'левая сторона';
+  readonly speechRightSidePhrase = 'правая сторона';
+  readonly weightTutorialTitle1 = 'Как подобрать вес?';
+  readonly weightTutorialMessage1 =
+    'Возьмите гриф штанги или гантели/гири минимального веса и выполните упражнение, концентрируясь на технике и работе целевых мышц';
+  readonly weightTutorialMessage2 =
+    'Сделайте 3-4 разминочных подхода по 8-10 повторений, постепенно увеличивая вес (например, 20-30-40 кг)';
+  readonly weightTutorialMessage3 =
+    'Скорректируйте вес в нужную сторону, если на первом основном подходе вам будет слишком тяжело или легко';
+  readonly weightTutorialMessage4 =
+    'Увеличивайте вес, если в тренировочной программе повторится уже знакомое движение с меньшим количеством повторений';
+  readonly weightTutorialTitle5 = 'Пример';
+  readonly weightTutorialWorkout = 'Тренировка';
+  readonly weightTutorialExample1 = 'Приседания со штангой 4\u044510 - подобран вес 40 кг';
+  readonly weightTutorialExample2 = 'Повторно встречаются приседания со штангой 4\u04458 - увеличивайте вес до 44 кг';
 }

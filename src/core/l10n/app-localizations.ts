@@ -56,4 +56,24 @@ export interface AppLocalizations {
   readonly mediaDownloading: string;
   readonly mediaDownloadErrorTitle: string;
   readonly mediaDownloadErrorMessage: string;
+
+  // ---- Workout engine ----
+  /** The unit after the number on the rest's add-time button ("+ 20 sec"). */
+  readonly workoutAddTimeUnit: string;
+  readonly workoutSkip: string;
+  /** The display names of the two speech voices, "m1" and "m2". */
+  readonly speechVoice1Name: string;
+  readonly speechVoice2Name: string;
+  /** How a stage row's exercise title names a side; the spoken cues add the side file when it does. */
+  readonly speechLeftSidePhrase: string;
+  readonly speechRightSidePhrase: string;
+  readonly weightTutorialTitle1: string;
+  readonly weightTutorialMessage1: string;
+  readonly weightTutorialMessage2: string;
+  readonly weightTutorialMessage3: string;
+  readonly weightTutorialMessage4: string;
+  readonly weightTutorialTitle5: string;
+  readonly weightTutorialWorkout: string;
+  readonly weightTutorialExample1: string;
+  readonly weightTutorialExample2: string;
 }

@@ -2,6 +2,8 @@ import { AppMetricaSender } from '@/core/analytics/app-metrica-sender';
 import { FirebaseSender } from '@/core/analytics/firebase-sender';
 import { FlurrySender } from '@/core/analytics/flurry-sender';
 import { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import { SoundsInfo } from '@/core/audio/sounds-info';
+import { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import { DatabaseService } from '@/core/content/database-service';
 import { LocaleService } from '@/core/l10n/locale-service';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
@@ -50,7 +52,11 @@ export class AppInit extends Loggable {
       clock: platform.clock,
     });
 
-    // Then the timers, and the audio service with its four sound effects preloaded.
+    // The timers service is created here.
+
+    // The four sound effects are ready before the first screen, so the first beep is never late.
+    const velmoraAudioService = new VelmoraAudioService(saveService, platform.audioPlayerFactory, platform.clock);
+    await velmoraAudioService.soundsPlayer.preloadFiles(SoundsInfo.allSoundFileNames);
 
     const appReviewService = new AppReviewService(
       platform.storeReview,
@@ -80,6 +86,7 @@ export class AppInit extends Loggable {
       userDataStorageService,
       velmoraAnalyticsService,
       appReviewService,
+      velmoraAudioService,
       saveService,
     };
   }

@@ -1,4 +1,5 @@
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
@@ -8,8 +9,8 @@ import type { UserDataStorageService } from '@/core/user-data/user-data-storage-
 
 /**
  * Carries the services made by the first start-up stage to the app object; it owns nothing. The fields follow
- * the creation order. The reminder service goes first, and the timers and audio services follow the user data
- * as they are built.
+ * the creation order. The reminder service goes first and the timers service follows the user data as they are
+ * built.
  */
 export interface InitializationData {
   readonly localeService: LocaleService;
@@ -18,6 +19,7 @@ export interface InitializationData {
   readonly userDataStorageService: UserDataStorageService;
   readonly velmoraAnalyticsService: VelmoraAnalyticsService;
   readonly appReviewService: AppReviewService;
+  readonly velmoraAudioService: VelmoraAudioService;
   /** The settings store shared by the services, for screens that keep settings of their own. */
   readonly saveService: ISaveService;
 }

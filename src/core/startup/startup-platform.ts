@@ -2,6 +2,7 @@ import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
 import type {
   AnalyticsSdk,
   AppInfo,
+  AudioPlayerFactory,
   ContentDatabaseFiles,
   Appearance,
   Clock,
@@ -30,6 +31,8 @@ export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
   ensureInitialized(): Promise<void>;
   readonly keyValueStore: KeyValueStore;
+  /** One player per audio channel, and the process-wide audio mode. */
+  readonly audioPlayerFactory: AudioPlayerFactory;
   /** The downloader, documents files and connectivity of the media cache. */
   readonly media: MediaFilesPlatform;
   readonly contentDatabaseFiles: ContentDatabaseFiles;

@@ -45,6 +45,13 @@ describe('AppInit.initialize', () => {
     await expect(data.userDataStorageService.fetchCurrentUserData()).resolves.toMatchObject({
       id: data.userDataStorageService.currrentUserId,
     });
+    expect(platform.audioPlayerFactory.log.filter((c) => c.op === 'preload')).toEqual(
+      ['sfx_beep.wav', 'sfx_end_of_exercise.wav', 'sfx_end_of_workout.wav', 'sfx_whistle.wav'].map((arg) => ({
+        channel: 'sound',
+        op: 'preload',
+        arg,
+      })),
+    );
     // Nothing reaches an analytics service during the first stage.
     expect(platform.sdkCalls).toEqual([]);
   });

@@ -85,6 +85,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
       userDataStorageService: data.userDataStorageService,
       velmoraAnalyticsService: data.velmoraAnalyticsService,
       appReviewService: data.appReviewService,
+      velmoraAudioService: data.velmoraAudioService,
     }),
     [data],
   );

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
@@ -9,8 +10,8 @@ import type { AppThemeService } from '@/core/theme/app-theme-service';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
- * The services published to the whole view tree, in the order the app object publishes them. The timers, audio
- * and reminder services join here as they are built.
+ * The services published to the whole view tree, in the order the app object publishes them. The timers and
+ * reminder services join here as they are built.
  */
 export interface PublishedServices {
   localeService: LocaleService;
@@ -19,6 +20,7 @@ export interface PublishedServices {
   userDataStorageService: UserDataStorageService;
   velmoraAnalyticsService: VelmoraAnalyticsService;
   appReviewService: AppReviewService;
+  velmoraAudioService: VelmoraAudioService;
 }
 
 const ServicesContext = createContext<Partial<PublishedServices> | null>(null);

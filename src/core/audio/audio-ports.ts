@@ -1,0 +1,1 @@
+export type { AudioPlayer, AudioPlayerFactory, AudioSourceRef } from '@/core/ports';

@@ -1,0 +1,145 @@
+import type { Clock } from '@/core/ports';
+import { ChangeNotifier } from '@/core/support/change-notifier';
+
+/**
+ * The countdown of the running item, stepping every 16 ms and notifying on each step.
+ *
+ * Steps are scheduled for 16 ms but may fire late (a busy loop, a slow device, a throttled page). Each step
+ * therefore reads the monotonic clock and takes off the time that really passed since the run was anchored, so a
+ * late step shows the true remaining time instead of stretching the set. Remaining time is computed from the
+ * anchor rather than by adding up the steps, so rounding never accumulates either.
+ */
+export class IntervalCounter extends ChangeNotifier {
+  static readonly stepMilliseconds = 16;
+  static readonly addedMilliseconds = 20_000;
+
+  private _totalMilliseconds = 0;
+  private _remainingMilliseconds = 0;
+  private _isRunning = false;
+  private _timer: unknown = undefined;
+  /** The monotonic instant of the anchor and the remaining time at that instant. */
+  private _anchorMs = 0;
+  private _remainingAtAnchor = 0;
+  /**
+   * When the last countdown ran out by itself: the instant it really reached 0. The step that notices it and the
+   * step that stops it come after that instant, so the next countdown started straight away begins from it and
+   * a run of items lasts the sum of their durations.
+   */
+  private _finishedAtMs: number | undefined = undefined;
+
+  constructor(private readonly _clock: Clock) {
+    super();
+  }
+
+  get totalMilliseconds(): number {
+    return this._totalMilliseconds;
+  }
+
+  get remainingMilliseconds(): number {
+    return this._remainingMilliseconds;
+  }
+
+  get isRunning(): boolean {
+    return this._isRunning;
+  }
+
+  /** Seconds as shown and as the cues read them: 2001 to 3000 ms read as 3. */
+  get remainingSeconds(): number {
+    return Math.ceil(this._remainingMilliseconds / 1000);
+  }
+
+  get finishedCounting(): boolean {
+    return !this._isRunning && this._remainingMilliseconds === 0 && this._totalMilliseconds >= 1;
+  }
+
+  initializeTimer(seconds: number): void {
+    if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError(`Not a countdown length: ${seconds}`);
+    this._totalMilliseconds = Math.round(seconds * 1000);
+    this._remainingMilliseconds = this._totalMilliseconds;
+  }
+
+  startTimer(options: { reset?: boolean } = {}): void {
+    if (options.reset) this.resetTimer();
+    if (this._totalMilliseconds === 0) {
+      this._finishedAtMs = undefined;
+      return;
+    }
+    this._cancelTimer();
+    this._isRunning = true;
+    const now = this._clock.monotonicMs();
+    this._anchor(this._finishedAtMs ?? now);
+    if (this._finishedAtMs !== undefined) {
+      // The time since the last countdown really ended already belongs to this one; a whole countdown is never
+      // swallowed by it.
+      this._remainingMilliseconds = Math.max(1, Math.ceil(this._remainingAtAnchor - (now - this._anchorMs)));
+    }
+    this._finishedAtMs = undefined;
+    this.notifyListeners();
+    this._schedule();
+  }
+
+  stopTimer(options: { allowNotifyListeners?: boolean } = {}): void {
+    this._cancelTimer();
+    this._isRunning = false;
+    if (!this.finishedCounting) this._finishedAtMs = undefined;
+    if (options.allowNotifyListeners ?? true) this.notifyListeners();
+  }
+
+  resetTimer(): void {
+    this._remainingMilliseconds = this._totalMilliseconds;
+    this._finishedAtMs = undefined;
+    if (this._isRunning) this._anchor(this._clock.monotonicMs());
+    this.notifyListeners();
+  }
+
+  /** Twenty more seconds on the running countdown; the total stays. */
+  addSeconds(): void {
+    this._remainingMilliseconds += IntervalCounter.addedMilliseconds;
+    this._remainingAtAnchor += IntervalCounter.addedMilliseconds;
+    this._finishedAtMs = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._cancelTimer();
+    this._isRunning = false;
+    super.dispose();
+  }
+
+  private _anchor(atMs: number): void {
+    this._anchorMs = atMs;
+    this._remainingAtAnchor = this._remainingMilliseconds;
+  }
+
+  private _schedule(): void {
+    this._timer = this._clock.setTimeout(() => this._onPeriod(), IntervalCounter.stepMilliseconds);
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== undefined) this._clock.clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
+  private _onPeriod(): void {
+    this._timer = undefined;
+    if (this._remainingMilliseconds !== 0) {
+      this._schedule();
+      this._updateCounter();
+    } else {
+      this.stopTimer();
+    }
+  }
+
+  private _updateCounter(): void {
+    const elapsed = Math.max(0, this._clock.monotonicMs() - this._anchorMs);
+    const remaining = this._remainingAtAnchor - elapsed;
+    if (remaining <= 0) {
+      this._remainingMilliseconds = 0;
+      this._finishedAtMs = this._anchorMs + this._remainingAtAnchor;
+    } else {
+      // Up, so a countdown still short of 0 never reads 0 before its end is noticed.
+      this._remainingMilliseconds = Math.ceil(remaining);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,215 @@
+import type { Clock } from '@/core/ports';
+import { ChangeNotifier, type Listener } from '@/core/support/change-notifier';
+import { IntervalCounter } from '@/core/workout/interval-counter';
+import type { PlaylistData } from '@/core/workout/playlist-data';
+import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import type { WorkoutSoundsController } from '@/core/workout/workout-sounds-controller';
+
+/** A boolean that tells its listeners when it changes: the screen's pause flag. */
+export interface BoolListenable {
+  readonly value: boolean;
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+/** The looping exercise video, paused and played with the workout. */
+export interface PanelVideoController {
+  play(): void;
+  pause(): void;
+}
+
+export interface PlaylistControlPanelOptions {
+  readonly playlist: PlaylistData;
+  readonly clock: Clock;
+  readonly soundsController: WorkoutSoundsController;
+  readonly pauseListenable: BoolListenable;
+  /** Run once, when the last set is done. */
+  readonly onPlaylistEnd: () => void;
+  /** Run after every change of the current item; the screen announces the new item. */
+  readonly onItemChanged: (playlist: PlaylistData) => void;
+  readonly videoController?: PanelVideoController | null;
+}
+
+export type PanelLayout = 'preparation' | 'exercise' | 'rest';
+
+/** Everything the panel draws, read in one piece. */
+export interface PanelViewState {
+  readonly layout: PanelLayout;
+  /** Remaining milliseconds rounded up to whole seconds. */
+  readonly secondsLeft: number;
+  /** The ring's fill, 1 − remaining ÷ total; 0 for a set without a countdown. */
+  readonly progress: number;
+  /** "2/4", or "" for a single set. */
+  readonly setTitle: string;
+  readonly isRepetitionSet: boolean;
+  readonly repetitions: number;
+  readonly canGoPrevious: boolean;
+  readonly canGoNext: boolean;
+  readonly musicDisabled: boolean;
+}
+
+const musicFadeMilliseconds = 200;
+
+/**
+ * The lower half of the execution screen as a state machine: it owns the counter of the current item, advances
+ * the playlist when a countdown runs out, answers the panel's buttons and the screen's pause flag, and drives the
+ * sound effects and music. The view only draws `viewState` and forwards taps.
+ */
+export class PlaylistControlPanelLogic extends ChangeNotifier {
+  readonly counter: IntervalCounter;
+  readonly playlist: PlaylistData;
+  private readonly _options: PlaylistControlPanelOptions;
+  private _videoController: PanelVideoController | null;
+  private _started = false;
+  private _ended = false;
+  private readonly _onCounter = () => this._onCounterChanged();
+  private readonly _onPause = () => this._onPauseListenableChange();
+  private readonly _redraw = () => this.notifyListeners();
+
+  constructor(options: PlaylistControlPanelOptions) {
+    super();
+    this._options = options;
+    this.playlist = options.playlist;
+    this._videoController = options.videoController ?? null;
+    this.counter = new IntervalCounter(options.clock);
+  }
+
+  private get _audio() {
+    return this._options.soundsController.audioService;
+  }
+
+  /** The panel is shown: count the current item down at once and follow the pause flag. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.counter.initializeTimer(this.playlist.currentItem.duration);
+    this.counter.addListener(this._onCounter);
+    this.playlist.addListener(this._redraw);
+    this._audio.addListener(this._redraw);
+    this._options.pauseListenable.addListener(this._onPause);
+    if (!this._options.pauseListenable.value) this.counter.startTimer();
+  }
+
+  /** The video of the current item changes with the item; the screen hands over the new one. */
+  setVideoController(controller: PanelVideoController | null): void {
+    this._videoController = controller;
+  }
+
+  get isEnded(): boolean {
+    return this._ended;
+  }
+
+  get viewState(): PanelViewState {
+    const item = this.playlist.currentItem;
+    const total = this.counter.totalMilliseconds;
+    const isSet = item instanceof ExecutionItemData;
+    return {
+      layout: isSet ? 'exercise' : item instanceof RestItemData ? 'rest' : 'preparation',
+      secondsLeft: this.counter.remainingSeconds,
+      progress: total === 0 ? 0 : 1 - this.counter.remainingMilliseconds / total,
+      setTitle: isSet ? item.exerciseSetTitle : '',
+      isRepetitionSet: isSet && item.duration < 1,
+      repetitions: item.repetitions,
+      canGoPrevious: isSet && this.playlist.previousExerciseItem !== undefined,
+      canGoNext: isSet && !this.playlist.isPlaylistEnd,
+      musicDisabled: this._audio.musicPlayer.disabled,
+    };
+  }
+
+  next(): void {
+    if (!this.viewState.canGoNext) return;
+    this._changeCurrentPlaylistItem(false, true, true);
+  }
+
+  previous(): void {
+    if (!this.viewState.canGoPrevious) return;
+    this._changeCurrentPlaylistItem(true, false, true);
+  }
+
+  /** The checkmark of a repetition set. */
+  done(): void {
+    if (!this.viewState.isRepetitionSet) return;
+    this._changeCurrentPlaylistItem(false, true, true);
+  }
+
+  /** "Skip" during a rest: straight to the next set with its full time. */
+  skip(): void {
+    if (!(this.playlist.currentItem instanceof RestItemData)) return;
+    this._changeCurrentPlaylistItem(true, true, true);
+  }
+
+  /** "+ 20 sec" during a rest. */
+  addTime(): void {
+    if (!(this.playlist.currentItem instanceof RestItemData)) return;
+    this.counter.addSeconds();
+    this._audio.soundsPlayer.stop();
+  }
+
+  toggleMusic(): void {
+    this._audio.musicPlayer.disable(!this._audio.musicPlayer.disabled);
+  }
+
+  /** The panel goes away. */
+  override dispose(): void {
+    this._options.pauseListenable.removeListener(this._onPause);
+    this.playlist.removeListener(this._redraw);
+    this._audio.removeListener(this._redraw);
+    this.counter.dispose();
+    super.dispose();
+  }
+
+  private _onCounterChanged(): void {
+    this.notifyListeners();
+    // A countdown that ran out while the workout is paused (the pause came between reaching 0 and the step that
+    // stops) moves on only when the workout continues.
+    if (this.counter.finishedCounting && !this._options.pauseListenable.value && !this._ended) {
+      this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
+    }
+    this._options.soundsController.tryToPlaySounds(this.playlist, this.counter.remainingSeconds);
+  }
+
+  private _changeCurrentPlaylistItem(
+    byExercise: boolean,
+    forward: boolean,
+    stopSounds: boolean,
+    options: { allowNotifyListeners?: boolean } = {},
+  ): void {
+    if (this._ended) return;
+    if (this.playlist.isPlaylistEnd && forward) {
+      this._ended = true;
+      this.counter.stopTimer({ allowNotifyListeners: false });
+      this._options.onPlaylistEnd();
+      this._audio.musicPlayer.stop();
+      this.notifyListeners();
+      return;
+    }
+    this.counter.stopTimer({ allowNotifyListeners: options.allowNotifyListeners ?? true });
+    if (stopSounds) this._audio.soundsPlayer.stop();
+    if (byExercise) this.playlist.changeCurrentExerise(forward);
+    else this.playlist.changeCurrentItemIndexBy(forward ? 1 : -1);
+    this.counter.initializeTimer(this.playlist.currentItem.duration);
+    if (!this._options.pauseListenable.value) this.counter.startTimer();
+    this._options.onItemChanged(this.playlist);
+    this._options.soundsController.playMusic(this.playlist);
+  }
+
+  private _onPauseListenableChange(): void {
+    if (this._ended) return;
+    if (this._options.pauseListenable.value) this._pause();
+    else this._play();
+  }
+
+  private _pause(): void {
+    if (this.counter.isRunning) this.counter.stopTimer();
+    void this._audio.soundsPlayer.pause();
+    void this._audio.musicPlayer.pause(musicFadeMilliseconds);
+    this._videoController?.pause();
+  }
+
+  private _play(): void {
+    this._videoController?.play();
+    void this._audio.soundsPlayer.continuePlaying();
+    void this._audio.musicPlayer.continuePlaying(musicFadeMilliseconds);
+    if (!this.counter.isRunning) this.counter.startTimer();
+  }
+}

@@ -1,0 +1,92 @@
+import { ServerFileInfo } from '@/core/content/server-file-info';
+import type { AppLocale } from '@/core/l10n/locale';
+import { StringEndingType, StringsHelper } from '@/core/l10n/strings-helper';
+
+// The spoken cues are short recordings, one per word or number part, named by language and voice ("en_m1").
+
+/** Language code, "_", voice id: "en_m1", "ru_m2". */
+export function speechSuffix(locale: AppLocale, voice: string): string {
+  return `${locale.languageCode}_${voice}`;
+}
+
+const commonFolder = (suffix: string) => `sounds/snd_com_${suffix}`;
+const numbersFolder = (suffix: string) => `sounds/sfx_num_${suffix}`;
+const common = (name: string, suffix: string) => new ServerFileInfo(`${name}_${suffix}.mp3`, commonFolder(suffix));
+
+/**
+ * The parts a number is spoken in, each of which has a recording: 0 to 19 whole, then a hundred, then tens and
+ * units, except that 11 to 19 after a hundred stay one word.
+ */
+export function splitNumberInParts(number: number): number[] {
+  if (!Number.isInteger(number) || number < 0) throw new RangeError(`Not a count to speak: ${number}`);
+  let n = number;
+  if (n <= 19) return [n];
+  const parts: number[] = [];
+  if (n >= 100) {
+    parts.push(100);
+    n -= 100;
+    if (n >= 11 && n <= 19) return [...parts, n];
+  }
+  // Past 199 the tens part has no recording; it is left to fall through to whatever the cache can give (nothing).
+  if (Math.trunc(n / 10) > 0) parts.push(Math.trunc(n / 10) * 10);
+  if (n % 10 > 0) parts.push(n % 10);
+  return parts;
+}
+
+/** One and two have a masculine and a feminine recording; seconds are masculine, repetitions feminine. */
+export function speechNumber(suffix: string, number: number, masculine: boolean): ServerFileInfo[] {
+  return splitNumberInParts(number).map((part) => {
+    const gender = part === 1 || part === 2 ? (masculine ? 'm' : 'f') : '';
+    return new ServerFileInfo(`sfx_num_${part}${gender}_${suffix}.mp3`, numbersFolder(suffix));
+  });
+}
+
+/** The word form after a count; the Russian ending rule, recorded alike in both languages. */
+function wordForm(number: number): string {
+  switch (StringsHelper.getStringEndingType(number)) {
+    case StringEndingType.one:
+      return '1';
+    case StringEndingType.two:
+      return '2';
+    default:
+      return 'many';
+  }
+}
+
+export function speechRepetitions(suffix: string, number: number): ServerFileInfo {
+  return new ServerFileInfo(`sfx_rep_${wordForm(number)}_${suffix}.mp3`, commonFolder(suffix));
+}
+
+export function speechSeconds(suffix: string, number: number): ServerFileInfo {
+  return new ServerFileInfo(`sfx_sec_${wordForm(number)}_${suffix}.mp3`, commonFolder(suffix));
+}
+
+export function speechNumberOfRepetitions(suffix: string, number: number): ServerFileInfo[] {
+  return [...speechNumber(suffix, number, false), speechRepetitions(suffix, number)];
+}
+
+export function speechNumberOfSeconds(suffix: string, number: number): ServerFileInfo[] {
+  return [...speechNumber(suffix, number, true), speechSeconds(suffix, number)];
+}
+
+export const speechRightSide = (suffix: string) => common('snd_com_rightside', suffix);
+export const speechLeftSide = (suffix: string) => common('snd_com_leftside', suffix);
+export const speechNext = (suffix: string) => common('snd_com_next', suffix);
+export const speechRest = (suffix: string) => common('snd_com_rest', suffix);
+
+/** The 40 recordings every workout needs in one language and voice. */
+export function commonFilesInfo(locale: AppLocale, voice: string): ServerFileInfo[] {
+  const suffix = speechSuffix(locale, voice);
+  const numberPart = (name: string) => new ServerFileInfo(`sfx_num_${name}_${suffix}.mp3`, numbersFolder(suffix));
+  const plainParts = [...Array.from({ length: 17 }, (_, i) => i + 3), 20, 30, 40, 50, 60, 70, 80, 90, 100];
+  return [
+    speechLeftSide(suffix),
+    speechRightSide(suffix),
+    speechNext(suffix),
+    speechRest(suffix),
+    ...[1, 2, 5].map((n) => speechSeconds(suffix, n)),
+    ...[1, 2, 5].map((n) => speechRepetitions(suffix, n)),
+    ...['1m', '1f', '2m', '2f'].map(numberPart),
+    ...plainParts.map((n) => numberPart(String(n))),
+  ];
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
+import { AppThemeData } from '@/core/theme/app-theme-data';
+import { PlaylistControlPanel } from '@/features/workout-player/playlist-control-panel';
+import { AppearanceProvider } from '@/ui/hooks/theme-context';
+import { FakeClock } from '@test/fake-clock';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { createTestAudioService, stageRow, stagesFromRows } from '@test/workout/workout-fixture';
+import { startWorkoutRun } from '@test/workout/workout-run';
+
+async function showPanel(l10n: AppLocalizations = new AppLocalizationsEn()) {
+  const clock = new FakeClock();
+  const { service } = await createTestAudioService(new FakeKeyValueStore(), clock);
+  // P5, 10 s set 1/2, R8, 10 s set 2/2, R8, 12 repetitions
+  const stages = await stagesFromRows([
+    stageRow('Main part', 1, { time: 10, sets: 2, rest: 8 }),
+    stageRow('Main part', 2, { time: null, repetitions: '12' }),
+  ]);
+  const run = startWorkoutRun(stages, service, clock);
+  run.panel.start();
+  render(
+    <AppearanceProvider theme={AppThemeData.light()} l10n={l10n}>
+      <PlaylistControlPanel logic={run.panel} />
+    </AppearanceProvider>,
+  );
+  const advance = (ms: number) => act(() => clock.advance(ms));
+  return { run, service, advance };
+}
+
+describe('PlaylistControlPanel', () => {
+  it('shows the countdown of the preparation, then the set with its label, ring and seconds', async () => {
+    const { run, advance } = await showPanel();
+    expect(screen.getByTestId('panel-preparation')).toBeTruthy();
+    expect(screen.getByTestId('panel-seconds')).toHaveTextContent('5');
+    await advance(5040);
+    expect(screen.getByTestId('panel-exercise')).toBeTruthy();
+    expect(screen.getByTestId('panel-set-title')).toHaveTextContent('1/2');
+    await advance(2000); // the set began when the preparation really ended, at 5 s
+    expect(screen.getByTestId('panel-seconds')).toHaveTextContent('8');
+    expect(screen.queryByTestId('panel-repetitions')).toBeNull();
+    expect(screen.getByLabelText('previous')).toBeDisabled();
+    run.dispose();
+  });
+
+  it('offers "+ 20 sec" and "Skip" in a rest, and the checkmark on a counted set', async () => {
+    const { run, advance } = await showPanel();
+    await advance(5040);
+    fireEvent.press(screen.getByLabelText('next'));
+    expect(screen.getByTestId('panel-rest')).toBeTruthy();
+    fireEvent.press(screen.getByText('+ 20 sec'));
+    expect(screen.getByTestId('panel-seconds')).toHaveTextContent('28');
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.getByTestId('panel-set-title')).toHaveTextContent('2/2');
+    fireEvent.press(screen.getByLabelText('next'));
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.getByTestId('panel-repetitions')).toHaveTextContent('x 12');
+    expect(screen.getByLabelText('next')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('done'));
+    expect(run.ended).toBe(1);
+    run.dispose();
+  });
+
+  it('switches the music with its button and labels the rest buttons in Russian', async () => {
+    const { run, service, advance } = await showPanel(new AppLocalizationsRu());
+    await advance(5040);
+    expect(screen.getByLabelText('icon_music_off')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('panel-music'));
+    expect(service.musicPlayer.disabled).toBe(false);
+    expect(screen.getByLabelText('icon_music_on')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('next'));
+    expect(screen.getByText('+ 20 сек')).toBeTruthy();
+    expect(screen.getByText('Пропустить')).toBeTruthy();
+    run.dispose();
+  });
+});

@@ -1,0 +1,146 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/core/theme/app-colors';
+import type { PlaylistControlPanelLogic } from '@/core/workout/playlist-control-panel-logic';
+import { IntervalCounter } from '@/core/workout/interval-counter';
+import { AppText } from '@/ui/app-text';
+import { useNotifier } from '@/ui/hooks/services-context';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { ActionButton } from '@/ui/views/action-button';
+import { CustomCircularProgress } from '@/ui/views/custom-circular-progress';
+import { RectImageButton } from '@/ui/views/rect-image-button';
+
+export interface PlaylistControlPanelProps {
+  /** Made, started and disposed by the execution screen; the panel only draws it and forwards taps. */
+  logic: PlaylistControlPanelLogic;
+}
+
+const ringSize = 112;
+
+function BigNumber({ text, testID }: { text: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <AppText textStyle={theme.textStyles.titleLarge} fontSize={40} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The lower half of the execution screen: the controls that fit the current item. */
+export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
+  useNotifier(logic);
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const state = logic.viewState;
+
+  if (state.layout === 'preparation') {
+    return (
+      <View style={styles.preparation} testID="panel-preparation">
+        <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+      </View>
+    );
+  }
+
+  if (state.layout === 'rest') {
+    return (
+      <View style={styles.rest} testID="panel-rest">
+        <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+        <View style={styles.restButtons}>
+          <View style={styles.restButtonSlot}>
+            <ActionButton
+              width="100%"
+              text={`+ ${IntervalCounter.addedMilliseconds / 1000} ${l10n.workoutAddTimeUnit}`}
+              onPress={() => logic.addTime()}
+              testID="panel-add-time"
+            />
+          </View>
+          <View style={styles.restButtonSlot}>
+            <ActionButton width="100%" text={l10n.workoutSkip} onPress={() => logic.skip()} testID="panel-skip" />
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.exercise} testID="panel-exercise">
+      <View style={styles.topRow}>
+        <RectImageButton
+          image={state.musicDisabled ? 'res/images/icon_music_off.png' : 'res/images/icon_music_on.png'}
+          width={85}
+          height={42}
+          imageSize={28}
+          onPress={() => logic.toggleMusic()}
+          accessibilityLabel={state.musicDisabled ? 'icon_music_off' : 'icon_music_on'}
+          testID="panel-music"
+        />
+        <View style={styles.topMiddle}>
+          {state.isRepetitionSet ? <BigNumber text={`x ${state.repetitions}`} testID="panel-repetitions" /> : null}
+        </View>
+        <View style={styles.setTab}>
+          {state.setTitle === '' ? null : (
+            <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} fontWeight="700" testID="panel-set-title">
+              {state.setTitle}
+            </AppText>
+          )}
+        </View>
+      </View>
+      <View style={styles.controlsRow}>
+        <View style={styles.directionSlot}>
+          <RectImageButton
+            image="res/images/icon_previous.png"
+            onPress={state.canGoPrevious ? () => logic.previous() : undefined}
+            accessibilityLabel="previous"
+            testID="panel-previous"
+          />
+        </View>
+        {state.isRepetitionSet ? (
+          <View style={styles.ring}>
+            <CustomCircularProgress value={1} completeColor={Palette.red} />
+            <View style={styles.ringCenter}>
+              <RectImageButton
+                image="res/images/icon_checkmark_big.png"
+                width={109}
+                height={109}
+                borderRadius={55}
+                onPress={() => logic.done()}
+                accessibilityLabel="done"
+                testID="panel-done"
+              />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.ring}>
+            <CustomCircularProgress value={state.progress} testID="panel-ring" />
+            <View style={styles.ringCenter}>
+              {state.progress < 1 ? <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" /> : null}
+            </View>
+          </View>
+        )}
+        <View style={styles.directionSlot}>
+          <RectImageButton
+            image="res/images/icon_next.png"
+            onPress={state.canGoNext ? () => logic.next() : undefined}
+            accessibilityLabel="next"
+            testID="panel-next"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preparation: { height: 112, alignItems: 'center', justifyContent: 'center' },
+  rest: { alignItems: 'center' },
+  restButtons: { flexDirection: 'row', marginTop: 50, gap: 12, paddingHorizontal: 20 },
+  restButtonSlot: { flex: 1, maxWidth: 164 },
+  exercise: { alignItems: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topMiddle: { flex: 1, alignItems: 'center' },
+  setTab: { width: 85, height: 42, alignItems: 'center', justifyContent: 'center' },
+  controlsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  directionSlot: { flex: 1, maxWidth: 250, alignItems: 'center' },
+  ring: { width: ringSize, height: ringSize },
+  ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
