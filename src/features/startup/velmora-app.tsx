@@ -98,7 +98,6 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
   useEffect(() => {
     if (typeof document !== 'undefined') {
       document.documentElement.lang = languageCode;
-      document.title = '';
       document.body.style.backgroundColor = toCssColor(theme.colors.backgroundColor);
       document.documentElement.style.colorScheme = theme.brightness;
     }
