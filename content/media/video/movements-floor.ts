@@ -1,0 +1,674 @@
+import type { Point, PoseKey } from './figure-rig';
+import { add, direction, scale } from './figure-rig';
+import type { Movement, Step } from './movement';
+import { allFours, times } from './movements-standing';
+import {
+  ankleY,
+  drawn,
+  elbow,
+  handY,
+  hold,
+  kneelY,
+  knee,
+  leanTowards,
+  lyingY,
+  sittingY,
+  nodFor,
+  offset,
+  placeArms,
+  reach,
+  rep,
+  straightBody,
+  swapSides,
+  swing,
+} from './pose-kit';
+
+// ---- Shapes the floor work is built from -------------------------------------------------------------------
+
+/** On the back, head to the left, legs straight along the floor. */
+export function supine(x: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  return {
+    hip: [x, lyingY],
+    lean: -90,
+    rightArm: reach([x + 4, handY], 1),
+    leftArm: reach([x + 3, handY], 1),
+    rightLeg: reach([x + 39.5, ankleY - 1], knee),
+    leftLeg: reach([x + 39, ankleY - 1], knee),
+    rightFoot: 175,
+    leftFoot: 175,
+    ...overrides,
+  };
+}
+
+/** On the back with the knees bent and the feet flat, close to the glutes. */
+export function kneesBent(x: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  return supine(x, {
+    rightLeg: reach([x + 19, ankleY], knee),
+    leftLeg: reach([x + 17.5, ankleY], knee),
+    rightFoot: 90,
+    leftFoot: 90,
+    ...overrides,
+  });
+}
+
+/** Face down, head to the right. */
+export function prone(x: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  return {
+    hip: [x, lyingY],
+    lean: 90,
+    nod: -4,
+    rightArm: swing(89, 0),
+    leftArm: swing(88, 0),
+    rightLeg: swing(-89, 0),
+    leftLeg: swing(-88, 0),
+    rightFoot: -90,
+    leftFoot: -90,
+    ...overrides,
+  };
+}
+
+/** A straight-bodied plank on the hands: the body rises `degrees` from ankles at `ankleX`. */
+export function handPlank(ankleX: number, degrees: number, handX?: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  const body = straightBody(ankleX, degrees);
+  const hand = handX ?? body.shoulder[0];
+  return {
+    hip: body.hip,
+    lean: body.lean,
+    nod: -5,
+    rightArm: reach([hand, handY], elbow),
+    leftArm: reach([hand - 1.2, handY], elbow),
+    rightLeg: reach([ankleX + 0.8, ankleY - 3.5], knee),
+    leftLeg: reach([ankleX - 0.8, ankleY - 3.5], knee),
+    rightFoot: 20,
+    leftFoot: 20,
+    ...overrides,
+  };
+}
+
+/** A plank on the forearms: elbows under the shoulders, forearms along the floor. */
+export function forearmPlank(ankleX: number, degrees = 10.3, overrides: Partial<PoseKey> = {}): PoseKey {
+  const body = straightBody(ankleX, degrees);
+  const s = body.shoulder;
+  return handPlank(ankleX, degrees, undefined, {
+    rightArm: reach([s[0] + 14.5, handY], elbow),
+    leftArm: reach([s[0] + 13.5, handY], elbow),
+    nod: -3,
+    ...overrides,
+  });
+}
+
+/** Where a head lying on the floor should point: along the floor, whatever the torso does. */
+function flatHead(pose: PoseKey, headLean = -90): PoseKey {
+  return { ...pose, nod: nodFor(pose.lean, headLean) };
+}
+
+/** Hips raised off the floor while the shoulders stay down, for bridges. */
+function bridged(pose: PoseKey, hip: Point): PoseKey {
+  const shoulders: Point = [pose.hip[0] - 26, lyingY + 0.5];
+  const lean = leanTowards(hip, shoulders);
+  return flatHead({ ...pose, hip, lean });
+}
+
+/** Hands at the temples with the elbows wide, as in a crunch. */
+function handsAtHead(pose: PoseKey): PoseKey {
+  return placeArms(pose, 'side', (s) => {
+    const u = unit(s.neck, s.head);
+    const chest: Point = [u[1], -u[0]];
+    const ear = add(s.head, scale(u, -1.5));
+    return {
+      rightArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 9)), add(ear, scale(chest, -1))),
+      leftArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 7)), add(ear, scale(chest, -2))),
+    };
+  });
+}
+
+/** Arms crossed over the chest. */
+function armsCrossed(pose: PoseKey): PoseKey {
+  return placeArms(pose, 'side', (s) => {
+    const u = unit(s.hip, s.neck);
+    const chest: Point = [-u[1], u[0]];
+    const front = (along: number, out: number) => add(add(s.neck, scale(u, -along)), scale(chest, out));
+    return {
+      rightArm: drawn(front(10, 9), front(3, 6)),
+      leftArm: drawn(front(11, 8), front(4, 5)),
+    };
+  });
+}
+
+function unit(from: Point, to: Point): Point {
+  const l = Math.hypot(to[0] - from[0], to[1] - from[1]) || 1;
+  return [(to[0] - from[0]) / l, (to[1] - from[1]) / l];
+}
+
+// ---- Push-ups and planks ----------------------------------------------------------------------------------
+
+const pushTop = handPlank(10, 22);
+const pushBottom = handPlank(10, 7, straightBody(10, 22).shoulder[0]);
+
+const wallX = 80;
+function wallPushUp(lean: number): PoseKey {
+  const ankle: Point = [30, ankleY];
+  const hip = add(ankle, scale(direction(180 - lean), 39.6));
+  return {
+    hip,
+    lean,
+    nod: -4,
+    rightArm: reach([wallX - 1.5, 33], elbow),
+    leftArm: reach([wallX - 1.5, 34], elbow),
+    rightLeg: reach([ankle[0] + 0.8, ankle[1]], knee),
+    leftLeg: reach([ankle[0] - 0.8, ankle[1]], knee),
+    rightFoot: 90 - lean * 0.4,
+    leftFoot: 90 - lean * 0.4,
+  };
+}
+
+const bench = { kind: 'block', x: 66, width: 36, height: 22 } as const;
+const inclineTop = handPlank(24, 44, 71, { rightFoot: 45, leftFoot: 45 });
+const inclineBottom = handPlank(24, 28, 71, { rightFoot: 45, leftFoot: 45 });
+
+function kneePushUp(degrees: number): PoseKey {
+  const kneePoint: Point = [34, kneelY];
+  const r = (degrees * Math.PI) / 180;
+  const along: Point = [Math.cos(r), -Math.sin(r)];
+  const hip = add(kneePoint, scale(along, 20));
+  const shoulder = add(hip, scale(along, 23.5));
+  return {
+    hip,
+    lean: 90 - degrees,
+    nod: -5,
+    rightArm: reach([degrees > 30 ? shoulder[0] : 69, handY], elbow),
+    leftArm: reach([degrees > 30 ? shoulder[0] - 1.2 : 67.8, handY], elbow),
+    rightLeg: drawn(kneePoint, [17, 79]),
+    leftLeg: drawn([kneePoint[0] - 1, kneePoint[1]], [16, 78]),
+  };
+}
+const kneeTop = kneePushUp(37);
+const kneeBottom = kneePushUp(13);
+// The hands stay where they were planted at the top.
+const kneeHands = (pose: PoseKey, top: PoseKey): PoseKey => ({ ...pose, rightArm: top.rightArm, leftArm: top.leftArm });
+
+const declineBlock = { kind: 'block', x: -6, width: 26, height: 30 } as const;
+function declinePushUp(degrees: number): PoseKey {
+  const body = straightBody(9, degrees, 91 - 30 - 6.6);
+  return {
+    hip: body.hip,
+    lean: body.lean,
+    nod: -5,
+    rightArm: reach([73, handY], elbow),
+    leftArm: reach([71.8, handY], elbow),
+    rightLeg: reach([9.8, 91 - 30 - 6.6], knee),
+    leftLeg: reach([8.2, 91 - 30 - 6.6], knee),
+    rightFoot: 20,
+    leftFoot: 20,
+  };
+}
+
+const pikeHands: Point = [67, handY];
+const pikeTop = {
+  hip: [47, 45] as Point,
+  lean: 128,
+  nod: 15,
+  rightArm: reach(pikeHands, elbow),
+  leftArm: reach(offset(pikeHands, -1.2, 0), elbow),
+  rightLeg: reach([30.8, ankleY - 3.5], knee),
+  leftLeg: reach([29.2, ankleY - 3.5], knee),
+  rightFoot: 30,
+  leftFoot: 30,
+};
+const pikeBottom = { ...pikeTop, hip: [50, 49] as Point, lean: 142, nod: 25 };
+
+/** A wide or close push-up seen head-on, from the floor in front of the hands: the body hides behind the chest. */
+function headOnPushUp(lower: number, hands: number, elbowsOut: boolean): PoseKey {
+  const shoulderY = 60 + lower * 16;
+  return {
+    hip: [50, shoulderY - 11],
+    lean: 180,
+    torsoScale: 0.5,
+    nod: 0,
+    // Turned over from the front view, the figure's right is on the right of the picture.
+    rightArm: elbowsOut ? reach([50 + hands, handY], 1) : drawn([50 + hands + 4, shoulderY + (1 - lower) * 12 + 2], [50 + hands, handY]),
+    leftArm: elbowsOut ? reach([50 - hands, handY], -1) : drawn([50 - hands - 4, shoulderY + (1 - lower) * 12 + 2], [50 - hands, handY]),
+    rightLeg: drawn([52, shoulderY - 11], [52, shoulderY - 11]),
+    leftLeg: drawn([48, shoulderY - 11], [48, shoulderY - 11]),
+  };
+}
+
+const chair = { kind: 'chair', x: 18, width: 24, height: 24, back: 'left' } as const;
+const dipHands: Point = [40.5, 91 - 24 - 2];
+const dipTop = {
+  hip: [46, 58.5] as Point,
+  lean: -6,
+  rightArm: reach(dipHands, elbow),
+  leftArm: reach(offset(dipHands, -1, 0), elbow),
+  rightLeg: reach([64, ankleY], knee),
+  leftLeg: reach([62.5, ankleY], knee),
+  rightFoot: 90,
+  leftFoot: 90,
+};
+const dipBottom = { ...dipTop, hip: [45, 74] as Point, lean: -8 };
+
+const tapBase = handPlank(10, 22);
+function shoulderTap(side: 'right' | 'left'): PoseKey {
+  return placeArms(tapBase, 'side', (s) => {
+    const tap = offset(s.rightArm.root, -1.5, 4);
+    return side === 'right' ? { rightArm: reach(tap, elbow) } : { leftArm: reach(offset(tap, -1, 0), elbow) };
+  });
+}
+
+const upDownLow = forearmPlank(12);
+const upDownHigh = handPlank(12, 22, 72.5);
+const upDownRightUp = { ...forearmPlank(12, 16), rightArm: upDownHigh.rightArm };
+const upDownRightDown = { ...forearmPlank(12, 16), rightArm: upDownLow.rightArm, leftArm: upDownHigh.leftArm };
+
+const supermanDown = prone(44);
+const supermanUp = prone(44, { lean: 81, curve: -2.5, nod: -8, rightArm: swing(101, 0), leftArm: swing(99, 0), rightLeg: swing(-100, 0), leftLeg: swing(-98, 0) });
+
+const angelBase = {
+  hip: [50, 54] as Point,
+  lean: 0,
+  rightLeg: reach([55, 93.3], 1),
+  leftLeg: reach([45, 93.3], -1),
+};
+const angelLow = { ...angelBase, rightArm: swing(10, -6), leftArm: swing(-10, 6) };
+const angelMid = { ...angelBase, rightArm: swing(92, -10), leftArm: swing(-92, 10) };
+const angelHigh = { ...angelBase, rightArm: swing(168, -8), leftArm: swing(-168, 8) };
+
+const proneRaiseDown = prone(44, { rightArm: swing(87, 0), leftArm: swing(86, 0), nod: -10 });
+const proneRaiseUp = prone(44, { lean: 88, rightArm: swing(104, 0), leftArm: swing(102, 0), nod: -10 });
+
+const dogHands: Point = [68.5, handY];
+const dogPlank = handPlank(10, 22, dogHands[0]);
+const dogHip: Point = [28.5, 48.5];
+const dogPose = {
+  ...dogPlank,
+  hip: dogHip,
+  lean: leanTowards(dogHip, dogHands),
+  nod: 18,
+  rightFoot: 62,
+  leftFoot: 62,
+};
+
+// ---- Core -------------------------------------------------------------------------------------------------
+
+const sidePlankAnkle: Point = [88, 86.5];
+const sidePlankNeck = add(add(sidePlankAnkle, scale(direction(250), 39.6)), scale(direction(250), 26));
+/** On the right forearm, facing the viewer; the hips swing round the feet, `degrees` above the floor. */
+function sidePlank(degrees: number, armUp = 0): PoseKey {
+  const r = (degrees * Math.PI) / 180;
+  const hip: Point = [sidePlankAnkle[0] - Math.cos(r) * 39.6, sidePlankAnkle[1] - Math.sin(r) * 39.6];
+  const lean = leanTowards(hip, sidePlankNeck);
+  return placeArms(
+    {
+      hip,
+      lean,
+      nod: 8,
+      rightArm: drawn([0, 0], [0, 0]),
+      leftArm: drawn([0, 0], [0, 0]),
+      rightLeg: reach([sidePlankAnkle[0], sidePlankAnkle[1]], -1),
+      leftLeg: reach([sidePlankAnkle[0] - 1, sidePlankAnkle[1] - 6.5], 1),
+    },
+    'front',
+    (s) => ({
+      rightArm: drawn([s.rightArm.root[0] + 0.5, 87], [s.rightArm.root[0] + 6.5, 88.5]),
+      leftArm: reach(offset(s.leftArm.root, 2 + armUp, -29), 1),
+    }),
+  );
+}
+
+const crunchDown = handsAtHead(kneesBent(58));
+const crunchUp = handsAtHead(kneesBent(58, { lean: -66, curve: 3.5, nod: -6 }));
+
+const bikeBase = (pose: PoseKey) => handsAtHead(pose);
+const bikeRight = bikeBase(supine(56, { lean: -70, curve: 3, nod: -8, rightLeg: swing(225, -130), leftLeg: swing(118, 0), rightFoot: undefined, leftFoot: undefined, shoulderShift: [1, 0] }));
+const bikeLeft = bikeBase(supine(56, { lean: -72, curve: 3, nod: -8, rightLeg: swing(118, 0), leftLeg: swing(225, -130), rightFoot: undefined, leftFoot: undefined, shoulderShift: [-1, 0] }));
+
+const reverseCrunchArms = { rightArm: reach([62, handY], 1), leftArm: reach([61, handY], 1) };
+const reverseCrunchDown = supine(58, { ...reverseCrunchArms, rightLeg: swing(180, -90), leftLeg: swing(178, -90), rightFoot: undefined, leftFoot: undefined });
+const reverseCrunchUp = supine(58, {
+  ...reverseCrunchArms,
+  hip: [57, 80],
+  lean: -82,
+  nod: nodFor(-82, -90),
+  rightLeg: swing(222, -95),
+  leftLeg: swing(220, -95),
+  rightFoot: undefined,
+  leftFoot: undefined,
+});
+
+const legRaiseArms = { rightArm: reach([58, handY], 1), leftArm: reach([57, handY], 1) };
+const legRaiseDown = supine(54, { ...legRaiseArms, rightLeg: swing(97, 0), leftLeg: swing(96, 0), rightFoot: 150, leftFoot: 150 });
+const legRaiseUp = supine(54, { ...legRaiseArms, rightLeg: swing(178, 0), leftLeg: swing(177, 0), rightFoot: 240, leftFoot: 240 });
+
+const bugStart = supine(56, {
+  rightArm: swing(180, 0),
+  leftArm: swing(178, 0),
+  rightLeg: swing(180, -90),
+  leftLeg: swing(178, -90),
+  rightFoot: undefined,
+  leftFoot: undefined,
+});
+const bugRightArm = { ...bugStart, rightArm: swing(256, 0), leftLeg: swing(99, 0) };
+
+const birdStart = allFours();
+const birdRight = placeArms(
+  { ...birdStart, leftLeg: reach(offset(birdStart.hip, -39.3, -2), knee), leftFoot: -90 },
+  'side',
+  (s) => ({ rightArm: reach(offset(s.rightArm.root, 29.3, -1.5), elbow) }),
+);
+
+/** Seated in a V, leaning back with the feet off the floor; `turn` 1 brings the hands down by the near hip. */
+function russianTwist(turn: number): PoseKey {
+  const base: PoseKey = {
+    hip: [44, sittingY],
+    lean: -42 + Math.abs(turn) * 4,
+    nod: 12,
+    shoulderShift: [turn * 1.5, 0],
+    rightArm: reach([0, 0], elbow),
+    leftArm: reach([0, 0], elbow),
+    rightLeg: reach([75, 77], knee),
+    leftLeg: reach([73.5, 76], knee),
+    rightFoot: 140,
+    leftFoot: 140,
+  };
+  return placeArms(base, 'side', (s) => {
+    const chest = offset(s.hip, 12, -16);
+    const hands = turn > 0 ? offset(s.hip, 6, 2) : turn < 0 ? offset(s.hip, 2, -1) : chest;
+    return { rightArm: reach(hands, elbow), leftArm: reach(offset(hands, -0.5, 0.5), elbow) };
+  });
+}
+
+const hollow = supine(56, { hip: [56, lyingY - 0.5], lean: -79, curve: 2, nod: -4, rightArm: swing(252, 0), leftArm: swing(250, 0), rightLeg: swing(101, 0), leftLeg: swing(100, 0), rightFoot: 185, leftFoot: 185 });
+const hollowRock = { ...hollow, lean: -82, rightLeg: swing(104, 0), leftLeg: swing(103, 0) };
+
+const flutterArms = { rightArm: reach([55, 89], 1), leftArm: reach([54, 89], 1) };
+const flutterA = supine(54, { ...flutterArms, rightLeg: swing(106, 0), leftLeg: swing(96, 0), rightFoot: 170, leftFoot: 170 });
+const flutterB = supine(54, { ...flutterArms, rightLeg: swing(96, 0), leftLeg: swing(106, 0), rightFoot: 170, leftFoot: 170 });
+
+const vFlat = supine(54, { rightArm: swing(268, 0), leftArm: swing(267, 0), rightLeg: swing(91, 0), leftLeg: swing(90, 0), rightFoot: 170, leftFoot: 170 });
+const vUp = supine(54, { hip: [54, lyingY + 1], lean: -38, curve: 1.5, nod: 5, rightArm: swing(138, 0), leftArm: swing(136, 0), rightLeg: swing(141, 0), leftLeg: swing(140, 0), rightFoot: 220, leftFoot: 220 });
+
+/** Shoulders off the floor, knees bent; `side` 1 slides the near hand to the near heel, −1 the far one. */
+function heelTouch(side: number): PoseKey {
+  const base = kneesBent(56, { lean: -74 + Math.abs(side) * 2, curve: 2.5, nod: -6, rightLeg: reach([79, ankleY], knee), leftLeg: reach([77.5, ankleY], knee) });
+  return placeArms(base, 'side', (s) => ({
+    rightArm: reach(side > 0 ? [76, 87] : offset(s.rightArm.root, 26, 3.5), 1),
+    leftArm: reach(side < 0 ? [75, 86] : offset(s.leftArm.root, 25.5, 3), 1),
+  }));
+}
+
+const toeLegs = { rightLeg: swing(178, 0), leftLeg: swing(177, 0), rightFoot: 255, leftFoot: 255 };
+const toeDown = supine(56, { ...toeLegs, rightArm: swing(176, 0), leftArm: swing(175, 0) });
+const toeUp = supine(56, { ...toeLegs, lean: -66, curve: 3, nod: -8, rightArm: swing(163, 0), leftArm: swing(161, 0) });
+
+const sitDown = armsCrossed(kneesBent(54));
+const sitUp = armsCrossed(kneesBent(54, { lean: 10, curve: 4, nod: 10 }));
+
+const swimA = prone(44, { lean: 86, nod: -6, rightArm: swing(103, 0), leftArm: swing(93, 0), rightLeg: swing(-93, 0), leftLeg: swing(-103, 0) });
+const swimB = prone(44, { lean: 86, nod: -6, rightArm: swing(93, 0), leftArm: swing(103, 0), rightLeg: swing(-103, 0), leftLeg: swing(-93, 0) });
+
+const twistPlank = forearmPlank(14);
+function hipTwist(side: number): PoseKey {
+  const hip = offset(twistPlank.hip, 1, Math.abs(side) * 7);
+  const shoulder = straightBody(14, 10.3).shoulder;
+  return {
+    ...twistPlank,
+    hip,
+    lean: leanTowards(hip, shoulder),
+    rightLeg: reach([14.8, ankleY - 3.5 + side * 1.8], knee),
+    leftLeg: reach([13.2, ankleY - 3.5 - side * 1.8], knee),
+  };
+}
+
+// ---- Glutes on all fours and lying on the side ------------------------------------------------------------
+
+const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: undefined });
+const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: undefined });
+
+/** On all fours seen from behind: the pelvis nearest, the torso running away and the head beyond the shoulders. */
+function hydrant(lift: number): PoseKey {
+  const knee: Point = [56 + lift * 17.5, 85.5 - lift * 19.5];
+  return {
+    hip: [50, 64],
+    lean: 0,
+    torsoScale: 0.32,
+    rightArm: reach([60, 87], 1),
+    leftArm: reach([40, 87], -1),
+    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] + 3 + lift * 1.5]),
+    leftLeg: drawn([44, 85.5], [43.5, 88.5]),
+  };
+}
+
+/** Lying on the left side facing the viewer, head on the left arm at the right of the picture. */
+function sideLying(overrides: Partial<PoseKey>): PoseKey {
+  return {
+    hip: [44, 77.5],
+    lean: 90,
+    rightArm: reach([64, handY], 1),
+    leftArm: drawn([77, 87.5], [93, 86.5]),
+    rightLeg: swing(-90, 0),
+    leftLeg: reach([5, 84], -1),
+    ...overrides,
+  };
+}
+const sideRaiseDown = sideLying({ rightLeg: swing(-92, 0) });
+const sideRaiseUp = sideLying({ rightLeg: swing(-128, 0) });
+const shellLegs = (open: number): Partial<PoseKey> => ({
+  rightLeg: drawn([30, 71 - open * 11], [18, 80.5]),
+  leftLeg: drawn([30, 84], [18, 85.5]),
+});
+const shellClosed = sideLying(shellLegs(0));
+const shellOpen = sideLying(shellLegs(1));
+
+// ---- Bridges ------------------------------------------------------------------------------------------------
+
+const bridgeArms = { rightArm: reach([58, handY], 1), leftArm: reach([56.5, handY], 1) };
+const bridgeDown = kneesBent(58, bridgeArms);
+const bridgeUp = bridged(bridgeDown, [56, 69.5]);
+
+const singleBridgeDown = kneesBent(58, { ...bridgeArms, leftLeg: swing(122, 0), leftFoot: undefined });
+const singleBridgeUp = bridged({ ...singleBridgeDown, leftLeg: swing(118, 0) }, [56, 69.5]);
+
+const frogDown = kneesBent(56, {
+  ...bridgeArms,
+  rightLeg: drawn([67, 85.5], [72, ankleY + 0.5]),
+  leftLeg: drawn([66, 78.5], [71, ankleY]),
+  rightFoot: 90,
+  leftFoot: 90,
+});
+const frogUp = bridged({ ...frogDown, rightLeg: drawn([65, 76.5], [72, ankleY + 0.5]), leftLeg: drawn([64, 70.5], [71, ankleY]) }, [55, 73]);
+
+function walkout(rightX: number, leftX: number): PoseKey {
+  const out = (rightX + leftX) / 2 - 73;
+  return bridged(
+    kneesBent(58, { ...bridgeArms, rightLeg: reach([rightX, ankleY], knee), leftLeg: reach([leftX, ankleY], knee) }),
+    [56 + out * 0.35, 69.5 + out * 0.45],
+  );
+}
+
+export const floorMovements = {
+  'push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pushTop, pushBottom, 0.9, 0.9, 0.15, 0.15) },
+  'wall-push-up': {
+    view: 'side',
+    still: 1,
+    scene: { props: [{ kind: 'wall', x: wallX, side: 'right' }] },
+    steps: rep(wallPushUp(18), wallPushUp(27), 0.9, 0.9, 0.15, 0.15),
+  },
+  'incline-push-up': { view: 'side', still: 1, scene: { props: [bench] }, steps: rep(inclineTop, inclineBottom, 0.9, 0.9, 0.15, 0.15) },
+  'knee-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(kneeTop, kneeHands(kneeBottom, kneeTop), 0.9, 0.9, 0.15, 0.15) },
+  'decline-push-up': {
+    view: 'side',
+    still: 1,
+    scene: { props: [declineBlock], mat: [22, 98] },
+    steps: rep(declinePushUp(-5), declinePushUp(-19), 0.9, 0.9, 0.15, 0.15),
+  },
+  'pike-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pikeTop, pikeBottom, 0.9, 0.9, 0.15, 0.15) },
+  'wide-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 23, true), headOnPushUp(1, 23, true), 0.9, 0.9, 0.15, 0.15) },
+  'diamond-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 3, false), headOnPushUp(1, 3, false), 0.9, 0.9, 0.15, 0.15) },
+  'chair-dip': { view: 'side', still: 1, scene: { props: [chair] }, steps: rep(dipTop, dipBottom, 0.9, 0.9, 0.15, 0.2) },
+  'shoulder-tap': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: tapBase, move: 0.35 },
+      { pose: shoulderTap('right'), hold: 0.1, move: 0.35 },
+      { pose: tapBase, move: 0.35 },
+      { pose: shoulderTap('left'), hold: 0.1, move: 0.35 },
+    ],
+  },
+  'plank-up-down': {
+    view: 'side',
+    still: 2,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: upDownLow, hold: 0.15, move: 0.4 },
+      { pose: upDownRightUp, move: 0.4 },
+      { pose: upDownHigh, hold: 0.15, move: 0.4 },
+      { pose: upDownRightDown, move: 0.4 },
+      { pose: upDownLow, hold: 0.15, move: 0.4 },
+      { pose: swapSides(upDownRightUp), move: 0.4 },
+      { pose: upDownHigh, hold: 0.15, move: 0.4 },
+      { pose: swapSides(upDownRightDown), move: 0.4 },
+    ],
+  },
+  superman: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(supermanDown, supermanUp, 0.9, 0.9, 0.2, 0.6) },
+  'snow-angel': {
+    view: 'back',
+    still: 1,
+    scene: { overhead: [14, -12, 72, 108] },
+    steps: [
+      { pose: angelLow, hold: 0.2, move: 0.8, ease: 'in' },
+      { pose: angelMid, move: 0.8, ease: 'out' },
+      { pose: angelHigh, hold: 0.2, move: 0.8, ease: 'in' },
+      { pose: angelMid, move: 0.8, ease: 'out' },
+    ],
+  },
+  'prone-arm-raise': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(proneRaiseDown, proneRaiseUp, 0.8, 0.8, 0.2, 0.6) },
+  'plank-to-dog': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(dogPlank, dogPose, 1.0, 1.0, 0.3, 0.5) },
+  'forearm-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(forearmPlank(14)) },
+  'high-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(handPlank(10, 22)) },
+  'side-plank': { view: 'front', still: 0, scene: { mat: [2, 98] }, steps: hold(sidePlank(20), sidePlank(21.5, 2)) },
+  'side-plank-dip': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sidePlank(24), sidePlank(8), 0.8, 0.8, 0.15, 0.15) },
+  crunch: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(crunchDown, crunchUp, 0.7, 0.8, 0.15, 0.3) },
+  bicycle: {
+    view: 'side',
+    still: 0,
+    scene: { mat: [2, 98] },
+    steps: times(
+      [
+        { pose: bikeRight, hold: 0.05, move: 0.45 },
+        { pose: bikeLeft, hold: 0.05, move: 0.45 },
+      ],
+      2,
+    ),
+  },
+  'reverse-crunch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(reverseCrunchDown, reverseCrunchUp, 0.7, 0.9, 0.15, 0.2) },
+  'leg-raise': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(legRaiseDown, legRaiseUp, 1.0, 1.2, 0.15, 0.2) },
+  'dead-bug': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: bugStart, hold: 0.1, move: 0.8 },
+      { pose: bugRightArm, hold: 0.2, move: 0.8 },
+      { pose: bugStart, hold: 0.1, move: 0.8 },
+      { pose: swapSides(bugRightArm), hold: 0.2, move: 0.8 },
+    ],
+  },
+  'bird-dog': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: birdStart, hold: 0.1, move: 0.8 },
+      { pose: birdRight, hold: 0.4, move: 0.8 },
+      { pose: birdStart, hold: 0.1, move: 0.8 },
+      { pose: swapSides(birdRight), hold: 0.4, move: 0.8 },
+    ],
+  },
+  'russian-twist': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: russianTwist(0), move: 0.45 },
+      { pose: russianTwist(1), hold: 0.1, move: 0.45 },
+      { pose: russianTwist(0), move: 0.45 },
+      { pose: russianTwist(-1), hold: 0.1, move: 0.45 },
+    ],
+  },
+  'hollow-hold': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(hollow, hollowRock, 3) },
+  'flutter-kick': {
+    view: 'side',
+    still: 0,
+    scene: { mat: [2, 98] },
+    steps: times(
+      [
+        { pose: flutterA, move: 0.24 },
+        { pose: flutterB, move: 0.24 },
+      ],
+      4,
+    ),
+  },
+  'v-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(vFlat, vUp, 0.8, 1.0, 0.2, 0.3) },
+  'heel-touch': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: heelTouch(0), move: 0.4 },
+      { pose: heelTouch(1), hold: 0.08, move: 0.4 },
+      { pose: heelTouch(0), move: 0.4 },
+      { pose: heelTouch(-1), hold: 0.08, move: 0.4 },
+    ],
+  },
+  'toe-reach': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(toeDown, toeUp, 0.7, 0.8, 0.15, 0.25) },
+  'sit-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(sitDown, sitUp, 1.1, 1.2, 0.15, 0.2) },
+  swimmer: {
+    view: 'side',
+    still: 0,
+    scene: { mat: [2, 98] },
+    steps: times(
+      [
+        { pose: swimA, move: 0.3 },
+        { pose: swimB, move: 0.3 },
+      ],
+      3,
+    ),
+  },
+  'plank-hip-twist': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: hipTwist(0), move: 0.5 },
+      { pose: hipTwist(1), hold: 0.1, move: 0.5 },
+      { pose: hipTwist(0), move: 0.5 },
+      { pose: hipTwist(-1), hold: 0.1, move: 0.5 },
+    ],
+  },
+  'donkey-kick': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(donkeyRest, donkeyKick, 0.7, 0.8, 0.1, 0.3) },
+  'fire-hydrant': { view: 'back', still: 1, scene: { mat: [14, 86], headBehind: true }, steps: rep(hydrant(0), hydrant(1), 0.7, 0.8, 0.15, 0.35) },
+  'side-leg-raise': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sideRaiseDown, sideRaiseUp, 0.8, 0.9, 0.15, 0.3) },
+  clamshell: { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(shellClosed, shellOpen, 0.7, 0.8, 0.15, 0.35) },
+  'glute-bridge': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(bridgeDown, bridgeUp, 0.9, 1.1, 0.2, 0.5) },
+  'single-leg-bridge': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(singleBridgeDown, singleBridgeUp, 0.9, 1.1, 0.2, 0.5) },
+  'frog-pump': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: times(rep(frogDown, frogUp, 0.35, 0.4, 0.05, 0.15), 2) },
+  'bridge-walkout': {
+    view: 'side',
+    still: 4,
+    scene: { mat: [2, 98] },
+    steps: (
+      [
+        [74, 72],
+        [80, 72],
+        [80, 78],
+        [86, 78],
+        [86, 84],
+        [80, 84],
+        [80, 78],
+        [74, 78],
+      ] as const
+    ).map(([r, l]): Step => ({ pose: walkout(r, l), move: 0.38 })),
+  },
+} satisfies Record<string, Movement>;

@@ -1,0 +1,854 @@
+import type { LimbKey, Point, PoseKey } from './figure-rig';
+import { add, direction, scale } from './figure-rig';
+import type { Movement, Step } from './movement';
+import {
+  ankleY,
+  elbow,
+  handY,
+  knee,
+  mirror,
+  offset,
+  placeArms,
+  reach,
+  rep,
+  stand,
+  standFront,
+  straightBody,
+  swapSides,
+  swing,
+  hold,
+} from './pose-kit';
+
+/** Repeats a loop `n` times, for quick moves whose single repetition would make a very short video. */
+export function times(steps: readonly Step[], n: number): Step[] {
+  return Array.from({ length: n }, () => steps).flat();
+}
+
+/** Hands on the hips, elbows back: placed on the pose's own pelvis, so they follow it down into a lunge. */
+export function handsOnHips(pose: PoseKey): PoseKey {
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: reach(offset(s.hip, 3, -3), elbow),
+    leftArm: reach(offset(s.hip, 1, -3), elbow),
+  }));
+}
+
+export function handsOnHipsFront(pose: PoseKey): PoseKey {
+  return placeArms(pose, 'front', (s) => ({
+    rightArm: reach(offset(s.rightLeg.root, -3.5, -2), -1),
+    leftArm: reach(offset(s.leftLeg.root, 3.5, -2), 1),
+  }));
+}
+
+/** Hands clasped in front of the chest. */
+export function handsAtChest(pose: PoseKey, view: 'side' | 'front'): PoseKey {
+  return placeArms(pose, view, (s) => {
+    if (view === 'front') {
+      const chest = offset(s.neck, 0, 10);
+      return { rightArm: reach(offset(chest, -1, 0), -1), leftArm: reach(offset(chest, 1, 0), 1) };
+    }
+    const l = Math.hypot(s.neck[0] - s.hip[0], s.neck[1] - s.hip[1]);
+    const up: Point = [(s.neck[0] - s.hip[0]) / l, (s.neck[1] - s.hip[1]) / l];
+    const chest = offset(s.hip, up[0] * 17 - up[1] * 9, up[1] * 17 + up[0] * 9);
+    return { rightArm: reach(chest, elbow), leftArm: reach(offset(chest, -1, 0.5), elbow) };
+  });
+}
+
+/** Hands behind the head with the elbows wide: from the side the near elbow points at the viewer. */
+export function handsBehindHead(pose: PoseKey): PoseKey {
+  return placeArms(pose, 'side', (s) => {
+    const back: Point = [s.neck[0] - s.head[0], s.neck[1] - s.head[1]];
+    const l = Math.hypot(back[0], back[1]);
+    const behind = offset(s.head, (back[1] / l) * 5.5, (-back[0] / l) * 5.5);
+    return { rightArm: reach(behind, elbow), leftArm: reach(offset(behind, -1, 0.5), elbow) };
+  });
+}
+
+const armsDown = { rightArm: swing(-4, 8), leftArm: swing(4, 8) };
+
+/**
+ * A high plank seen head-on: the head nearest, hands on the floor, the body and legs running away from the viewer
+ * and so rising up the picture behind the shoulders. `lower` (0 to 1) takes the chest towards the floor.
+ */
+export function headOnPlank(lower: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  const shoulderY = 60 + lower * 17;
+  return {
+    hip: [50, 47 + lower * 6],
+    lean: 180,
+    torsoScale: (shoulderY - 47 - lower * 6 + 2) / 26,
+    nod: 0,
+    // Turned over from the front view, the figure's right is on the right of the picture.
+    rightArm: reach([63, handY], 1),
+    leftArm: reach([37, handY], -1),
+    rightLeg: { mid: [53.5, 35], to: [53.5, 22] },
+    leftLeg: { mid: [46.5, 35], to: [46.5, 22] },
+    ...overrides,
+  };
+}
+
+// ---- Warm-up and cardio -------------------------------------------------------------------------------------
+
+const jackIn = standFront(50, { rightArm: swing(-12), leftArm: swing(12), rightLeg: reach([47, ankleY], -1), leftLeg: reach([53, ankleY], 1) });
+const jackAir = standFront(50, { hip: [50, 43], rightArm: swing(-95), leftArm: swing(95), rightLeg: reach([42, ankleY - 4], -1), leftLeg: reach([58, ankleY - 4], 1) });
+const jackOut = standFront(50, { hip: [50, 48.6], rightArm: swing(-168), leftArm: swing(168), rightLeg: reach([36, ankleY], -1), leftLeg: reach([64, ankleY], 1) });
+
+const stepJackIn = jackIn;
+const stepJackOut = standFront(50, {
+  hip: [47, 48],
+  rightArm: swing(-165),
+  leftArm: swing(165),
+  rightLeg: reach([33, ankleY], -1),
+  leftLeg: reach([53, ankleY], 1),
+});
+
+const marchArms = { rightArm: swing(-28, 85), leftArm: swing(32, 75) };
+const marchNeutral = stand(50, { rightArm: swing(2, 88), leftArm: swing(-2, 88) });
+const marchRight = stand(50, { ...marchArms, rightLeg: reach([69, 66.5], knee), rightFoot: 55 });
+
+const runRight = stand(50, {
+  hip: [50, 45.8],
+  rightArm: swing(-42, 92),
+  leftArm: swing(48, 78),
+  rightLeg: reach([68, 64.5], knee),
+  rightFoot: 50,
+  leftLeg: reach([50.5, ankleY - 2], knee),
+  leftFoot: 55,
+});
+const runSwitch = stand(50, {
+  hip: [50, 47.6],
+  rightArm: swing(0, 88),
+  leftArm: swing(0, 88),
+  rightLeg: reach([53, ankleY - 1.5], knee),
+  rightFoot: 60,
+  leftLeg: reach([48, ankleY - 1.5], knee),
+  leftFoot: 60,
+});
+
+const kickArms = (pose: PoseKey) =>
+  placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, -6, 2), elbow), leftArm: reach(offset(s.hip, -7, 2.5), elbow) }));
+const kickRight = kickArms(
+  stand(50, { hip: [50, 46.2], rightLeg: reach([41, 52], knee), rightFoot: -105, leftLeg: reach([50.5, ankleY - 2], knee), leftFoot: 55 }),
+);
+const kickSwitch = kickArms(
+  stand(50, { hip: [50, 47.6], rightLeg: reach([52, ankleY - 1.5], knee), rightFoot: 60, leftLeg: reach([48.5, ankleY - 1.5], knee), leftFoot: 60 }),
+);
+
+/** Straight arms out to the sides drawing small circles: from the front the hands rise and fall. */
+function armCircle(phase: number): PoseKey {
+  const a = (phase * Math.PI) / 180;
+  const lift = 9 * Math.sin(a);
+  return standFront(50, {
+    shoulderShift: [0, -1.2 * Math.max(0, Math.sin(a))],
+    rightArm: swing(-92 - lift, 4 * Math.cos(a)),
+    leftArm: swing(92 + lift, -4 * Math.cos(a)),
+    rightLeg: reach([43, ankleY], -1),
+    leftLeg: reach([57, ankleY], 1),
+  });
+}
+
+const rollBase = stand(50, armsDown);
+const rollShifts: Point[] = [
+  [1.5, 0],
+  [0.5, -5],
+  [-3.5, -2],
+  [-1, 1.5],
+];
+
+function hipCircle(phase: number): PoseKey {
+  const a = (phase * Math.PI) / 180;
+  const hip: Point = [50 + 5 * Math.cos(a), 47.8 + 1.2 * Math.sin(a)];
+  // The shoulders stay over the feet while the pelvis circles, so the torso tilts against the hips.
+  const lean = (Math.asin((50 - hip[0]) / 26) * 180) / Math.PI;
+  return handsOnHipsFront(standFront(50, { hip, lean, rightLeg: reach([43, ankleY], -1), leftLeg: reach([57, ankleY], 1) }));
+}
+
+/** The torso turned `degrees` towards the figure's right, seen from the front: elbows up, hands together. */
+function twist(degrees: number): PoseKey {
+  const t = (degrees * Math.PI) / 180;
+  const x = (lateral: number, depth: number) => 50 - lateral * Math.cos(t) - depth * Math.sin(t);
+  return standFront(50, {
+    hip: [50, 48],
+    shoulderScale: Math.cos(t),
+    rightArm: { mid: [x(14, 3), 31], to: [x(1, 10), 33] },
+    leftArm: { mid: [x(-14, 3), 31], to: [x(-1, 10), 33] },
+    rightLeg: reach([43, ankleY], -1),
+    leftLeg: reach([57, ankleY], 1),
+  });
+}
+
+const sideBendNeutral = standFront(50, { rightArm: reach([37, 51], -1), leftArm: reach([63, 51], 1), rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
+const sideBendLeft = placeArms(
+  standFront(50, { hip: [47.5, 47.6], lean: 22, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }),
+  'front',
+  (s) => ({ rightArm: reach(add(s.rightArm.root, scale(direction(155), 28.5)), -1), leftArm: reach([66, 62], 1) }),
+);
+
+const legSwingBase = {
+  rightArm: swing(55, 25),
+  leftArm: swing(25, 30),
+  leftLeg: reach([49, ankleY], knee),
+  rightFoot: undefined,
+};
+const legSwingForward = stand(50, { ...legSwingBase, lean: -4, rightLeg: swing(58, -8) });
+const legSwingBack = stand(50, { ...legSwingBase, lean: 5, rightLeg: swing(-38, -14) });
+
+const wormStand = stand(18);
+const wormFold = stand(18, {
+  hip: [15, 50],
+  lean: 152,
+  nod: 10,
+  rightArm: reach([33, handY], elbow),
+  leftArm: reach([32, handY], elbow),
+});
+const wormWalk = stand(18, {
+  hip: [24, 58],
+  lean: 112,
+  rightArm: reach([54, handY], elbow),
+  leftArm: reach([53, handY], elbow),
+  rightLeg: reach([19, ankleY - 1.5], knee),
+  leftLeg: reach([17, ankleY - 1.5], knee),
+  rightFoot: 60,
+  leftFoot: 60,
+});
+const wormPlankBody = straightBody(17, 21);
+const wormPlank = {
+  hip: wormPlankBody.hip,
+  lean: wormPlankBody.lean,
+  nod: -4,
+  rightArm: reach([wormPlankBody.shoulder[0], handY], elbow),
+  leftArm: reach([wormPlankBody.shoulder[0] - 1, handY], elbow),
+  rightLeg: reach([18, ankleY - 3.5], knee),
+  leftLeg: reach([16, ankleY - 3.5], knee),
+  rightFoot: 20,
+  leftFoot: 20,
+};
+
+const skateLeft = standFront(50, {
+  hip: [62, 56],
+  lean: 10,
+  rightArm: swing(18, 30),
+  leftArm: swing(48, 5),
+  rightLeg: reach([73, 80], -1),
+  leftLeg: reach([65, ankleY], 1),
+});
+const skateAir = standFront(50, {
+  hip: [50, 43],
+  rightArm: swing(-12, 20),
+  leftArm: swing(12, -20),
+  rightLeg: reach([45, 79], -1),
+  leftLeg: reach([55, 79], 1),
+});
+
+// Burpees and squat thrusts travel from standing to a plank with the hands on one spot.
+const burpeeHands: Point = [74, handY];
+const burpeeStand = stand(58);
+const burpeeSquat = stand(58, {
+  hip: [52, 71],
+  lean: 55,
+  nod: -10,
+  rightArm: reach(burpeeHands, elbow),
+  leftArm: reach(offset(burpeeHands, -1, 0), elbow),
+});
+const burpeeHop = {
+  ...burpeeSquat,
+  hip: [49, 63] as Point,
+  lean: 72,
+  rightLeg: reach([37, 79], knee),
+  leftLeg: reach([35, 79], knee),
+  rightFoot: 40,
+  leftFoot: 40,
+};
+const burpeePlankBody = straightBody(15, 21);
+const burpeePlank = {
+  ...burpeeSquat,
+  hip: burpeePlankBody.hip,
+  lean: burpeePlankBody.lean,
+  nod: -4,
+  rightLeg: reach([16, ankleY - 3.5], knee),
+  leftLeg: reach([14, ankleY - 3.5], knee),
+  rightFoot: 20,
+  leftFoot: 20,
+};
+const burpeeLowBody = straightBody(15, 6);
+const burpeeLow = { ...burpeePlank, hip: burpeeLowBody.hip, lean: burpeeLowBody.lean, nod: -2 };
+const burpeeJump = stand(58, {
+  hip: [58, 39],
+  rightArm: reach([61, -14], elbow),
+  leftArm: reach([57, -13], elbow),
+  rightLeg: reach([59, 79], knee),
+  leftLeg: reach([57, 79], knee),
+  rightFoot: 30,
+  leftFoot: 30,
+});
+
+const climberBody = straightBody(12, 21);
+const climberBase = {
+  hip: climberBody.hip,
+  lean: climberBody.lean,
+  nod: -4,
+  rightArm: reach([climberBody.shoulder[0], handY], elbow),
+  leftArm: reach([climberBody.shoulder[0] - 1, handY], elbow),
+  rightLeg: reach([13, ankleY - 3.5], knee),
+  leftLeg: reach([11, ankleY - 3.5], knee),
+  rightFoot: 20,
+  leftFoot: 20,
+};
+const climberRight = { ...climberBase, rightLeg: reach([57, ankleY - 6], knee), rightFoot: 25 };
+
+const squatArms = { rightArm: swing(92, 0), leftArm: swing(88, 0) };
+const squatTop = stand(50, squatArms);
+const squatBottom = stand(50, { ...squatArms, hip: [37, 66], lean: 42, nod: -22, rightArm: swing(96, 0), leftArm: swing(92, 0) });
+
+const jumpSquatLow = handsAtChest(stand(50, { hip: [38, 64], lean: 40, nod: -20 }), 'side');
+const jumpSquatAir = stand(50, {
+  hip: [50, 38],
+  rightArm: reach([42, 41], elbow),
+  leftArm: reach([43, 42], elbow),
+  rightLeg: reach([51, 78], knee),
+  leftLeg: reach([49, 78], knee),
+  rightFoot: 28,
+  leftFoot: 28,
+});
+const jumpSquatLand = stand(50, { hip: [47, 52], lean: 14, rightArm: reach([47, 55], elbow), leftArm: reach([46, 55.5], elbow) });
+
+// Seen from above: the back of the figure, hands planted just outside the shoulders, toes on the mat.
+const plankJackBase = {
+  hip: [50, 48.8] as Point,
+  lean: 0,
+  rightArm: { mid: [65, 27], to: [67, 32] } as LimbKey,
+  leftArm: { mid: [35, 27], to: [33, 32] } as LimbKey,
+};
+const plankJackIn = { ...plankJackBase, rightLeg: reach([52.5, 88], 1), leftLeg: reach([47.5, 88], -1) };
+const plankJackOut = { ...plankJackBase, rightLeg: reach([66, 86], 1), leftLeg: reach([34, 86], -1) };
+
+const tuckArms = { rightArm: swing(70, 45), leftArm: swing(66, 45) };
+const tuckStand = stand(50, tuckArms);
+const tuckDip = stand(50, { ...tuckArms, hip: [46, 55], lean: 22, nod: -8 });
+const tuckAir = stand(50, {
+  ...tuckArms,
+  hip: [50, 33],
+  lean: 10,
+  rightLeg: reach([53, 52], knee),
+  leftLeg: reach([51, 53], knee),
+  rightFoot: 40,
+  leftFoot: 40,
+});
+
+function boxing(punch: 'none' | 'left' | 'right', bounce: number): PoseKey {
+  const base = stand(50, {
+    hip: [51, 48.4 + bounce],
+    lean: punch === 'right' ? 10 : punch === 'left' ? 6 : 4,
+    shoulderShift: punch === 'right' ? [2, 0] : [0, 0],
+    rightLeg: reach([44, ankleY], knee),
+    leftLeg: reach([60, ankleY], knee),
+  });
+  return placeArms(base, 'side', (s) => {
+    const chin = offset(s.head, 5, 8);
+    const jab = offset(s.rightArm.root, 29, -2);
+    return {
+      rightArm: punch === 'right' ? reach(jab, elbow) : reach(offset(chin, 1, 1), -1),
+      leftArm: punch === 'left' ? reach(offset(jab, 0.5, 0), elbow) : reach(chin, -1),
+    };
+  });
+}
+
+function kneeToElbow(crunch: boolean): PoseKey {
+  const base = stand(50, crunch ? { lean: 16, curve: 3, nod: 10, rightLeg: reach([62, 60], knee), rightFoot: 40 } : {});
+  return placeArms(base, 'side', (s) => {
+    const behind = offset(s.head, -4.5, 1.5);
+    return {
+      rightArm: { mid: offset(s.rightArm.root, 4, -9), to: behind },
+      leftArm: crunch ? { mid: offset(s.head, 4, 17), to: offset(behind, 1, 0) } : { mid: offset(s.leftArm.root, 2.5, -9), to: offset(behind, 1, 0) },
+    };
+  });
+}
+
+/** On all fours, seen from the side: hands under the shoulders, knees under the hips, shins on the floor. */
+export function allFours(overrides: Partial<PoseKey> = {}): PoseKey {
+  return {
+    hip: [36, 66.5],
+    lean: 69,
+    rightArm: reach([58, handY], elbow),
+    leftArm: reach([57, handY], elbow),
+    rightLeg: reach([17, ankleY + 0.5], knee),
+    leftLeg: reach([16, ankleY + 0.5], knee),
+    rightFoot: -90,
+    leftFoot: -90,
+    ...overrides,
+  };
+}
+
+const lowLunge = {
+  hip: [46, 72] as Point,
+  lean: 60,
+  nod: -10,
+  rightArm: reach([64, handY], elbow),
+  leftArm: reach([62, handY], elbow),
+  rightLeg: reach([70, ankleY], knee),
+  leftLeg: reach([16, ankleY - 0.5], knee),
+  rightFoot: 90,
+  leftFoot: -95,
+};
+const lungeTwistUp = placeArms({ ...lowLunge, hip: [46, 71] as Point, lean: 48, nod: -25, shoulderShift: [-1, -1] as Point }, 'side', (s) => ({
+  rightArm: reach(offset(s.rightArm.root, -1, -29), elbow),
+}));
+const lungeHamstring = {
+  ...lowLunge,
+  hip: [42, 58] as Point,
+  lean: 97,
+  nod: -5,
+  rightArm: reach([62, handY], elbow),
+  leftArm: reach([61, handY], elbow),
+  leftLeg: reach([16, ankleY - 1], knee),
+  rightFoot: 118,
+};
+
+// ---- Legs and glutes ----------------------------------------------------------------------------------------
+
+const sumoUp = handsAtChest(standFront(50, { hip: [50, 48.6], rightLeg: reach([35, ankleY], -1), leftLeg: reach([65, ankleY], 1) }), 'front');
+const sumoDown = handsAtChest(standFront(50, { hip: [50, 64], rightLeg: reach([35, ankleY], -1), leftLeg: reach([65, ankleY], 1) }), 'front');
+
+const wallSit = {
+  hip: [28.5, 66.5] as Point,
+  lean: 0,
+  rightArm: reach([46, 62], elbow),
+  leftArm: reach([45, 62.5], elbow),
+  rightLeg: reach([49, ankleY], knee),
+  leftLeg: reach([47, ankleY], knee),
+  rightFoot: 90,
+  leftFoot: 90,
+};
+
+const lungeStand = handsOnHips(stand(42));
+const lungeForward = handsOnHips(
+  stand(42, { hip: [58, 66.5], lean: 4, rightLeg: reach([79, ankleY], knee), leftLeg: reach([40, ankleY - 2.5], knee), leftFoot: 25 }),
+);
+const reverseStand = handsOnHips(stand(58));
+const reverseBack = handsOnHips(
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+);
+
+const sideLungeTogether = handsAtChest(standFront(50, { rightLeg: reach([47, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
+// The trailing leg stays straight: the hips travel far over the bent one.
+const sideLungeRight = handsAtChest(standFront(50, { hip: [23, 58], lean: -4, rightLeg: reach([10, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
+
+const curtsyStand = handsOnHipsFront(standFront(50, { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }));
+const curtsyRight = handsOnHipsFront(standFront(50, { hip: [52, 60], rightLeg: reach([62, ankleY - 3.5], -1), leftLeg: reach([55, ankleY], 1) }));
+
+const splitBench = { kind: 'block', x: -6, width: 24, height: 20 } as const;
+const splitUp = handsOnHips(stand(42, { hip: [42, 52], lean: 6, rightLeg: reach([61, ankleY], knee), leftLeg: reach([11, 67.5], knee), leftFoot: -112 }));
+const splitDown = handsOnHips(stand(42, { hip: [40, 68], lean: 8, rightLeg: reach([61, ankleY], knee), leftLeg: reach([11, 67.5], knee), leftFoot: -112 }));
+
+const jumpLungeRight = stand(50, {
+  hip: [50, 66.5],
+  lean: 4,
+  rightArm: swing(-32, 45),
+  leftArm: swing(45, 60),
+  rightLeg: reach([70, ankleY], knee),
+  leftLeg: reach([31, ankleY - 2.5], knee),
+  leftFoot: 25,
+});
+const jumpLungeAir = stand(50, {
+  hip: [50, 42],
+  lean: 3,
+  rightArm: swing(5, 50),
+  leftArm: swing(5, 50),
+  rightLeg: reach([56, 76], knee),
+  leftLeg: reach([44, 77], knee),
+  rightFoot: 35,
+  leftFoot: 35,
+});
+
+const calfWall = { kind: 'wall', x: 80, side: 'right' } as const;
+const calfArms = { rightArm: reach([79, 37], elbow), leftArm: reach([79, 38], elbow) };
+const calfDown = stand(52, calfArms);
+const calfUp = stand(52, {
+  ...calfArms,
+  hip: [53.5, 42.5],
+  rightLeg: reach([55.2, ankleY - 4.95], knee),
+  leftLeg: reach([52.8, ankleY - 4.95], knee),
+  rightFoot: 45,
+  leftFoot: 45,
+});
+const singleCalfDown = { ...calfDown, leftLeg: reach([45, 69], knee), leftFoot: -100 };
+const singleCalfUp = { ...calfUp, leftLeg: reach([46.5, 64.5], knee), leftFoot: -100 };
+
+const morningUp = handsBehindHead(stand(52));
+const morningDown = handsBehindHead(stand(52, { hip: [44, 49.5], lean: 80, nod: 0 }));
+
+const deadliftStand = stand(52, { rightArm: swing(4, 4), leftArm: swing(2, 4), leftLeg: swing(-2, 0), leftFoot: undefined });
+const deadliftHinge = stand(52, {
+  hip: [47, 49],
+  lean: 86,
+  rightArm: swing(0, 4),
+  leftArm: swing(-2, 4),
+  rightLeg: reach([53, ankleY], knee),
+  leftLeg: swing(-86, 0),
+  leftFoot: undefined,
+});
+
+const stepBox = { kind: 'block', x: 54, width: 34, height: 11 } as const;
+const boxTop = 91 - 11 - 4;
+const stepFloor = stand(38, armsDown);
+const stepRightUp = stand(38, { ...armsDown, hip: [45, 52], lean: 14, rightLeg: reach([62, boxTop], knee), leftLeg: reach([37, ankleY], knee) });
+const stepOnBox = stand(62, { ...armsDown, hip: [62, 36.6], rightLeg: reach([63, boxTop], knee), leftLeg: reach([61, boxTop], knee) });
+const stepRightDown = stand(38, { ...armsDown, hip: [50, 52], lean: -4, rightLeg: reach([39, ankleY], knee), leftLeg: reach([61, boxTop], knee) });
+
+const pulseLow = handsAtChest(stand(50, { hip: [38, 65.5], lean: 40, nod: -20 }), 'side');
+const pulseHigh = handsAtChest(stand(50, { hip: [39.5, 61.5], lean: 37, nod: -18 }), 'side');
+
+const cossackCentre = handsAtChest(standFront(50, { hip: [50, 57], rightLeg: reach([25, ankleY], -1), leftLeg: reach([75, ankleY], 1) }), 'front');
+const cossackRight = handsAtChest(standFront(50, { hip: [35, 67], lean: -4, rightLeg: reach([25, ankleY], -1), leftLeg: reach([75, ankleY], 1) }), 'front');
+
+const calfSquat = stand(50, { ...squatArms, hip: [38, 65], lean: 40, nod: -20 });
+
+export const standingMovements = {
+  'jumping-jack': {
+    view: 'front',
+    still: 2,
+    steps: times(
+      [
+        { pose: jackIn, move: 0.2, ease: 'out' },
+        { pose: jackAir, move: 0.2, ease: 'in' },
+        { pose: jackOut, move: 0.2, ease: 'out' },
+        { pose: jackAir, move: 0.2, ease: 'in' },
+      ],
+      3,
+    ),
+  },
+  'step-jack': {
+    view: 'front',
+    still: 1,
+    steps: [
+      { pose: stepJackIn, move: 0.45 },
+      { pose: stepJackOut, move: 0.45, hold: 0.05 },
+      { pose: stepJackIn, move: 0.45 },
+      { pose: mirror(stepJackOut), move: 0.45, hold: 0.05 },
+    ],
+  },
+  march: {
+    view: 'side',
+    still: 1,
+    steps: times(
+      [
+        { pose: marchNeutral, move: 0.32 },
+        { pose: marchRight, move: 0.32, hold: 0.06 },
+        { pose: marchNeutral, move: 0.32 },
+        { pose: swapSides(marchRight), move: 0.32, hold: 0.06 },
+      ],
+      2,
+    ),
+  },
+  'high-knees': {
+    view: 'side',
+    still: 0,
+    steps: times(
+      [
+        { pose: runRight, move: 0.17 },
+        { pose: runSwitch, move: 0.17 },
+        { pose: swapSides(runRight), move: 0.17 },
+        { pose: swapSides(runSwitch), move: 0.17 },
+      ],
+      3,
+    ),
+  },
+  'butt-kicks': {
+    view: 'side',
+    still: 0,
+    steps: times(
+      [
+        { pose: kickRight, move: 0.17 },
+        { pose: kickSwitch, move: 0.17 },
+        { pose: swapSides(kickRight), move: 0.17 },
+        { pose: swapSides(kickSwitch), move: 0.17 },
+      ],
+      3,
+    ),
+  },
+  'arm-circles': {
+    view: 'front',
+    still: 0,
+    steps: times(
+      [0, 45, 90, 135, 180, 225, 270, 315].map((phase) => ({ pose: armCircle(phase), move: 0.14, ease: 'linear' as const })),
+      2,
+    ),
+  },
+  'shoulder-rolls': {
+    view: 'side',
+    still: 1,
+    steps: times(
+      rollShifts.map((shoulderShift) => ({ pose: { ...rollBase, shoulderShift }, move: 0.42, ease: 'linear' as const })),
+      2,
+    ),
+  },
+  'hip-circles': {
+    view: 'front',
+    still: 0,
+    steps: times(
+      [0, 90, 180, 270].map((phase) => ({ pose: hipCircle(phase), move: 0.5, ease: 'linear' as const })),
+      2,
+    ),
+  },
+  'torso-twist': {
+    view: 'front',
+    still: 1,
+    steps: [
+      { pose: twist(0), move: 0.5 },
+      { pose: twist(55), move: 0.5, hold: 0.12 },
+      { pose: twist(0), move: 0.5 },
+      { pose: twist(-55), move: 0.5, hold: 0.12 },
+    ],
+  },
+  'side-bend': {
+    view: 'front',
+    still: 1,
+    scene: { handsOverHead: true },
+    steps: [
+      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
+      { pose: sideBendLeft, move: 0.8, hold: 0.3 },
+      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
+      { pose: mirror(sideBendLeft), move: 0.8, hold: 0.3 },
+    ],
+  },
+  'leg-swing': {
+    view: 'side',
+    still: 0,
+    steps: times(rep(legSwingForward, legSwingBack, 0.6, 0.6, 0.02, 0.02), 2),
+  },
+  inchworm: {
+    view: 'side',
+    still: 3,
+    steps: [
+      { pose: wormStand, hold: 0.3, move: 0.8 },
+      { pose: wormFold, move: 0.7 },
+      { pose: wormWalk, move: 0.7 },
+      { pose: wormPlank, hold: 0.4, move: 0.7 },
+      { pose: wormWalk, move: 0.7 },
+      { pose: wormFold, move: 0.8 },
+    ],
+  },
+  skater: {
+    view: 'front',
+    still: 0,
+    steps: times(
+      [
+        { pose: skateLeft, hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: skateAir, move: 0.26, ease: 'in' },
+        { pose: mirror(skateLeft), hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: mirror(skateAir), move: 0.26, ease: 'in' },
+      ],
+      2,
+    ),
+  },
+  burpee: {
+    view: 'side',
+    still: 3,
+    scene: { mat: [4, 96] },
+    steps: [
+      { pose: burpeeStand, hold: 0.15, move: 0.45 },
+      { pose: burpeeSquat, move: 0.18 },
+      { pose: burpeeHop, move: 0.2 },
+      { pose: burpeePlank, move: 0.4 },
+      { pose: burpeeLow, hold: 0.1, move: 0.35 },
+      { pose: burpeePlank, move: 0.2 },
+      { pose: burpeeHop, move: 0.18 },
+      { pose: burpeeSquat, move: 0.34, ease: 'out' },
+      { pose: burpeeJump, move: 0.34, ease: 'in' },
+    ],
+  },
+  'squat-thrust': {
+    view: 'side',
+    still: 3,
+    scene: { mat: [4, 96] },
+    steps: [
+      { pose: burpeeStand, hold: 0.15, move: 0.5 },
+      { pose: burpeeSquat, move: 0.2 },
+      { pose: burpeeHop, move: 0.2 },
+      { pose: burpeePlank, hold: 0.2, move: 0.2 },
+      { pose: burpeeHop, move: 0.2 },
+      { pose: burpeeSquat, hold: 0.1, move: 0.5 },
+    ],
+  },
+  'mountain-climber': {
+    view: 'side',
+    still: 0,
+    scene: { mat: [4, 96] },
+    steps: times(
+      [
+        { pose: climberRight, move: 0.24 },
+        { pose: swapSides(climberRight), move: 0.24 },
+      ],
+      3,
+    ),
+  },
+  'jump-squat': {
+    view: 'side',
+    still: 0,
+    steps: [
+      { pose: jumpSquatLow, hold: 0.15, move: 0.3, ease: 'out' },
+      { pose: jumpSquatAir, move: 0.3, ease: 'in' },
+      { pose: jumpSquatLand, move: 0.45 },
+    ],
+  },
+  'plank-jack': {
+    view: 'back',
+    still: 1,
+    scene: { overhead: [18, -12, 64, 106] },
+    steps: times(
+      [
+        { pose: plankJackIn, move: 0.25 },
+        { pose: plankJackOut, move: 0.25 },
+      ],
+      3,
+    ),
+  },
+  'tuck-jump': {
+    view: 'side',
+    still: 2,
+    steps: [
+      { pose: tuckStand, hold: 0.2, move: 0.3 },
+      { pose: tuckDip, move: 0.28, ease: 'out' },
+      { pose: tuckAir, move: 0.28, ease: 'in' },
+      { pose: tuckDip, move: 0.35 },
+    ],
+  },
+  'shadow-boxing': {
+    view: 'side',
+    still: 1,
+    steps: times(
+      [
+        { pose: boxing('none', 0), move: 0.16 },
+        { pose: boxing('left', -0.8), move: 0.18, hold: 0.04 },
+        { pose: boxing('none', 0), move: 0.16 },
+        { pose: boxing('right', -0.8), move: 0.18, hold: 0.04 },
+      ],
+      2,
+    ),
+  },
+  'knee-to-elbow': {
+    view: 'side',
+    still: 1,
+    steps: [
+      { pose: kneeToElbow(false), move: 0.4 },
+      { pose: kneeToElbow(true), move: 0.4, hold: 0.1 },
+      { pose: kneeToElbow(false), move: 0.4 },
+      { pose: swapSides(kneeToElbow(true)), move: 0.4, hold: 0.1 },
+    ],
+  },
+  'cat-cow': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [4, 96] },
+    steps: rep(allFours({ curve: -4.5, nod: -22 }), allFours({ curve: 5.5, nod: 38 }), 1.4, 1.4, 0.4, 0.4),
+  },
+  'lunge-twist': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [4, 96] },
+    steps: [
+      { pose: lowLunge, hold: 0.3, move: 1.0 },
+      { pose: lungeTwistUp, hold: 0.5, move: 1.0 },
+      { pose: lowLunge, hold: 0.2, move: 1.0 },
+      { pose: lungeHamstring, hold: 0.5, move: 1.0 },
+    ],
+  },
+  squat: { view: 'side', still: 1, steps: rep(squatTop, squatBottom, 1.0, 1.0, 0.15, 0.2) },
+  'sumo-squat': { view: 'front', still: 1, steps: rep(sumoUp, sumoDown, 1.0, 1.0, 0.15, 0.2) },
+  'wall-sit': { view: 'side', still: 0, scene: { props: [{ kind: 'wall', x: 21, side: 'left' }] }, steps: hold(wallSit) },
+  'forward-lunge': {
+    view: 'side',
+    still: 1,
+    steps: [
+      { pose: lungeStand, hold: 0.1, move: 0.75 },
+      { pose: lungeForward, hold: 0.2, move: 0.75 },
+      { pose: lungeStand, hold: 0.1, move: 0.75 },
+      { pose: swapSides(lungeForward), hold: 0.2, move: 0.75 },
+    ],
+  },
+  'reverse-lunge': {
+    view: 'side',
+    still: 1,
+    steps: [
+      { pose: reverseStand, hold: 0.1, move: 0.75 },
+      { pose: reverseBack, hold: 0.2, move: 0.75 },
+      { pose: reverseStand, hold: 0.1, move: 0.75 },
+      { pose: swapSides(reverseBack), hold: 0.2, move: 0.75 },
+    ],
+  },
+  'side-lunge': {
+    view: 'front',
+    still: 1,
+    steps: [
+      { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
+      { pose: sideLungeRight, hold: 0.25, move: 0.8 },
+      { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
+      { pose: mirror(sideLungeRight), hold: 0.25, move: 0.8 },
+    ],
+  },
+  'curtsy-lunge': {
+    view: 'front',
+    still: 1,
+    steps: [
+      { pose: curtsyStand, hold: 0.1, move: 0.75 },
+      { pose: curtsyRight, hold: 0.2, move: 0.75 },
+      { pose: curtsyStand, hold: 0.1, move: 0.75 },
+      { pose: mirror(curtsyRight), hold: 0.2, move: 0.75 },
+    ],
+  },
+  'split-squat': { view: 'side', still: 1, scene: { props: [splitBench] }, steps: rep(splitUp, splitDown, 1.0, 1.0, 0.15, 0.2) },
+  'jumping-lunge': {
+    view: 'side',
+    still: 0,
+    steps: [
+      { pose: jumpLungeRight, hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: jumpLungeAir, move: 0.3, ease: 'in' },
+      { pose: swapSides(jumpLungeRight), hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: swapSides(jumpLungeAir), move: 0.3, ease: 'in' },
+    ],
+  },
+  'calf-raise': { view: 'side', still: 1, scene: { props: [calfWall] }, steps: rep(calfDown, calfUp, 0.7, 0.9, 0.2, 0.5) },
+  'single-leg-calf-raise': {
+    view: 'side',
+    still: 1,
+    scene: { props: [calfWall] },
+    steps: rep(singleCalfDown, singleCalfUp, 0.7, 0.9, 0.2, 0.5),
+  },
+  'good-morning': { view: 'side', still: 1, steps: rep(morningUp, morningDown, 1.1, 1.0, 0.15, 0.2) },
+  'single-leg-deadlift': { view: 'side', still: 1, steps: rep(deadliftStand, deadliftHinge, 1.2, 1.1, 0.2, 0.3) },
+  'step-up': {
+    view: 'side',
+    still: 2,
+    scene: { props: [stepBox] },
+    steps: [
+      { pose: stepFloor, hold: 0.1, move: 0.5 },
+      { pose: stepRightUp, move: 0.55 },
+      { pose: stepOnBox, hold: 0.15, move: 0.55 },
+      { pose: stepRightDown, move: 0.5 },
+      { pose: stepFloor, hold: 0.1, move: 0.5 },
+      { pose: swapSides(stepRightUp), move: 0.55 },
+      { pose: swapSides(stepOnBox), hold: 0.15, move: 0.55 },
+      { pose: swapSides(stepRightDown), move: 0.5 },
+    ],
+  },
+  'squat-pulse': { view: 'side', still: 0, steps: times(rep(pulseLow, pulseHigh, 0.28, 0.28, 0.02, 0.02), 4) },
+  'cossack-squat': {
+    view: 'front',
+    still: 1,
+    steps: [
+      { pose: cossackCentre, hold: 0.1, move: 0.9 },
+      { pose: cossackRight, hold: 0.3, move: 0.9 },
+      { pose: cossackCentre, hold: 0.1, move: 0.9 },
+      { pose: mirror(cossackRight), hold: 0.3, move: 0.9 },
+    ],
+  },
+  'squat-calf-raise': {
+    view: 'side',
+    still: 0,
+    steps: [
+      { pose: calfSquat, hold: 0.15, move: 0.8 },
+      { pose: squatTop, move: 0.45 },
+      { pose: { ...squatTop, hip: [51.5, 42.6], rightLeg: reach([53.2, ankleY - 4.95], knee), leftLeg: reach([50.8, ankleY - 4.95], knee), rightFoot: 45, leftFoot: 45 }, hold: 0.3, move: 0.45 },
+      { pose: squatTop, move: 0.8 },
+    ],
+  },
+} satisfies Record<string, Movement>;
+

@@ -1,0 +1,504 @@
+import type { Point, PoseKey } from './figure-rig';
+import { solvePose } from './figure-rig';
+import type { Movement } from './movement';
+import { allFours, handsAtChest, times } from './movements-standing';
+import { handPlank, kneesBent, prone, supine } from './movements-floor';
+import {
+  along,
+  ankleY,
+  drawn,
+  elbow,
+  handY,
+  hold,
+  knee,
+  leanTowards,
+  lyingY,
+  nodFor,
+  offset,
+  placeArms,
+  reach,
+  rep,
+  sittingY,
+  stand,
+  standFront,
+  swapSides,
+  swing,
+} from './pose-kit';
+
+// ---- Dumbbells --------------------------------------------------------------------------------------------
+
+const gobletTop = handsAtChest(stand(50), 'side');
+const gobletBottom = handsAtChest(stand(50, { hip: [37, 66], lean: 40, nod: -20 }), 'side');
+
+const rdlTop = stand(52, { rightArm: swing(8, 2), leftArm: swing(6, 2) });
+const rdlBottom = stand(52, { hip: [43, 50], lean: 68, nod: -10, rightArm: swing(0, 0), leftArm: swing(-1, 0), rightLeg: reach([53.2, ankleY], knee), leftLeg: reach([50.8, ankleY], knee) });
+
+const rowBase = { hip: [45, 53] as Point, lean: 55, nod: -12, rightLeg: reach([53.2, ankleY], knee), leftLeg: reach([50.8, ankleY], knee) };
+const rowDown = stand(52, { ...rowBase, rightArm: swing(0, 0), leftArm: swing(-1, 0) });
+const rowUp = stand(52, { ...rowBase, rightArm: swing(-72, 78), leftArm: swing(-70, 76) });
+
+const rowBench = { kind: 'block', x: 28, width: 64, height: 20 } as const;
+const benchTop = 91 - 20;
+const singleRowBase = {
+  hip: [52, 49] as Point,
+  lean: 80,
+  nod: -8,
+  leftArm: reach([77, benchTop - 3], elbow),
+  rightLeg: reach([41, ankleY], knee),
+  leftLeg: { mid: [53, benchTop - 4], to: [34, benchTop - 3.5] } as const,
+  rightFoot: 90,
+};
+const singleRowDown = { ...singleRowBase, rightArm: swing(0, 0) };
+const singleRowUp = { ...singleRowBase, rightArm: swing(-78, 82) };
+
+function pressFront(up: boolean): PoseKey {
+  return standFront(50, {
+    rightArm: up ? reach([38, -4], 1) : reach([35, 13], 1),
+    leftArm: up ? reach([62, -4], -1) : reach([65, 13], -1),
+  });
+}
+
+const curlDown = stand(50, { rightArm: swing(3, 6), leftArm: swing(1, 6) });
+const curlUp = stand(50, { rightArm: swing(6, 142), leftArm: swing(4, 140) });
+
+const lateralDown = standFront(50, { rightArm: swing(-9, 8), leftArm: swing(9, -8) });
+const lateralUp = standFront(50, { rightArm: swing(-86, 6), leftArm: swing(86, -6) });
+
+const extensionUp = stand(50, { rightArm: swing(177, 0), leftArm: swing(175, 0) });
+const extensionDown = stand(50, { rightArm: swing(172, 148), leftArm: swing(170, 148) });
+
+function floorPress(up: boolean): PoseKey {
+  return placeArms(kneesBent(58), 'side', (s) => {
+    const shoulder = s.rightArm.root;
+    return up
+      ? { rightArm: drawn(offset(shoulder, 2, -14), offset(shoulder, 1.5, -28.5)), leftArm: drawn(offset(shoulder, 1, -14), offset(shoulder, 0.5, -28)) }
+      : { rightArm: drawn(offset(shoulder, 5, 3.5), offset(shoulder, 5, -11)), leftArm: drawn(offset(shoulder, 4, 3), offset(shoulder, 4, -11)) };
+  });
+}
+
+/** Seen from above, lying on the back with the knees up: the arms open out to the sides and close over the chest. */
+function floorFly(open: boolean): PoseKey {
+  return {
+    hip: [50, 58],
+    lean: 0,
+    rightArm: open ? drawn([28, 28], [16, 28]) : drawn([42, 34], [47.5, 34]),
+    leftArm: open ? drawn([72, 28], [84, 28]) : drawn([58, 34], [52.5, 34]),
+    rightLeg: drawn([43, 67], [44, 80]),
+    leftLeg: drawn([57, 67], [56, 80]),
+  };
+}
+
+const weightedLungeArms = (pose: PoseKey) =>
+  placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, 2, 5), elbow), leftArm: reach(offset(s.hip, 1, 5.5), elbow) }));
+const weightedLungeStand = weightedLungeArms(stand(58));
+const weightedLungeBack = weightedLungeArms(
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+);
+
+const bridgeArms = { rightArm: reach([58, handY], 1), leftArm: reach([56.5, handY], 1) };
+const weightedBridgeDown = placeArms(kneesBent(58, bridgeArms), 'side', (s) => ({ rightArm: reach(offset(s.hip, 0, -9), elbow), leftArm: reach(offset(s.hip, -1, -9), elbow) }));
+function weightedBridgeUp(): PoseKey {
+  const hip: Point = [56, 69.5];
+  const lean = leanTowards(hip, [32, lyingY + 0.5]);
+  const raised = { ...kneesBent(58, bridgeArms), hip, lean, nod: nodFor(lean, -90) };
+  return placeArms(raised, 'side', (s) => ({ rightArm: reach(offset(s.hip, 0, -9), elbow), leftArm: reach(offset(s.hip, -1, -9), elbow) }));
+}
+
+function thruster(stage: 'rack' | 'squat' | 'press'): PoseKey {
+  const base =
+    stage === 'squat'
+      ? stand(50, { hip: [38, 65], lean: 32, nod: -14 })
+      : stand(50, stage === 'press' ? { hip: [50, 46.5], rightFoot: 90, leftFoot: 90 } : {});
+  return placeArms(base, 'side', (s) => {
+    const shoulder = s.rightArm.root;
+    return stage === 'press'
+      ? { rightArm: reach(offset(shoulder, 1, -29.5), elbow), leftArm: reach(offset(shoulder, 0, -29.5), elbow) }
+      : { rightArm: reach(offset(shoulder, 6, -5), -1), leftArm: reach(offset(shoulder, 5, -5), -1) };
+  });
+}
+
+const renegadeBase = handPlank(10, 23, undefined);
+function renegade(side: 'right' | 'left'): PoseKey {
+  return placeArms(renegadeBase, 'side', (s) => {
+    const row = offset(s.rightArm.root, -9, 7);
+    return side === 'right' ? { rightArm: reach(row, elbow) } : { leftArm: reach(offset(row, -1, 0), elbow) };
+  });
+}
+
+const stool = { kind: 'chair', x: 26, width: 24, height: 22, back: 'left' } as const;
+function wristCurl(wrist: number): PoseKey {
+  return {
+    hip: [40, 65],
+    lean: 36,
+    nod: -12,
+    wrist,
+    rightArm: drawn([50.5, 58.5], [65, 58.5]),
+    leftArm: drawn([49.5, 59.5], [64, 59.5]),
+    rightLeg: reach([62, ankleY], knee),
+    leftLeg: reach([60.5, ankleY], knee),
+    rightFoot: 90,
+    leftFoot: 90,
+  };
+}
+
+/** Bent forward towards the viewer: the torso is short in the picture and the head comes down in front of it. */
+function reverseFly(up: boolean): PoseKey {
+  return standFront(50, {
+    hip: [50, 49],
+    torsoScale: 0.42,
+    nod: 180,
+    rightArm: up ? reach([15, 42], -1) : reach([42, 68], -1),
+    leftArm: up ? reach([85, 42], 1) : reach([58, 68], 1),
+    rightLeg: reach([44, ankleY], -1),
+    leftLeg: reach([56, ankleY], 1),
+  });
+}
+
+const pulloverUp = kneesBent(58, { rightArm: swing(180, -4), leftArm: swing(179, -4) });
+const pulloverBack = kneesBent(58, { rightArm: swing(258, -10), leftArm: swing(257, -10) });
+
+function sumoWeighted(down: boolean): PoseKey {
+  const pose = standFront(50, { hip: [50, down ? 64 : 48.6], rightLeg: reach([35, ankleY], -1), leftLeg: reach([65, ankleY], 1) });
+  return placeArms(pose, 'front', (s) => ({ rightArm: reach(offset(s.hip, -1.5, 14), -1), leftArm: reach(offset(s.hip, 1.5, 14), 1) }));
+}
+
+// ---- Stretches ----------------------------------------------------------------------------------------------
+
+function quadStretch(pull: number): PoseKey {
+  const pose = stand(50, {
+    lean: -1,
+    leftArm: swing(82, 8),
+    rightLeg: drawn([49.5 - pull * 0.8, 67.2], [42 - pull, 51 - pull * 0.4]),
+    rightFoot: undefined,
+    leftLeg: reach([50, ankleY], knee),
+  });
+  return placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.rightLeg.end, 0.5, 0.5), elbow) }));
+}
+
+const foldHands: Point = [60, handY - 2];
+const forwardFold = stand(50, { hip: [46, 47.6], lean: 134, nod: 14, rightArm: reach(foldHands, elbow), leftArm: reach(offset(foldHands, -1, 0), elbow) });
+const forwardFoldDeeper = { ...forwardFold, hip: [45.5, 47.4] as Point, lean: 146, rightArm: reach(offset(foldHands, -2, 1.5), elbow), leftArm: reach(offset(foldHands, -3, 1.5), elbow) };
+
+function seatedFold(lean: number, reachX: number): PoseKey {
+  return {
+    hip: [38, sittingY],
+    lean,
+    nod: 6,
+    rightArm: reach([reachX, 82.5], elbow),
+    leftArm: reach([reachX - 1, 83], elbow),
+    rightLeg: swing(90, 0),
+    leftLeg: swing(89.5, 0),
+    rightFoot: 178,
+    leftFoot: 178,
+  };
+}
+
+function childPose(breath: number): PoseKey {
+  return {
+    hip: [40, 78.5 - breath],
+    lean: 96 - breath * 2,
+    nod: 4,
+    rightArm: reach([93, handY], elbow),
+    leftArm: reach([92, handY], elbow),
+    rightLeg: reach([38, ankleY + 0.5], knee),
+    leftLeg: reach([37, ankleY + 0.5], knee),
+    rightFoot: -92,
+    leftFoot: -92,
+  };
+}
+
+const cobraHands: Point = [61, handY];
+const cobraDown = prone(40, { nod: -4, rightArm: reach(cobraHands, elbow), leftArm: reach(offset(cobraHands, -1, 0), elbow) });
+const cobraUp = { ...cobraDown, lean: 42, curve: -4, nod: -12 };
+
+const dogHands: Point = [68.5, handY];
+const dogHip: Point = [28.5, 48.5];
+const dogPlank = handPlank(10, 22, dogHands[0]);
+const downwardDog = { ...dogPlank, hip: dogHip, lean: leanTowards(dogHip, dogHands), nod: 18, rightFoot: 62, leftFoot: 62 };
+const downwardDogDeeper = { ...downwardDog, hip: [27.5, 47.5] as Point, lean: leanTowards([27.5, 47.5], dogHands), rightFoot: 68, leftFoot: 68 };
+
+function pigeon(fold: boolean): PoseKey {
+  return {
+    hip: [44, 79.5],
+    lean: fold ? 72 : 12,
+    nod: fold ? 8 : -4,
+    rightArm: fold ? reach([82, handY], elbow) : reach([57, handY], elbow),
+    leftArm: fold ? reach([81, handY], elbow) : reach([56, handY], elbow),
+    rightLeg: drawn([61, 86.5], [51, 88.5]),
+    leftLeg: reach([5, ankleY + 0.5], knee),
+    leftFoot: -92,
+  };
+}
+
+/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee towards the viewer. */
+function figureFour(pull: number): PoseKey {
+  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: undefined, leftFoot: undefined });
+  const s = solvePose(base, 'side');
+  return {
+    ...base,
+    rightLeg: drawn(offset(base.hip, 13, -9), offset(s.leftLeg.mid, 3, -2.5)),
+    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.75), 1),
+    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.7), 1),
+  };
+}
+
+function hipFlexor(forward: number): PoseKey {
+  const pose: PoseKey = {
+    hip: [40 + forward * 6, 66.5 + forward * 2],
+    lean: -2 - forward * 3,
+    rightArm: reach([0, 0], elbow),
+    leftArm: reach([0, 0], elbow),
+    rightLeg: reach([19, ankleY + 0.5], knee),
+    leftLeg: reach([66, ankleY], knee),
+    rightFoot: -92,
+    leftFoot: 90,
+  };
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: reach(offset(s.rightArm.root, -1 - forward, -29.5), elbow),
+    leftArm: reach(offset(s.leftLeg.mid, -1, -3), elbow),
+  }));
+}
+
+function shoulderStretch(pull: number): PoseKey {
+  const hand: Point = [71 + pull, 31 + pull * 0.5];
+  return standFront(50, {
+    rightArm: reach(hand, 1),
+    leftArm: reach([55 + pull * 0.4, 29.5], 1),
+  });
+}
+
+function tricepsStretch(press: number): PoseKey {
+  return standFront(50, {
+    rightArm: drawn([44.5 + press, -3 - press * 0.5], [50, 17]),
+    leftArm: reach([46 + press, -1.5], 1),
+  });
+}
+
+function chestStretch(lift: number): PoseKey {
+  const pose = stand(50, { lean: -3 - lift * 2, nod: -4 });
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: reach(offset(s.hip, -9 - lift * 9, -2 - lift * 8), elbow),
+    leftArm: reach(offset(s.hip, -9.5 - lift * 9, -1.5 - lift * 8), elbow),
+  }));
+}
+
+const calfStretchWall = { kind: 'wall', x: 82, side: 'right' } as const;
+function calfStretch(deeper: number): PoseKey {
+  return {
+    hip: [50 + deeper * 2, 52 + deeper * 1.5],
+    lean: 22 + deeper * 4,
+    nod: -4,
+    rightArm: reach([81, 31], elbow),
+    leftArm: reach([81, 32], elbow),
+    rightLeg: reach([30, ankleY], knee),
+    leftLeg: reach([61, ankleY], knee),
+    rightFoot: 90,
+    leftFoot: 90,
+  };
+}
+
+/** Seen from above: arms out along the mat, the right knee crossed over to the left. */
+function spinalTwist(sink: number): PoseKey {
+  return {
+    hip: [50, 55],
+    lean: 0,
+    rightArm: swing(-92, 0),
+    leftArm: swing(92, 0),
+    rightLeg: drawn([63 + sink * 3, 62 + sink * 2], [57, 74]),
+    leftLeg: reach([54.5, 94.5], 1),
+  };
+}
+
+function kneesToChest(rock: number): PoseKey {
+  const pose = supine(56 + rock, {
+    lean: -90 + rock * 2,
+    nod: -rock * 2,
+    rightLeg: swing(224 - rock * 2, -119),
+    leftLeg: swing(222 - rock * 2, -118),
+    rightFoot: undefined,
+    leftFoot: undefined,
+  });
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: reach(along(s.rightLeg.mid, s.rightLeg.end, 0.45), 1),
+    leftArm: reach(along(s.leftLeg.mid, s.leftLeg.end, 0.4), 1),
+  }));
+}
+
+function forearmStretch(back: number): PoseKey {
+  return {
+    hip: [50 - back * 4, 66.5 + back * 3],
+    lean: 40 + back * 6,
+    nod: -8,
+    rightArm: reach([63, handY], -1),
+    leftArm: reach([62, handY], -1),
+    rightLeg: reach([31, ankleY + 0.5], knee),
+    leftLeg: reach([30, ankleY + 0.5], knee),
+    rightFoot: -92,
+    leftFoot: -92,
+  };
+}
+
+function straddle(lean: number): PoseKey {
+  return {
+    hip: [50, 82],
+    lean: 0,
+    torsoScale: 1 - lean * 0.45,
+    nod: 0,
+    rightArm: reach([41 - lean * 2, 87 + lean * 2], -1),
+    leftArm: reach([59 + lean * 2, 87 + lean * 2], 1),
+    rightLeg: reach([6, 86.5], -1),
+    leftLeg: reach([94, 86.5], 1),
+  };
+}
+
+function threadNeedle(threaded: boolean): PoseKey {
+  if (!threaded) {
+    const start = allFours();
+    const arm = solvePose(start, 'side').rightArm;
+    return { ...start, rightArm: drawn(arm.mid, arm.end) };
+  }
+  const hip: Point = [37, 65];
+  const lean = leanTowards(hip, [62, 79]);
+  const pose = allFours({ hip, lean, nod: nodFor(lean, 92) });
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: drawn(offset(s.rightArm.root, -2, 6.5), [s.rightArm.root[0] - 9, handY + 0.5]),
+    leftArm: reach([57, handY], elbow),
+  }));
+}
+
+function hamstringStretch(pull: number): PoseKey {
+  const pose = supine(56, { rightLeg: swing(178 + pull, 0), leftLeg: swing(90.5, 0), rightFoot: 265 + pull, leftFoot: 175 });
+  return placeArms(pose, 'side', (s) => ({
+    rightArm: reach(along(s.rightLeg.root, s.rightLeg.end, 0.62), 1),
+    leftArm: reach(along(s.rightLeg.root, s.rightLeg.end, 0.58), 1),
+  }));
+}
+
+function happyBaby(rock: number): PoseKey {
+  const pose = supine(56 + rock, {
+    lean: -90 + rock * 2.5,
+    rightLeg: swing(222 - rock * 3, -44),
+    leftLeg: swing(220 - rock * 3, -44),
+    rightFoot: undefined,
+    leftFoot: undefined,
+  });
+  return placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.rightLeg.end, 0, 2), 1), leftArm: reach(offset(s.leftLeg.end, -0.5, 2.5), 1) }));
+}
+
+function sideStretch(lean: number): PoseKey {
+  const pose = standFront(50, { hip: [50 - lean * 0.12, 47.6], lean, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
+  return placeArms(pose, 'front', (s) => ({
+    rightArm: reach(offset(s.rightArm.root, 17 + lean * 0.3, -23.5), -1),
+    leftArm: reach(offset(s.leftLeg.root, 7, 12 + lean * 0.2), 1),
+  }));
+}
+
+function neckStretch(tilt: number): PoseKey {
+  const pose = standFront(50, { nod: tilt, rightArm: reach([37, 56], -1) });
+  return placeArms(pose, 'front', (s) => ({ leftArm: drawn([67, 4 + tilt * 0.1], offset(s.head, -5.5, -4)) }));
+}
+
+export const weightAndStretchMovements = {
+  'goblet-squat': { view: 'side', still: 1, scene: { weights: { grip: 'both', look: 'upright' } }, steps: rep(gobletTop, gobletBottom, 1.0, 1.0, 0.15, 0.2) },
+  'dumbbell-deadlift': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(rdlTop, rdlBottom, 1.1, 1.0, 0.15, 0.2) },
+  'bent-over-row': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'across' } }, steps: rep(rowDown, rowUp, 0.7, 0.9, 0.15, 0.2) },
+  'single-arm-row': {
+    view: 'side',
+    still: 1,
+    scene: { props: [rowBench], weights: { grip: 'right', look: 'across' } },
+    steps: rep(singleRowDown, singleRowUp, 0.7, 0.9, 0.15, 0.2),
+  },
+  'shoulder-press': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'across' } }, steps: rep(pressFront(false), pressFront(true), 0.8, 0.9, 0.15, 0.2) },
+  'biceps-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
+  'hammer-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'across' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
+  'lateral-raise': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(lateralDown, lateralUp, 0.8, 0.9, 0.15, 0.2) },
+  'triceps-extension': { view: 'side', still: 1, scene: { weights: { grip: 'both', look: 'along' } }, steps: rep(extensionUp, extensionDown, 0.9, 0.9, 0.15, 0.2) },
+  'floor-press': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'each', look: 'end' } }, steps: rep(floorPress(false), floorPress(true), 0.8, 0.9, 0.15, 0.2) },
+  'floor-fly': {
+    view: 'front',
+    still: 1,
+    scene: { overhead: [10, -10, 80, 104], weights: { grip: 'each', look: 'across' } },
+    steps: rep(floorFly(false), floorFly(true), 1.0, 1.0, 0.15, 0.2),
+  },
+  'dumbbell-reverse-lunge': {
+    view: 'side',
+    still: 1,
+    scene: { weights: { grip: 'each', look: 'across' } },
+    steps: [
+      { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
+      { pose: weightedLungeBack, hold: 0.2, move: 0.8 },
+      { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
+      { pose: swapSides(weightedLungeBack), hold: 0.2, move: 0.8 },
+    ],
+  },
+  'dumbbell-bridge': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'hips', look: 'end' } }, steps: rep(weightedBridgeDown, weightedBridgeUp(), 0.9, 1.1, 0.2, 0.5) },
+  thruster: {
+    view: 'side',
+    still: 2,
+    scene: { weights: { grip: 'each', look: 'across' } },
+    steps: [
+      { pose: thruster('rack'), hold: 0.1, move: 0.8 },
+      { pose: thruster('squat'), hold: 0.1, move: 0.5 },
+      { pose: thruster('press'), hold: 0.2, move: 0.7 },
+    ],
+  },
+  'renegade-row': {
+    view: 'side',
+    still: 1,
+    scene: { mat: [2, 98], weights: { grip: 'each', look: 'across' } },
+    steps: [
+      { pose: renegadeBase, move: 0.6 },
+      { pose: renegade('right'), hold: 0.15, move: 0.6 },
+      { pose: renegadeBase, move: 0.6 },
+      { pose: renegade('left'), hold: 0.15, move: 0.6 },
+    ],
+  },
+  'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end' } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },
+  'reverse-fly': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(reverseFly(false), reverseFly(true), 0.8, 0.9, 0.15, 0.2) },
+  pullover: { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'both', look: 'end' } }, steps: rep(pulloverUp, pulloverBack, 1.1, 1.0, 0.15, 0.2) },
+  'dumbbell-sumo-squat': { view: 'front', still: 1, scene: { weights: { grip: 'both', look: 'upright' } }, steps: rep(sumoWeighted(false), sumoWeighted(true), 1.0, 1.0, 0.15, 0.2) },
+
+  'quad-stretch': { view: 'side', still: 0, steps: hold(quadStretch(0), quadStretch(2)) },
+  'forward-fold': { view: 'side', still: 1, steps: hold(forwardFold, forwardFoldDeeper) },
+  'seated-fold': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(seatedFold(34, 62), seatedFold(62, 74)) },
+  'child-pose': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(childPose(0), childPose(1.5)) },
+  cobra: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(cobraDown, cobraUp, 1.2, 1.2, 0.3, 1.6) },
+  'downward-dog': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(downwardDog, downwardDogDeeper) },
+  pigeon: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pigeon(false), pigeon(true), 1.4, 1.4, 0.8, 1.2) },
+  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(figureFour(0), figureFour(8)) },
+  'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
+  'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
+  'triceps-stretch': { view: 'front', still: 0, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
+  'chest-stretch': { view: 'side', still: 1, steps: hold(chestStretch(0), chestStretch(1)) },
+  'calf-stretch': { view: 'side', still: 1, scene: { props: [calfStretchWall] }, steps: hold(calfStretch(0), calfStretch(1)) },
+  'spinal-twist': { view: 'front', still: 1, scene: { overhead: [8, -10, 84, 106] }, steps: hold(spinalTwist(0), spinalTwist(1)) },
+  'knees-to-chest': {
+    view: 'side',
+    still: 0,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: kneesToChest(0), move: 0.8 },
+      { pose: kneesToChest(1), hold: 0.2, move: 0.8 },
+      { pose: kneesToChest(0), move: 0.8 },
+      { pose: kneesToChest(-1), hold: 0.2, move: 0.8 },
+    ],
+  },
+  'forearm-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(forearmStretch(0), forearmStretch(1)) },
+  straddle: { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: hold(straddle(0), straddle(1)) },
+  'thread-needle': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(threadNeedle(false), threadNeedle(true), 1.3, 1.3, 0.5, 1.5) },
+  'hamstring-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hamstringStretch(0), hamstringStretch(12)) },
+  'happy-baby': {
+    view: 'side',
+    still: 0,
+    scene: { mat: [2, 98] },
+    steps: [
+      { pose: happyBaby(0), move: 0.8 },
+      { pose: happyBaby(1), hold: 0.2, move: 0.8 },
+      { pose: happyBaby(0), move: 0.8 },
+      { pose: happyBaby(-1), hold: 0.2, move: 0.8 },
+    ],
+  },
+  'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(10), sideStretch(20)) },
+  'neck-stretch': { view: 'front', still: 1, scene: { handsOverHead: true }, steps: hold(neckStretch(18), neckStretch(30)) },
+} satisfies Record<string, Movement>;
+
