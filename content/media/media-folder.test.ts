@@ -99,15 +99,15 @@ async function audioProblems(path: string, limits: AudioLimits): Promise<string[
 
 describe('the served media folder', () => {
   it('has a video and the spoken title in both voices for every exercise of both databases', () => {
-    const missing: string[] = [];
+    const missing = new Set<string>();
     for (const language of mediaLanguages) {
       expect(exercises[language].length).toBeGreaterThan(0);
       for (const { id } of exercises[language]) {
         const wanted = [videoPath(id), ...voiceIds.map((voice) => titleSoundPath(id, language, voice))];
-        missing.push(...wanted.filter((path) => !existsSync(served(path))));
+        for (const path of wanted) if (!existsSync(served(path))) missing.add(path);
       }
     }
-    expect(missing).toEqual([]);
+    expect([...missing]).toEqual([]);
   });
 
   it('has the 40 common cue files, each a different file, for every language and voice', () => {

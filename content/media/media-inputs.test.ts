@@ -33,10 +33,11 @@ describe('exercise videos', () => {
     );
   });
 
-  it.each(Object.entries(movements))('%s loops in a few seconds and shows a still from its own poses', (_, movement) => {
-    expect(loopSeconds(movement)).toBeGreaterThan(0.4);
-    expect(loopSeconds(movement)).toBeLessThan(8);
-    expect(movement.steps[movement.still]).toBeDefined();
+  it('loop every pattern within a few seconds and take its still from one of its own poses', () => {
+    const wrong = Object.entries(movements)
+      .filter(([, movement]) => !(loopSeconds(movement) > 0.4 && loopSeconds(movement) < 8 && movement.steps[movement.still] !== undefined))
+      .map(([name]) => name);
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -29,7 +29,7 @@ export interface Scene {
   readonly overhead?: readonly [number, number, number, number];
   readonly props?: readonly Prop[];
   readonly weights?: Weights;
-  /** Back view of a figure on all fours: the head is farther away than the shoulders. */
+  /** Back view of a figure on all fours: the head and the arms are farther away than the torso. */
   readonly headBehind?: boolean;
   /** Front view of a seated figure whose knees come towards the viewer, in front of the torso. */
   readonly legsInFront?: boolean;
@@ -235,7 +235,7 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.
     const arms = [limb(pose.rightArm, null, colours.near, w), limb(pose.leftArm, null, colours.near, w)];
-    if (scene.headBehind) parts.push(head);
+    if (scene.headBehind) parts.push(head, ...arms);
     if (!scene.legsInFront) parts.push(...legs);
     parts.push(torsoFront(pose));
     parts.push(onHips);
@@ -243,8 +243,8 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     if (!scene.headBehind && !scene.handsOverHead) {
       parts.push(...arms);
       parts.push(head);
-    } else {
-      if (!scene.headBehind) parts.push(head);
+    } else if (!scene.headBehind) {
+      parts.push(head);
       parts.push(...arms);
     }
     parts.push(handWeights(pose.leftArm, false));

@@ -424,17 +424,20 @@ function hipTwist(side: number): PoseKey {
 const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: undefined });
 const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: undefined });
 
-/** On all fours seen from behind: the pelvis nearest, the torso running away and the head beyond the shoulders. */
+/**
+ * On all fours seen from behind and a little above: the pelvis nearest, the back running away to the shoulders,
+ * and the hands, being farther off, higher in the picture than the knees; the lifted knee swings out sideways.
+ */
 function hydrant(lift: number): PoseKey {
-  const knee: Point = [56 + lift * 17.5, 85.5 - lift * 19.5];
+  const knee: Point = [56 + lift * 18, 86 - lift * 21];
   return {
-    hip: [50, 64],
+    hip: [50, 62],
     lean: 0,
-    torsoScale: 0.32,
-    rightArm: reach([60, 87], 1),
-    leftArm: reach([40, 87], -1),
-    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] + 3 + lift * 1.5]),
-    leftLeg: drawn([44, 85.5], [43.5, 88.5]),
+    torsoScale: 0.45,
+    rightArm: reach([62, 79], 1),
+    leftArm: reach([38, 79], -1),
+    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] + 4.5 - lift * 0.5]),
+    leftLeg: drawn([44, 86], [43.5, 90.5]),
   };
 }
 
@@ -503,7 +506,7 @@ export const floorMovements = {
   },
   'pike-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pikeTop, pikeBottom, 0.9, 0.9, 0.15, 0.15) },
   'wide-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 23, true), headOnPushUp(1, 23, true), 0.9, 0.9, 0.15, 0.15) },
-  'diamond-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 3, false), headOnPushUp(1, 3, false), 0.9, 0.9, 0.15, 0.15) },
+  'diamond-push-up': { view: 'front', still: 0, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 3, false), headOnPushUp(1, 3, false), 0.9, 0.9, 0.15, 0.15) },
   'chair-dip': { view: 'side', still: 1, scene: { props: [chair] }, steps: rep(dipTop, dipBottom, 0.9, 0.9, 0.15, 0.2) },
   'shoulder-tap': {
     view: 'side',

@@ -175,9 +175,10 @@ function quadStretch(pull: number): PoseKey {
   return placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.rightLeg.end, 0.5, 0.5), elbow) }));
 }
 
-const foldHands: Point = [60, handY - 2];
-const forwardFold = stand(50, { hip: [46, 47.6], lean: 134, nod: 14, rightArm: reach(foldHands, elbow), leftArm: reach(offset(foldHands, -1, 0), elbow) });
-const forwardFoldDeeper = { ...forwardFold, hip: [45.5, 47.4] as Point, lean: 146, rightArm: reach(offset(foldHands, -2, 1.5), elbow), leftArm: reach(offset(foldHands, -3, 1.5), elbow) };
+// Folded from the hips with the legs straight: the torso hangs in front of the legs, head and hands low.
+const foldHands: Point = [63, handY - 1];
+const forwardFold = stand(50, { hip: [45, 47.8], lean: 114, nod: 22, rightArm: reach(foldHands, elbow), leftArm: reach(offset(foldHands, -1, 0), elbow) });
+const forwardFoldDeeper = { ...forwardFold, hip: [44.5, 47.6] as Point, lean: 124, rightArm: reach(offset(foldHands, -2, 0.5), elbow), leftArm: reach(offset(foldHands, -3, 0.5), elbow) };
 
 function seatedFold(lean: number, reachX: number): PoseKey {
   return {

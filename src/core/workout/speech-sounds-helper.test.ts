@@ -31,11 +31,11 @@ describe('speech_sounds_helper', () => {
   });
 
   it.each([
-    ['repetitions', 21, ['sfx_num_20_en_m1.mp3', 'sfx_num_1f_en_m1.mp3', 'sfx_rep_1_en_m1.mp3']],
-    ['seconds', 22, ['sfx_num_20_en_m1.mp3', 'sfx_num_2m_en_m1.mp3', 'sfx_sec_2_en_m1.mp3']],
+    ['repetitions', 21, ['sfx_num_20_en_m1.mp3', 'sfx_num_1m_en_m1.mp3', 'sfx_rep_1_en_m1.mp3']],
+    ['seconds', 22, ['sfx_num_20_en_m1.mp3', 'sfx_num_2f_en_m1.mp3', 'sfx_sec_2_en_m1.mp3']],
     ['repetitions', 11, ['sfx_num_11_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
     ['repetitions', 12, ['sfx_num_12_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
-    ['seconds', 1, ['sfx_num_1m_en_m1.mp3', 'sfx_sec_1_en_m1.mp3']],
+    ['seconds', 1, ['sfx_num_1f_en_m1.mp3', 'sfx_sec_1_en_m1.mp3']],
     ['seconds', 45, ['sfx_num_40_en_m1.mp3', 'sfx_num_5_en_m1.mp3', 'sfx_sec_many_en_m1.mp3']],
     ['seconds', 104, ['sfx_num_100_en_m1.mp3', 'sfx_num_4_en_m1.mp3', 'sfx_sec_2_en_m1.mp3']],
     ['repetitions', 112, ['sfx_num_100_en_m1.mp3', 'sfx_num_12_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],

@@ -33,7 +33,10 @@ export function splitNumberInParts(number: number): number[] {
   return parts;
 }
 
-/** One and two have a masculine and a feminine recording; seconds are masculine, repetitions feminine. */
+/**
+ * One and two have a masculine and a feminine recording. Seconds take the feminine form (одна, две секунды, as
+ * "секунда" is feminine) and repetitions the masculine one (два повторения: the neuter noun shares it for two).
+ */
 export function speechNumber(suffix: string, number: number, masculine: boolean): ServerFileInfo[] {
   return splitNumberInParts(number).map((part) => {
     const gender = part === 1 || part === 2 ? (masculine ? 'm' : 'f') : '';
@@ -62,11 +65,11 @@ export function speechSeconds(suffix: string, number: number): ServerFileInfo {
 }
 
 export function speechNumberOfRepetitions(suffix: string, number: number): ServerFileInfo[] {
-  return [...speechNumber(suffix, number, false), speechRepetitions(suffix, number)];
+  return [...speechNumber(suffix, number, true), speechRepetitions(suffix, number)];
 }
 
 export function speechNumberOfSeconds(suffix: string, number: number): ServerFileInfo[] {
-  return [...speechNumber(suffix, number, true), speechSeconds(suffix, number)];
+  return [...speechNumber(suffix, number, false), speechSeconds(suffix, number)];
 }
 
 export const speechRightSide = (suffix: string) => common('snd_com_rightside', suffix);
