@@ -8,7 +8,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { SqlDatabase, SqlParams } from '@/core/ports';
 import { createContentDatabase, FixtureFetches } from '@test/content/content-fixture';
 import { realisticContent } from '@test/content/realistic-content';
 import { SqlJsDatabase } from '@test/sqljs-database';
@@ -21,50 +20,6 @@ const RUNS = Number(values.runs ?? 200);
 if (!Number.isInteger(RUNS) || RUNS < 5 || RUNS > 10_000) {
   console.error(`--runs must be a whole number from 5 to 10000, got "${values.runs}"`);
   process.exit(1);
-}
-
-/**
- * Rows as objects the way a native driver hands them over: the column names are read once per statement. The
- * shared test adapter asks sql.js for them again on every row, which costs more than the query itself, so its
- * figures say more about the test adapter than about the queries; both are printed.
- */
-class LeanSqlJsDatabase implements SqlDatabase {
-  constructor(private readonly _db: SqlJsDatabase) {}
-
-  async getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]> {
-    const statement = this._db.db.prepare(sql);
-    try {
-      if (params !== undefined) statement.bind(params as Parameters<typeof statement.bind>[0]);
-      const columns = statement.getColumnNames();
-      const rows: T[] = [];
-      while (statement.step()) {
-        const values = statement.get();
-        const row: Record<string, unknown> = {};
-        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-        rows.push(row as T);
-      }
-      return rows;
-    } finally {
-      statement.free();
-    }
-  }
-
-  async getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null> {
-    return (await this.getAllAsync<T>(sql, params))[0] ?? null;
-  }
-
-  runAsync(sql: string, params?: SqlParams) {
-    return this._db.runAsync(sql, params);
-  }
-  execAsync(sql: string) {
-    return this._db.execAsync(sql);
-  }
-  withTransactionAsync(task: () => Promise<void>) {
-    return this._db.withTransactionAsync(task);
-  }
-  closeAsync() {
-    return this._db.closeAsync();
-  }
 }
 
 async function median(run: () => Promise<unknown>): Promise<number> {
@@ -82,8 +37,7 @@ async function median(run: () => Promise<unknown>): Promise<number> {
 async function main(): Promise<void> {
   const shipped = existsSync(SHIPPED);
   const db = shipped ? await SqlJsDatabase.open(new Uint8Array(readFileSync(SHIPPED))) : await createContentDatabase(realisticContent());
-  const fetches = new FixtureFetches(new LeanSqlJsDatabase(db));
-  const viaTestAdapter = new FixtureFetches(db);
+  const fetches = new FixtureFetches(db);
 
   const largest = await db.getFirstAsync<{ programId: number; steps: number }>(
     'SELECT programId, count(*) AS steps FROM stages WHERE programId IS NOT NULL GROUP BY programId ORDER BY steps DESC LIMIT 1;',
@@ -102,7 +56,7 @@ async function main(): Promise<void> {
     `  ${stageRows?.n} stage rows; largest program ${largest.programId}: ${program.workoutDays.length} days, ${largest.steps} steps`,
   );
   console.log(`  indexes on stages: ${indexes.map((index) => index.name).join(', ') || 'none'}`);
-  console.log(`Median of ${RUNS} runs in Node (sql.js, rows read like a native driver), target ≤ ${TARGET_MS} ms each:`);
+  console.log(`Median of ${RUNS} runs in Node (sql.js), target ≤ ${TARGET_MS} ms each:`);
 
   const cases: [string, (f: FixtureFetches) => Promise<unknown>][] = [
     [`fetchProgramData(${largest.programId})`, (f) => f.fetchProgramData(largest.programId)],
@@ -117,8 +71,6 @@ async function main(): Promise<void> {
     line(name, ms, ms <= TARGET_MS ? 'within target' : 'OVER TARGET');
   }
   line('open check (PRAGMA quick_check)', await median(() => db.getAllAsync('PRAGMA quick_check;')), 'once per opening');
-  console.log('For comparison, through the shared test adapter (SqlJsDatabase):');
-  for (const [name, run] of cases) line(name, await median(() => run(viaTestAdapter)), '');
   await db.closeAsync();
 }
 

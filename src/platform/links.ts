@@ -6,9 +6,9 @@ import type { Links } from '@/core/ports';
  */
 function openInNewWindow(address: string): boolean {
   if (typeof window === 'undefined') return false;
-  const opened = window.open(address, '_blank', 'noopener,noreferrer');
-  // With noopener the browser returns null even on success; only a thrown error means it was refused.
-  return opened !== undefined;
+  // With noopener the browser answers null even on success; only a thrown error means it was refused.
+  window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
 }
 
 export const platformLinks: Links = {
