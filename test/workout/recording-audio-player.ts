@@ -6,6 +6,8 @@ export interface AudioCall {
   readonly channel: ChannelName;
   readonly op: 'load' | 'play' | 'pause' | 'resume' | 'stop' | 'volume' | 'preload';
   readonly arg?: string | number;
+  /** When the call was made, for a factory given a time source. */
+  readonly at?: number;
 }
 
 /** A player that plays nothing and writes down every call; `complete()` stands for the file reaching its end. */
@@ -18,10 +20,12 @@ export class RecordingAudioPlayer implements AudioPlayer {
   constructor(
     readonly channel: ChannelName,
     private readonly _log: AudioCall[],
+    private readonly _now?: () => number,
   ) {}
 
   private _record(op: AudioCall['op'], arg?: string | number): void {
-    this._log.push(arg === undefined ? { channel: this.channel, op } : { channel: this.channel, op, arg });
+    const call: AudioCall = arg === undefined ? { channel: this.channel, op } : { channel: this.channel, op, arg };
+    this._log.push(this._now === undefined ? call : { ...call, at: this._now() });
   }
 
   load(source: AudioSourceRef): void {
@@ -85,8 +89,11 @@ export class RecordingAudioPlayerFactory implements AudioPlayerFactory {
   audioModeSets = 0;
   private readonly _order: ChannelName[] = ['sound', 'music', 'speech'];
 
+  /** With a time source every call is stamped with the time it was made. */
+  constructor(private readonly _now?: () => number) {}
+
   createPlayer(): RecordingAudioPlayer {
-    const player = new RecordingAudioPlayer(this._order[this.players.length] ?? 'sound', this.log);
+    const player = new RecordingAudioPlayer(this._order[this.players.length] ?? 'sound', this.log, this._now);
     this.players.push(player);
     return player;
   }

@@ -50,8 +50,12 @@ export class FakeCachedFiles implements CachedFilePathSource {
 }
 
 /** An audio service over recording players and a fresh preferences store, its settings loaded. */
-export async function createTestAudioService(store = new FakeKeyValueStore(), clock = new FakeClock()) {
-  const factory = new RecordingAudioPlayerFactory();
+export async function createTestAudioService(
+  store = new FakeKeyValueStore(),
+  clock = new FakeClock(),
+  options: { stampCalls?: boolean } = {},
+) {
+  const factory = new RecordingAudioPlayerFactory(options.stampCalls ? () => clock.monotonicMs() : undefined);
   const service = new VelmoraAudioService(new PrefsSaveService(store), factory, clock);
   await service.ready;
   await flushMicrotasks();

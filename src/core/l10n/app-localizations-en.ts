@@ -70,4 +70,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly weightTutorialWorkout = 'Workout';
   readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4\u044510\nSelected weight: 90 lbs';
   readonly weightTutorialExample2 = '...\nWorkout 4: again barbell back squats but 4\u04458\n=> Increase the weight to 100 lbs';
+
+  // ---- Fitness timers ----
+  readonly timerIntervalTitle = 'Interval';
+  readonly timerAfapDescription = 'Complete task as fast as possible';
+  readonly timerAmrapDescription = 'Do as many repetitions as possible';
+  readonly timerEmomDescription = 'An exercise every minute';
+  readonly timerIntervalDescription = 'Set your own intervals up';
+  readonly timerTabataDescription = '8x work for 20 seconds\n     Rest for 10 seconds';
+  readonly timerAfapInfo =
+    'As Fast As Possible: perform the task at a maximum speed.\n\nNote the number of completed rounds to track how you progress in performing a task time after time.\n\nAn AFAP routine may include repeated rounds and exercises, normally without any rest.';
+  readonly timerAmrapInfo =
+    'As Many Rounds/Repetitions As Possible: perform as many rounds or repetitions during the specified time.\n\nChoose an appropriate value for "Work".\nWhen you are done with a round, keep repeating it until the timer elapses.\n\nNote the number of completed rounds to track your progress.';
+  readonly timerEmomInfo =
+    'Every Minute On the Minute: perform an exercise in the beginning of every minute during a specified time.\nYou start all the exercises once a minute, and the remaining time of the minute is intended for rest.\n\nIn the "Rounds" field specify the total number of intervals.\nFor "Work" set the duration of an interval (it does not necessarily need to be a minute).\nPerform exercises or routines for the specified number of times and alternate them with the rest if the time remains.';
+  readonly timerIntervalInfo =
+    'My Tabata\n\nInterval training based on TABATA with editable options.\n\nIn the "Rounds" field specify the total number of intervals.\nFor "Work" set the duration of the workout phase.\nIn "Rest" specify the duration for rest.';
+  readonly timerTabataInfo =
+    'Interval training where high-intensity workout are interspersed with rest periods.\nYou cannot edit neither intervals, nor the number of rounds.\n- Work – 20 seconds,\n- Rest – 10 seconds,\n- Total time to perform 8 rounds – 4 minutes.\n\nThe protocol was devised and tested by the Japanese physiology professor Izumi Tabata.';
+  readonly timerAfapExample = 'AFAP\n3 rounds\n10 push-ups\n15 squats\n20 V-ups';
+  readonly timerAmrapExample = 'AMRAP\n12 min\n\n10 push-ups\n15 squats\n20 V-ups';
+  readonly timerEmomExample =
+    'EMOM \n20 push-up in 1 minute\nTime till the end of the minute – rest\n\nE2MOM\n10 push-ups + 15 squats in 2 minutes\nTime till the end of the 2nd minute - rest';
+  readonly timerIntervalExample = 'Interval\n10 rounds\n25 seconds - squats\n30 seconds - rest';
+  readonly timerTabataExample =
+    'TABATA\n20 seconds – squats\n10 seconds – rest\n20 seconds – squats\n10 seconds – rest\n...\nA total of 8 rounds';
+  readonly timerSettingCountdown = 'Countdown';
+  readonly timerSettingRounds = 'Rounds';
+  readonly timerSettingWork = 'Work';
+  readonly timerSettingRest = 'Rest';
+  readonly timerSettingDirection = 'Direction';
+  readonly timerStart = 'Start';
+  readonly timerDescriptionHeading = 'Description';
+  readonly timerExampleHeading = 'Example';
+  readonly timerRound = 'Round';
+  readonly timerComplete = 'Complete';
+  readonly timerRestartQuestion = 'Do you want to restart the timer?';
+  readonly timerRestart = 'Restart';
+  readonly timerCancel = 'Cancel';
+  readonly timerCountUp = 'Count up';
+  readonly timerCountDown = 'Count down';
 }

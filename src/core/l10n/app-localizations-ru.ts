@@ -79,4 +79,44 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly weightTutorialWorkout = 'Тренировка';
   readonly weightTutorialExample1 = 'Приседания со штангой 4\u044510 - подобран вес 40 кг';
   readonly weightTutorialExample2 = 'Повторно встречаются приседания со штангой 4\u04458 - увеличивайте вес до 44 кг';
+
+  // ---- Fitness timers ----
+  readonly timerIntervalTitle = 'Interval';
+  readonly timerAfapDescription = 'Выполни задание как можно быстрее';
+  readonly timerAmrapDescription = 'Сделай как можно больше';
+  readonly timerEmomDescription = 'Выполни упражнение в начале минуты';
+  readonly timerIntervalDescription = 'Настрой свои интервалы';
+  readonly timerTabataDescription = '8x Работа 20 сек\n     Отдых 10 сек';
+  readonly timerAfapInfo =
+    'Секундомер "Как можно быстрее"\n\nAs Fast As Possible (англ.) - выполнять задание с максимальной скоростью.\n\nОтмечайте количество завершенных раундов, чтобы видеть ваш прогресс в скорости выполнения упражнения раз за разом.\n\nКомплекс AFAP может состоять из повторяющихся раундов или упражнений, обычно без фазы отдыха.';
+  readonly timerAmrapInfo =
+    'Таймер "Как можно больше"\n\nAs Many Rounds/Repetitions As Possible (англ.) - выполнить максимальное количество раундов/повторений за отведенное время.\n\nУстановите параметр "Работа" на нужный интервал.\nЗакончив раунд, продолжайте повторять упражнение до тех пор, пока таймер не остановится.\n\nОтмечайте количество завершенных раундов, чтобы видеть ваш прогресс.';
+  readonly timerEmomInfo =
+    'Таймер "Успей за минуту"\n\nEvery Minute On the Minute (англ.) - выполнять упражнение в начале каждой минуты в течение заданного времени.\nСтарт всех упражнений  выполняется один раз в минуту, а все оставшееся до конца минуты время отводится на отдых.\n\nУстановите "Раунды" - общее количество интервалов.\nУстановите "Работа" - длительность интервала (может быть отличной от минуты).\nВыполняйте упражнения / наборы, чередуя их с фазами отдыха при наличии остатка времени, заданное количество раз.';
+  readonly timerIntervalInfo =
+    'Таймер "Моя Табата"\n\nИнтервальная тренировка, на основе TABATA, но с редактируемыми параметрами.\nУстановите "Раунды" - общее количество интервалов.\nУстановите "Работа" - длительность активной фазы.\nУстановите "Отдых" - длительность фазы отдыха.';
+  readonly timerTabataInfo =
+    'Таймер "Табата"\n\nИнтервальная тренировка, где интенсивная работа чередуется с коротким отдыхом.\nИнтервалы и количество раундов не редактируются:\n- фаза работы - 20 секунд,\n- фаза отдыха - 10 секунд,\n- общее время выполнения восьми раундов - 4 минуты.\n\nПротокол разработал и проверил японский профессор физиологии Изуми Табата.';
+  readonly timerAfapExample = 'AFAP\n3 раунда\n10 отжиманий\n15 приседаний\n20 V складок';
+  readonly timerAmrapExample = 'AMRAP 12 мин\n\n10 отжиманий\n15 приседаний\n20 V складок';
+  readonly timerEmomExample =
+    'EMOM\n20 отжиманий за 1 минуту\nвремя, оставшееся до конца минуты, - отдых\n\nE2MOM\n10 отжиманий + 15 приседаний за 2 минуты\nвремя, оставшееся до конца второй минуты, - отдых';
+  readonly timerIntervalExample = '10 раундов\n25 секунд - приседания\n30 секунд - отдых';
+  readonly timerTabataExample =
+    'TABATA\n20 секунд - приседания\n10 секунд - отдых\n20 секунд - приседания\n10 секунд - отдых\n...\nИтого 8 раундов';
+  readonly timerSettingCountdown = 'Подготовка';
+  readonly timerSettingRounds = 'Раунды';
+  readonly timerSettingWork = 'Работа';
+  readonly timerSettingRest = 'Отдых';
+  readonly timerSettingDirection = 'Направление';
+  readonly timerStart = 'Начать';
+  readonly timerDescriptionHeading = 'Описание';
+  readonly timerExampleHeading = 'Пример';
+  readonly timerRound = 'Раунд';
+  readonly timerComplete = 'Завершить';
+  readonly timerRestartQuestion = 'Сбросить и перезапустить таймер?';
+  readonly timerRestart = 'Перезапуск';
+  readonly timerCancel = 'Отмена';
+  readonly timerCountUp = 'Прямой отсчёт';
+  readonly timerCountDown = 'Обратный отсчёт';
 }

@@ -76,4 +76,38 @@ export interface AppLocalizations {
   readonly weightTutorialWorkout: string;
   readonly weightTutorialExample1: string;
   readonly weightTutorialExample2: string;
+
+  // ---- Fitness timers ----
+  readonly timerIntervalTitle: string;
+  readonly timerAfapDescription: string;
+  readonly timerAmrapDescription: string;
+  readonly timerEmomDescription: string;
+  readonly timerIntervalDescription: string;
+  readonly timerTabataDescription: string;
+  readonly timerAfapInfo: string;
+  readonly timerAmrapInfo: string;
+  readonly timerEmomInfo: string;
+  readonly timerIntervalInfo: string;
+  readonly timerTabataInfo: string;
+  readonly timerAfapExample: string;
+  readonly timerAmrapExample: string;
+  readonly timerEmomExample: string;
+  readonly timerIntervalExample: string;
+  readonly timerTabataExample: string;
+  /** The labels of the five settings; "Rounds" is also the running timer's rounds counter. */
+  readonly timerSettingCountdown: string;
+  readonly timerSettingRounds: string;
+  readonly timerSettingWork: string;
+  readonly timerSettingRest: string;
+  readonly timerSettingDirection: string;
+  readonly timerStart: string;
+  readonly timerDescriptionHeading: string;
+  readonly timerExampleHeading: string;
+  readonly timerRound: string;
+  readonly timerComplete: string;
+  readonly timerRestartQuestion: string;
+  readonly timerRestart: string;
+  readonly timerCancel: string;
+  readonly timerCountUp: string;
+  readonly timerCountDown: string;
 }

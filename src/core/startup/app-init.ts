@@ -14,6 +14,7 @@ import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { delay } from '@/core/support/clock';
 import { Loggable } from '@/core/support/logger';
 import { AppThemeService } from '@/core/theme/app-theme-service';
+import { TimersService } from '@/core/timers/timers-service';
 import { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
@@ -52,7 +53,7 @@ export class AppInit extends Loggable {
       clock: platform.clock,
     });
 
-    // The timers service is created here.
+    const timersService = new TimersService();
 
     // The four sound effects are ready before the first screen, so the first beep is never late.
     const velmoraAudioService = new VelmoraAudioService(saveService, platform.audioPlayerFactory, platform.clock);
@@ -84,6 +85,7 @@ export class AppInit extends Loggable {
       appThemeService,
       databaseService,
       userDataStorageService,
+      timersService,
       velmoraAnalyticsService,
       appReviewService,
       velmoraAudioService,

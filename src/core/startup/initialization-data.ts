@@ -5,18 +5,19 @@ import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ISaveService } from '@/core/settings/save-service';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
+import type { TimersService } from '@/core/timers/timers-service';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
  * Carries the services made by the first start-up stage to the app object; it owns nothing. The fields follow
- * the creation order. The reminder service goes first and the timers service follows the user data as they are
- * built.
+ * the creation order. The reminder service goes first as it is built.
  */
 export interface InitializationData {
   readonly localeService: LocaleService;
   readonly appThemeService: AppThemeService;
   readonly databaseService: DatabaseService;
   readonly userDataStorageService: UserDataStorageService;
+  readonly timersService: TimersService;
   readonly velmoraAnalyticsService: VelmoraAnalyticsService;
   readonly appReviewService: AppReviewService;
   readonly velmoraAudioService: VelmoraAudioService;

@@ -48,6 +48,12 @@ export class IntervalCounter extends ChangeNotifier {
     return Math.ceil(this._remainingMilliseconds / 1000);
   }
 
+  /** How long ago the countdown really ran out, while it is finished and not yet restarted; 0 otherwise. */
+  get overrunMilliseconds(): number {
+    if (this._finishedAtMs === undefined) return 0;
+    return Math.max(0, this._clock.monotonicMs() - this._finishedAtMs);
+  }
+
   get finishedCounting(): boolean {
     return !this._isRunning && this._remainingMilliseconds === 0 && this._totalMilliseconds >= 1;
   }

@@ -83,6 +83,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
       appThemeService: data.appThemeService,
       databaseService: data.databaseService,
       userDataStorageService: data.userDataStorageService,
+      timersService: data.timersService,
       velmoraAnalyticsService: data.velmoraAnalyticsService,
       appReviewService: data.appReviewService,
       velmoraAudioService: data.velmoraAudioService,

@@ -7,17 +7,19 @@ import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ChangeNotifier } from '@/core/support/change-notifier';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
+import type { TimersService } from '@/core/timers/timers-service';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
- * The services published to the whole view tree, in the order the app object publishes them. The timers and
- * reminder services join here as they are built.
+ * The services published to the whole view tree, in the order the app object publishes them. The reminder
+ * service joins here as it is built.
  */
 export interface PublishedServices {
   localeService: LocaleService;
   appThemeService: AppThemeService;
   databaseService: DatabaseService;
   userDataStorageService: UserDataStorageService;
+  timersService: TimersService;
   velmoraAnalyticsService: VelmoraAnalyticsService;
   appReviewService: AppReviewService;
   velmoraAudioService: VelmoraAudioService;

@@ -1,0 +1,220 @@
+import { SoundsInfo } from '@/core/audio/sounds-info';
+import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
+import { StringsHelper } from '@/core/l10n/strings-helper';
+import type { Clock } from '@/core/ports';
+import { DateTime } from '@/core/support/date-time';
+import { ValueNotifier } from '@/core/support/value-notifier';
+import type { FitTimerControllerSettings } from '@/core/timers/fit-timer-controller-settings';
+import { IntervalCounter } from '@/core/workout/interval-counter';
+
+/** The phase of a timer run. */
+export enum FitTimerState {
+  idle = 'idle',
+  countdown = 'countdown',
+  work = 'work',
+  rest = 'rest',
+  pause = 'pause',
+  finished = 'finished',
+}
+
+export interface FitTimerControllerOptions {
+  /** Only the sound-effects channel is used. */
+  readonly audioService: Pick<VelmoraAudioService, 'soundsPlayer'>;
+  readonly settings: FitTimerControllerSettings;
+  readonly clock: Clock;
+  readonly onStart?: () => void;
+  readonly onFinished?: () => void;
+}
+
+/** The signal of a phase entered when the previous one ran out; "" plays nothing. */
+function stateChangeSound(state: FitTimerState): string {
+  switch (state) {
+    case FitTimerState.work:
+      return SoundsInfo.whistle;
+    case FitTimerState.rest:
+      return SoundsInfo.endOfExercise;
+    case FitTimerState.finished:
+      return SoundsInfo.endOfWorkout;
+    default:
+      return '';
+  }
+}
+
+/**
+ * Runs one fitness timer through its countdown, work and rest phases. Time is the interval counter's, which
+ * measures what really passed, so a run lasts its configured length however late the steps fire; each phase starts
+ * where the previous one really ended.
+ */
+export class FitTimerController {
+  readonly settings: FitTimerControllerSettings;
+  readonly counter: IntervalCounter;
+  readonly currentRound = new ValueNotifier(0);
+  readonly state = new ValueNotifier(FitTimerState.idle);
+  stateBeforePause: FitTimerState | null = null;
+  lastBeepSecond = -1;
+  startDate: DateTime | null = null;
+  endDate: DateTime | null = null;
+  private readonly _audioService: Pick<VelmoraAudioService, 'soundsPlayer'>;
+  private readonly _clock: Clock;
+  private readonly _onStart?: () => void;
+  private readonly _onFinished?: () => void;
+
+  constructor(options: FitTimerControllerOptions) {
+    this.settings = options.settings;
+    this._audioService = options.audioService;
+    this._clock = options.clock;
+    this._onStart = options.onStart;
+    this._onFinished = options.onFinished;
+    this.counter = new IntervalCounter(options.clock);
+    this.counter.addListener(this._onCounterChanged);
+  }
+
+  /** Both answer true for a kind without a rounds setting: its one work phase is also its last. */
+  get allRoundsFinished(): boolean {
+    return this.settings.rounds === 0 || this.settings.rounds === this.currentRound.value + 1;
+  }
+
+  get roundsInfoString(): string {
+    if (this.settings.rounds === 0) return String(this.currentRound.value);
+    return `${this.currentRound.value + 1}/${this.settings.rounds}`;
+  }
+
+  /** The big clock: plain seconds in the countdown, otherwise the clock form, counting up or down. */
+  get formattedTime(): string {
+    const remaining = this.counter.remainingMilliseconds;
+    if (this.state.value === FitTimerState.countdown) return String(Math.ceil(remaining / 1000));
+    if (this.settings.countUp) {
+      return StringsHelper.getFormattedTimeString(Math.floor((this.counter.totalMilliseconds - remaining) / 1000));
+    }
+    return StringsHelper.getFormattedTimeString(Math.ceil(remaining / 1000));
+  }
+
+  start(): void {
+    this.startDate = DateTime.fromMilliseconds(this._clock.now());
+    this._moveToNextState();
+    this._startCounterForState();
+    this._onStart?.();
+  }
+
+  /** Only work and rest can be paused: a countdown runs through. */
+  pause(): void {
+    const state = this.state.value;
+    if (state !== FitTimerState.work && state !== FitTimerState.rest) return;
+    this.stateBeforePause = state;
+    this.state.value = FitTimerState.pause;
+    this.counter.stopTimer();
+    void this._audioService.soundsPlayer.pause();
+  }
+
+  continueCount(): void {
+    if (this.state.value !== FitTimerState.pause) return;
+    this.state.value = this.stateBeforePause ?? FitTimerState.work;
+    this.stateBeforePause = null;
+    this.counter.startTimer();
+    void this._audioService.soundsPlayer.continuePlaying();
+  }
+
+  /** Back to idle with the clock at the full length of the phase that was running and no rounds counted. */
+  reset(): void {
+    this.counter.stopTimer();
+    this.counter.resetTimer();
+    this.currentRound.value = 0;
+    this.stateBeforePause = null;
+    this.state.value = FitTimerState.idle;
+  }
+
+  /** Ends the run by hand (AFAP's complete button), without the end-of-workout signal. */
+  finish(): void {
+    this.counter.stopTimer();
+    this._onFinish();
+  }
+
+  addRound(): void {
+    this.currentRound.value += 1;
+  }
+
+  dispose(): void {
+    this.counter.removeListener(this._onCounterChanged);
+    this.counter.dispose();
+    this.currentRound.dispose();
+    this.state.dispose();
+  }
+
+  private readonly _onCounterChanged = (): void => {
+    const state = this.state.value;
+    // A pause that lands in the step between a phase running out and the counter stopping must not skip the
+    // rest of the run: the phase ends when the run continues instead.
+    if (this.counter.finishedCounting && state !== FitTimerState.idle && state !== FitTimerState.pause) {
+      this._moveToNextState();
+      this._startCounterForState();
+      this._audioService.soundsPlayer.play(stateChangeSound(this.state.value));
+    }
+    this._tryToPlayTickSounds();
+  };
+
+  private _moveToNextState(): void {
+    const { countdownSeconds, restSeconds } = this.settings;
+    switch (this.state.value) {
+      case FitTimerState.idle:
+        this.state.value = countdownSeconds >= 1 ? FitTimerState.countdown : FitTimerState.work;
+        return;
+      case FitTimerState.countdown:
+      case FitTimerState.pause:
+        this.state.value = FitTimerState.work;
+        return;
+      case FitTimerState.work:
+        if (restSeconds >= 1) this.state.value = FitTimerState.rest;
+        else if (this.allRoundsFinished) this._onFinish();
+        else this.addRound();
+        return;
+      case FitTimerState.rest:
+        if (this.allRoundsFinished) {
+          this._onFinish();
+        } else {
+          this.addRound();
+          this.state.value = FitTimerState.work;
+        }
+        return;
+      case FitTimerState.finished:
+        this.state.value = FitTimerState.idle;
+        return;
+    }
+  }
+
+  private _onFinish(): void {
+    // The step that notices the end comes a little after it; the run ended when its last phase really ran out.
+    this.endDate = DateTime.fromMilliseconds(this._clock.now() - this.counter.overrunMilliseconds);
+    this.state.value = FitTimerState.finished;
+    this._onFinished?.();
+  }
+
+  private _startCounterForState(): void {
+    const seconds = this._phaseSeconds(this.state.value);
+    if (seconds === 0) return;
+    // Initialising already sets the full length; starting without a reset keeps the counter's note of when the
+    // previous phase really ended, so the new phase starts from that instant and no step's delay is lost.
+    this.counter.initializeTimer(seconds);
+    this.counter.startTimer();
+  }
+
+  private _phaseSeconds(state: FitTimerState): number {
+    switch (state) {
+      case FitTimerState.countdown:
+        return this.settings.countdownSeconds;
+      case FitTimerState.work:
+        return this.settings.workSeconds;
+      case FitTimerState.rest:
+        return this.settings.restSeconds;
+      default:
+        return 0;
+    }
+  }
+
+  /** Three beeps in the last three seconds of every phase, counting up or down alike. */
+  private _tryToPlayTickSounds(): void {
+    const seconds = this.counter.remainingSeconds;
+    if (seconds === this.lastBeepSecond || seconds < 1 || seconds > 3) return;
+    this._audioService.soundsPlayer.play(SoundsInfo.beep);
+    this.lastBeepSecond = seconds;
+  }
+}

@@ -1,0 +1,222 @@
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import {
+  type FitTimerSetting,
+  FitTimerCountdownSetting,
+  FitTimerDirectionSetting,
+  FitTimerRestSetting,
+  FitTimerRoundsSetting,
+  FitTimerWorkSetting,
+  TimerSettingsFormatError,
+} from '@/core/timers/fit-timer-setting';
+
+const imagesFolder = 'res/images';
+
+/**
+ * The work time of an AFAP run: 99 h 99 min 99 s written as one number of seconds. It keeps the run open until the
+ * user completes it, and the timer screen knows an AFAP run by exactly this value.
+ */
+export const afapWorkSeconds = 362439;
+
+/** One of the five fitness timers: its identity, texts, pictures and ordered settings. */
+export abstract class FitTimer {
+  abstract readonly id: number;
+  /** In the order of the cells of the settings page. */
+  readonly settings: readonly FitTimerSetting[];
+
+  constructor() {
+    this.settings = this.defaultSettings();
+  }
+
+  protected abstract defaultSettings(): FitTimerSetting[];
+  abstract getTitle(l10n: AppLocalizations): string;
+  abstract getDescription(l10n: AppLocalizations): string;
+  abstract getInfoDescription(l10n: AppLocalizations): string;
+  abstract getExampleDescription(l10n: AppLocalizations): string;
+
+  static getThumbImageNameForId(id: number): string {
+    return `${imagesFolder}/img_timer_${id}.png`;
+  }
+
+  static getBigImageNameForId(id: number): string {
+    return `${imagesFolder}/img_big_timer_${id}.png`;
+  }
+
+  get thumbImageName(): string {
+    return FitTimer.getThumbImageNameForId(this.id);
+  }
+
+  get bigImageName(): string {
+    return FitTimer.getBigImageNameForId(this.id);
+  }
+
+  /** The settings as one JSON object, a member per setting in list order, as a diary entry keeps them. */
+  encodeSettings(): string {
+    const members: Record<string, unknown> = {};
+    for (const setting of this.settings) members[setting.settingKey] = setting.encode();
+    return JSON.stringify(members);
+  }
+
+  /**
+   * Applies a settings text from a diary entry. Members that match no setting are ignored and settings without a
+   * member keep their values. The whole text is checked before anything changes, so a text that is not a JSON
+   * object, or has a member of the wrong shape, fails with a clear error and leaves the timer as it was.
+   */
+  decodeSettings(jsonSettings: string | null | undefined): void {
+    if (jsonSettings === null || jsonSettings === undefined) return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(jsonSettings);
+    } catch {
+      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not JSON: ${jsonSettings}`);
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not a JSON object: ${jsonSettings}`);
+    }
+    const members = parsed as Record<string, unknown>;
+    const present = this.settings.filter((setting) => Object.hasOwn(members, setting.settingKey));
+    for (const setting of present) setting.parse(members[setting.settingKey]);
+    for (const setting of present) setting.decode(members[setting.settingKey]);
+  }
+}
+
+const fixed = { isEditable: false, isVisible: true } as const;
+const hidden = { isEditable: false, isVisible: false } as const;
+
+export class AfapTimerData extends FitTimer {
+  readonly id = 1;
+
+  protected defaultSettings(): FitTimerSetting[] {
+    return [
+      new FitTimerCountdownSetting(5),
+      new FitTimerDirectionSetting(true, hidden),
+      new FitTimerWorkSetting(afapWorkSeconds, hidden),
+    ];
+  }
+
+  getTitle(): string {
+    return 'AFAP';
+  }
+
+  getDescription(l10n: AppLocalizations): string {
+    return l10n.timerAfapDescription;
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n.timerAfapInfo;
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n.timerAfapExample;
+  }
+}
+
+export class AmrapTimerData extends FitTimer {
+  readonly id = 2;
+
+  protected defaultSettings(): FitTimerSetting[] {
+    return [new FitTimerCountdownSetting(5), new FitTimerWorkSetting(60), new FitTimerDirectionSetting(false)];
+  }
+
+  getTitle(): string {
+    return 'AMRAP';
+  }
+
+  getDescription(l10n: AppLocalizations): string {
+    return l10n.timerAmrapDescription;
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n.timerAmrapInfo;
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n.timerAmrapExample;
+  }
+}
+
+export class EmomTimerData extends FitTimer {
+  readonly id = 3;
+
+  protected defaultSettings(): FitTimerSetting[] {
+    return [
+      new FitTimerCountdownSetting(5),
+      new FitTimerRoundsSetting(10),
+      new FitTimerWorkSetting(60),
+      new FitTimerDirectionSetting(false),
+    ];
+  }
+
+  getTitle(): string {
+    return 'EMOM';
+  }
+
+  getDescription(l10n: AppLocalizations): string {
+    return l10n.timerEmomDescription;
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n.timerEmomInfo;
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n.timerEmomExample;
+  }
+}
+
+export class IntervalTimerData extends FitTimer {
+  readonly id = 4;
+
+  protected defaultSettings(): FitTimerSetting[] {
+    return [
+      new FitTimerCountdownSetting(5),
+      new FitTimerRoundsSetting(10),
+      new FitTimerWorkSetting(60),
+      new FitTimerRestSetting(10),
+    ];
+  }
+
+  getTitle(l10n: AppLocalizations): string {
+    return l10n.timerIntervalTitle;
+  }
+
+  getDescription(l10n: AppLocalizations): string {
+    return l10n.timerIntervalDescription;
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n.timerIntervalInfo;
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n.timerIntervalExample;
+  }
+}
+
+export class TabataTimerData extends FitTimer {
+  readonly id = 5;
+
+  protected defaultSettings(): FitTimerSetting[] {
+    return [
+      new FitTimerCountdownSetting(5),
+      new FitTimerRoundsSetting(8, fixed),
+      new FitTimerWorkSetting(20, fixed),
+      new FitTimerRestSetting(10, fixed),
+    ];
+  }
+
+  getTitle(): string {
+    return 'TABATA';
+  }
+
+  getDescription(l10n: AppLocalizations): string {
+    return l10n.timerTabataDescription;
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n.timerTabataInfo;
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n.timerTabataExample;
+  }
+}
