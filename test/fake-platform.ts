@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
-import type { Appearance, Brightness, Links, Orientation, StoreReview } from '@/core/ports';
+import type { Appearance, Brightness, KeepAwake, Links, Orientation, StoreReview } from '@/core/ports';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
 import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
@@ -76,6 +76,10 @@ export function createFakePlatform(
     canOpen: async () => true,
     open: async (uri) => (log.push(`open ${uri}`), true),
   };
+  const keepAwake: KeepAwake = {
+    activate: async (tag) => void log.push(`keepAwake ${tag}`),
+    deactivate: async (tag) => void log.push(`allowSleep ${tag}`),
+  };
   const storeReview: StoreReview = {
     isAvailable: async () => true,
     requestReview: async () => void log.push('requestReview'),
@@ -105,6 +109,7 @@ export function createFakePlatform(
       setSystemBarsStyle: (b: Brightness) => void log.push(`systemBars ${b}`),
     } satisfies Appearance,
     orientation,
+    keepAwake,
     appInfo: new FakeAppInfo(options.appInfo),
     links,
     storeReview,

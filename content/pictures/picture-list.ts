@@ -2,6 +2,7 @@ import type { ContentSource } from '../source/types';
 import type { CoverTheme } from './covers';
 import { squareCover, wideCover } from './covers';
 import { coachPortrait } from './portraits';
+import { cellDecoration, popupDecoration, timerCover, timerKinds, timerThumbnail, velmoraLogo } from './timers';
 
 export interface Picture {
   /** Relative to the repository root. */
@@ -58,6 +59,16 @@ export function pictureList(source: ContentSource): Picture[] {
   }
   for (const coach of source.coaches) {
     pictures.push({ path: `${images}/img_coach_big_${coach.id}.png`, format: 'png', width: 704, height: 704, svg: coachPortrait(coach.id) });
+  }
+  for (const [id, kind] of Object.entries(timerKinds)) {
+    pictures.push({ path: `${images}/img_timer_${id}.png`, format: 'png', width: 342, height: 342, svg: timerThumbnail(kind) });
+    pictures.push({ path: `${images}/img_big_timer_${id}.png`, format: 'png', width: 1080, height: 720, svg: timerCover(kind) });
+  }
+  // Drawn tinted by the app, so they stay PNG for their alpha.
+  pictures.push({ path: `${images}/img_cell_decoration.png`, format: 'png', width: 1050, height: 192, svg: cellDecoration() });
+  pictures.push({ path: `${images}/img_popup_decoration.png`, format: 'png', width: 1056, height: 240, svg: popupDecoration() });
+  for (const theme of ['dark', 'light'] as const) {
+    pictures.push({ path: `${images}/img_velmora_logo_${theme}.png`, format: 'png', width: 513, height: 150, svg: velmoraLogo(theme) });
   }
   return pictures.sort((a, b) => a.path.localeCompare(b.path));
 }

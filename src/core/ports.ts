@@ -166,6 +166,13 @@ export interface Orientation {
   showSystemBars(): Promise<void>;
 }
 
+/** Keeps the screen on while a screen that is watched from afar (the running fitness timer) is open. */
+export interface KeepAwake {
+  /** Several holders may keep the screen on at once; each names itself with a tag. */
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
 export type PlatformSystem = 'android' | 'ios' | 'web' | 'other';
 
 /** Package and device information. */

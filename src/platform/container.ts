@@ -10,6 +10,7 @@ import { buildSettings } from '@/platform/build-settings';
 import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
 import { createMediaFilesPlatform } from '@/platform/media-files';
 import { platformLinks } from '@/platform/links';
+import { platformKeepAwake } from '@/platform/keep-awake';
 import { platformOrientation } from '@/platform/orientation';
 import { platformStoreReview } from '@/platform/store-review';
 import { openUserDataDatabase } from '@/platform/user-data-database';
@@ -33,6 +34,7 @@ export function createPlatform(): StartupPlatform {
     clock: systemClock,
     appearance: platformAppearance,
     orientation: platformOrientation,
+    keepAwake: platformKeepAwake,
     appInfo: platformAppInfo,
     links: platformLinks,
     storeReview: platformStoreReview,

@@ -6,6 +6,7 @@ import type {
   ContentDatabaseFiles,
   Appearance,
   Clock,
+  KeepAwake,
   KeyValueStore,
   MediaFilesPlatform,
   OpenUserDataDatabase,
@@ -40,6 +41,7 @@ export interface StartupPlatform {
   readonly clock: Clock;
   readonly appearance: Appearance;
   readonly orientation: Orientation;
+  readonly keepAwake: KeepAwake;
   readonly appInfo: AppInfo;
   readonly links: Links;
   readonly storeReview: StoreReview;

@@ -85,6 +85,12 @@ export class IntervalCounter extends ChangeNotifier {
   }
 
   stopTimer(options: { allowNotifyListeners?: boolean } = {}): void {
+    // A stop between two steps keeps the time that really passed since the last one, so a pause never hands back
+    // a part of a step; a countdown already at its end is left for the step that notices it.
+    if (this._isRunning && this._remainingMilliseconds > 0) {
+      const remaining = this._remainingAtAnchor - Math.max(0, this._clock.monotonicMs() - this._anchorMs);
+      if (remaining > 0) this._remainingMilliseconds = Math.ceil(remaining);
+    }
     this._cancelTimer();
     this._isRunning = false;
     if (!this.finishedCounting) this._finishedAtMs = undefined;

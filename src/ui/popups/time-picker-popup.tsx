@@ -8,9 +8,10 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { PopupBaseContainer, popupCardWidth, PopupTopBar } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
+import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ValuePicker, wheelHeight } from '@/ui/views/value-picker';
-// Enable once the timer pictures are registered there, so the decoration below has a picture to draw:
-// import { registerTimerPictures } from '@/ui/timer-pictures'; registerTimerPictures();
+
+registerTimerPictures();
 
 const popupHeight = 256;
 const wheelWidth = 54;
