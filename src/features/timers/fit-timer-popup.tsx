@@ -118,7 +118,7 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
           <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} style={styles.landscapeTitle}>
             {title}
           </AppText>
-          <AssetImage name={logo} size={{ width: 83, height: 28 }} />
+          <AssetImage name={logo} size={{ width: 83, height: 24 }} />
         </View>
         <View style={styles.landscapeClock}>
           <TimerClock controller={controller} maxSize={220} boxHeight={190} />
@@ -148,7 +148,7 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
       </View>
       <View style={{ flex: 2 }} />
       <View style={styles.portraitLogo}>
-        <AssetImage name={logo} size={{ width: 171, height: 57 }} />
+        <AssetImage name={logo} size={{ width: 171, height: 50 }} />
       </View>
     </View>
   );

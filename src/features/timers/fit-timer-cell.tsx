@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FitTimer } from '@/core/timers/fit-timer';
+import { toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { AssetImage } from '@/ui/image-registry';
+
+const minCellHeight = 114;
+const thumbSide = 82;
+
+export interface FitTimerCellProps {
+  timer: FitTimer;
+  onPress: () => void;
+}
+
+/** One timer of the list: its thumbnail, its title and what it is for. */
+export function FitTimerCell({ timer, onPress }: FitTimerCellProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const title = timer.getTitle(l10n);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`fit-timer-cell-${timer.id}`}
+      style={({ pressed }) => [styles.card, { backgroundColor: toCssColor(theme.colors.cellColor), opacity: pressed ? 0.8 : 1 }]}
+    >
+      <AssetImage name={timer.thumbImageName} size={thumbSide} />
+      <View style={styles.texts}>
+        <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText textStyle={theme.textStyles.labelSmall} style={styles.description}>
+          {timer.getDescription(l10n)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: minCellHeight,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 16,
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  description: { marginTop: 6, lineHeight: 21 },
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, getDefaultNormalizer, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { AppInit } from '@/core/startup/app-init';
+import { TabStack } from '@/features/home/tab-stack';
+import { VelmoraApp } from '@/features/startup/velmora-app';
+import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
+import { TimersPage } from '@/features/timers/timers-page';
+import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { flushMicrotasks } from '@test/fake-clock';
+import { createFakePlatform } from '@test/fake-platform';
+
+afterEach(() => {
+  act(() => {
+    PopupPresenter.closeAll();
+    jest.advanceTimersByTime(1_000);
+  });
+});
+
+/** The description keeps its line break and the blanks that line its second line up. */
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+describe('TimersPage', () => {
+  it('lists the five timers in their order with title and description, and a tap opens that timer', async () => {
+    const platform = createFakePlatform();
+    const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
+    const view = renderRouter(
+      {
+        _layout: () => <VelmoraApp data={data} platform={platform} />,
+        'timers/_layout': TabStack,
+        'timers/index': TimersPage,
+        'timers/[timerId]': FitTimerSettingsRoutePage,
+      },
+      { initialUrl: '/timers' },
+    );
+    await act(() => flushMicrotasks());
+
+    expect(screen.getByText('Timers')).toBeOnTheScreen();
+    const cells = screen.getAllByTestId(/^fit-timer-cell-/);
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['AMRAP', 'AFAP', 'EMOM', 'TABATA', 'Interval']);
+    const descriptions = [
+      'Do as many repetitions as possible',
+      'Complete task as fast as possible',
+      'An exercise every minute',
+      '8x work for 20 seconds\n     Rest for 10 seconds',
+      'Set your own intervals up',
+    ];
+    cells.forEach((cell, index) => {
+      expect(within(cell).getByText(cell.props.accessibilityLabel as string)).toBeOnTheScreen();
+      expect(within(cell).getByText(descriptions[index], exact)).toBeOnTheScreen();
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'EMOM' }));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/timers/3');
+    expect(screen.getByTestId('fit-timer-settings-page')).toBeOnTheScreen();
+  });
+});
