@@ -17,6 +17,16 @@ const imagesFolder = 'res/images';
  */
 export const afapWorkSeconds = 362439;
 
+type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+
+interface TimerTexts {
+  /** A title that is the same in every language, or where it stands in the tables. */
+  readonly title: string | { readonly key: TextKey };
+  readonly description: TextKey;
+  readonly info: TextKey;
+  readonly example: TextKey;
+}
+
 /** One of the five fitness timers: its identity, texts, pictures and ordered settings. */
 export abstract class FitTimer {
   abstract readonly id: number;
@@ -28,10 +38,25 @@ export abstract class FitTimer {
   }
 
   protected abstract defaultSettings(): FitTimerSetting[];
-  abstract getTitle(l10n: AppLocalizations): string;
-  abstract getDescription(l10n: AppLocalizations): string;
-  abstract getInfoDescription(l10n: AppLocalizations): string;
-  abstract getExampleDescription(l10n: AppLocalizations): string;
+  /** Where the kind's texts stand in the text tables. */
+  protected abstract readonly texts: TimerTexts;
+
+  getTitle(l10n: AppLocalizations): string {
+    return typeof this.texts.title === 'string' ? this.texts.title : l10n[this.texts.title.key];
+  }
+
+  /** One or two short lines for the timer list. */
+  getDescription(l10n: AppLocalizations): string {
+    return l10n[this.texts.description];
+  }
+
+  getInfoDescription(l10n: AppLocalizations): string {
+    return l10n[this.texts.info];
+  }
+
+  getExampleDescription(l10n: AppLocalizations): string {
+    return l10n[this.texts.example];
+  }
 
   static getThumbImageNameForId(id: number): string {
     return `${imagesFolder}/img_timer_${id}.png`;
@@ -84,6 +109,12 @@ const hidden = { isEditable: false, isVisible: false } as const;
 
 export class AfapTimerData extends FitTimer {
   readonly id = 1;
+  protected readonly texts: TimerTexts = {
+    title: 'AFAP',
+    description: 'timerAfapDescription',
+    info: 'timerAfapInfo',
+    example: 'timerAfapExample',
+  };
 
   protected defaultSettings(): FitTimerSetting[] {
     return [
@@ -92,50 +123,30 @@ export class AfapTimerData extends FitTimer {
       new FitTimerWorkSetting(afapWorkSeconds, hidden),
     ];
   }
-
-  getTitle(): string {
-    return 'AFAP';
-  }
-
-  getDescription(l10n: AppLocalizations): string {
-    return l10n.timerAfapDescription;
-  }
-
-  getInfoDescription(l10n: AppLocalizations): string {
-    return l10n.timerAfapInfo;
-  }
-
-  getExampleDescription(l10n: AppLocalizations): string {
-    return l10n.timerAfapExample;
-  }
 }
 
 export class AmrapTimerData extends FitTimer {
   readonly id = 2;
+  protected readonly texts: TimerTexts = {
+    title: 'AMRAP',
+    description: 'timerAmrapDescription',
+    info: 'timerAmrapInfo',
+    example: 'timerAmrapExample',
+  };
 
   protected defaultSettings(): FitTimerSetting[] {
     return [new FitTimerCountdownSetting(5), new FitTimerWorkSetting(60), new FitTimerDirectionSetting(false)];
-  }
-
-  getTitle(): string {
-    return 'AMRAP';
-  }
-
-  getDescription(l10n: AppLocalizations): string {
-    return l10n.timerAmrapDescription;
-  }
-
-  getInfoDescription(l10n: AppLocalizations): string {
-    return l10n.timerAmrapInfo;
-  }
-
-  getExampleDescription(l10n: AppLocalizations): string {
-    return l10n.timerAmrapExample;
   }
 }
 
 export class EmomTimerData extends FitTimer {
   readonly id = 3;
+  protected readonly texts: TimerTexts = {
+    title: 'EMOM',
+    description: 'timerEmomDescription',
+    info: 'timerEmomInfo',
+    example: 'timerEmomExample',
+  };
 
   protected defaultSettings(): FitTimerSetting[] {
     return [
@@ -145,26 +156,16 @@ export class EmomTimerData extends FitTimer {
       new FitTimerDirectionSetting(false),
     ];
   }
-
-  getTitle(): string {
-    return 'EMOM';
-  }
-
-  getDescription(l10n: AppLocalizations): string {
-    return l10n.timerEmomDescription;
-  }
-
-  getInfoDescription(l10n: AppLocalizations): string {
-    return l10n.timerEmomInfo;
-  }
-
-  getExampleDescription(l10n: AppLocalizations): string {
-    return l10n.timerEmomExample;
-  }
 }
 
 export class IntervalTimerData extends FitTimer {
   readonly id = 4;
+  protected readonly texts: TimerTexts = {
+    title: { key: 'timerIntervalTitle' },
+    description: 'timerIntervalDescription',
+    info: 'timerIntervalInfo',
+    example: 'timerIntervalExample',
+  };
 
   protected defaultSettings(): FitTimerSetting[] {
     return [
@@ -174,26 +175,16 @@ export class IntervalTimerData extends FitTimer {
       new FitTimerRestSetting(10),
     ];
   }
-
-  getTitle(l10n: AppLocalizations): string {
-    return l10n.timerIntervalTitle;
-  }
-
-  getDescription(l10n: AppLocalizations): string {
-    return l10n.timerIntervalDescription;
-  }
-
-  getInfoDescription(l10n: AppLocalizations): string {
-    return l10n.timerIntervalInfo;
-  }
-
-  getExampleDescription(l10n: AppLocalizations): string {
-    return l10n.timerIntervalExample;
-  }
 }
 
 export class TabataTimerData extends FitTimer {
   readonly id = 5;
+  protected readonly texts: TimerTexts = {
+    title: 'TABATA',
+    description: 'timerTabataDescription',
+    info: 'timerTabataInfo',
+    example: 'timerTabataExample',
+  };
 
   protected defaultSettings(): FitTimerSetting[] {
     return [
@@ -202,21 +193,5 @@ export class TabataTimerData extends FitTimer {
       new FitTimerWorkSetting(20, fixed),
       new FitTimerRestSetting(10, fixed),
     ];
-  }
-
-  getTitle(): string {
-    return 'TABATA';
-  }
-
-  getDescription(l10n: AppLocalizations): string {
-    return l10n.timerTabataDescription;
-  }
-
-  getInfoDescription(l10n: AppLocalizations): string {
-    return l10n.timerTabataInfo;
-  }
-
-  getExampleDescription(l10n: AppLocalizations): string {
-    return l10n.timerTabataExample;
   }
 }
