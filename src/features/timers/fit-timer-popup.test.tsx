@@ -1,32 +1,26 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppInit } from '@/core/startup/app-init';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import { ActivityType } from '@/core/user-data/activity-type';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
-import { VelmoraApp } from '@/features/startup/velmora-app';
 import { presentFitTimerPopup } from '@/features/timers/fit-timer-popup';
 import { TimersPage } from '@/features/timers/timers-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
 
 /** The app on its timers tab with consent given, so analytics events reach the recording SDKs. */
 async function launch(): Promise<{ platform: FakePlatform; data: InitializationData }> {
   const store = new FakeKeyValueStore();
   store.data.set('kConsentDialogShown', 'true');
   const platform = createFakePlatform({ store });
-  const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
-  renderRouter(
-    {
-      _layout: () => <VelmoraApp data={data} platform={platform} />,
-      '(home)/_layout': AppHomePage,
-      '(home)/timers/_layout': TabStack,
-      '(home)/timers/index': TimersPage,
-    },
-    { initialUrl: '/timers' },
+  const { data } = await launchApp(
+    platform,
+    { '(home)/_layout': AppHomePage, '(home)/timers/_layout': TabStack, '(home)/timers/index': TimersPage },
+    '/timers',
   );
   await act(() => platform.clock.advance(400));
   return { platform, data };

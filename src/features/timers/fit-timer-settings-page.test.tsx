@@ -1,8 +1,7 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
-import { AppInit } from '@/core/startup/app-init';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import {
   FitTimerCountdownSetting,
@@ -12,7 +11,6 @@ import {
   FitTimerWorkSetting,
 } from '@/core/timers/fit-timer-setting';
 import { TabStack } from '@/features/home/tab-stack';
-import { VelmoraApp } from '@/features/startup/velmora-app';
 import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
 import { durationText } from '@/features/timers/time-setting-display';
 import { TimersPage } from '@/features/timers/timers-page';
@@ -21,6 +19,7 @@ import { wheelLayout } from '@/ui/views/value-picker';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
 
 const allTimerIds = [1, 2, 3, 4, 5];
 
@@ -34,15 +33,10 @@ async function launch(
 ): Promise<{ platform: FakePlatform; data: InitializationData }> {
   if (helpSeen) for (const id of allTimerIds) store.data.set(`timer_info_${id}`, 'true');
   const platform = createFakePlatform({ store, appInfo: { deviceLocaleName: locale } });
-  const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
-  renderRouter(
-    {
-      _layout: () => <VelmoraApp data={data} platform={platform} />,
-      'timers/_layout': TabStack,
-      'timers/index': TimersPage,
-      'timers/[timerId]': FitTimerSettingsRoutePage,
-    },
-    { initialUrl },
+  const { data } = await launchApp(
+    platform,
+    { 'timers/_layout': TabStack, 'timers/index': TimersPage, 'timers/[timerId]': FitTimerSettingsRoutePage },
+    initialUrl,
   );
   await settle();
   return { platform, data };

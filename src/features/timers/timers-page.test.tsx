@@ -1,13 +1,12 @@
-import { act, fireEvent, getDefaultNormalizer, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from 'expo-router/testing-library';
 
-import { AppInit } from '@/core/startup/app-init';
 import { TabStack } from '@/features/home/tab-stack';
-import { VelmoraApp } from '@/features/startup/velmora-app';
 import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
 import { TimersPage } from '@/features/timers/timers-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { flushMicrotasks } from '@test/fake-clock';
 import { createFakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
 
 afterEach(() => {
   act(() => {
@@ -22,15 +21,10 @@ const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespa
 describe('TimersPage', () => {
   it('lists the five timers in their order with title and description, and a tap opens that timer', async () => {
     const platform = createFakePlatform();
-    const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
-    const view = renderRouter(
-      {
-        _layout: () => <VelmoraApp data={data} platform={platform} />,
-        'timers/_layout': TabStack,
-        'timers/index': TimersPage,
-        'timers/[timerId]': FitTimerSettingsRoutePage,
-      },
-      { initialUrl: '/timers' },
+    const { view } = await launchApp(
+      platform,
+      { 'timers/_layout': TabStack, 'timers/index': TimersPage, 'timers/[timerId]': FitTimerSettingsRoutePage },
+      '/timers',
     );
     await act(() => flushMicrotasks());
 
