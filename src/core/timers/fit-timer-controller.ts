@@ -142,9 +142,17 @@ export class FitTimerController {
 
   private readonly _onCounterChanged = (): void => {
     const state = this.state.value;
-    // A pause that lands in the step between a phase running out and the counter stopping must not skip the
-    // rest of the run: the phase ends when the run continues instead.
-    if (this.counter.finishedCounting && state !== FitTimerState.idle && state !== FitTimerState.pause) {
+    const counter = this.counter;
+    // An idle or paused run has no phase to end; its counter notifies only because it was stopped or reset.
+    if (state === FitTimerState.idle || state === FitTimerState.pause) {
+      this._tryToPlayTickSounds();
+      return;
+    }
+    // The step that finds the phase run out ends it at once instead of waiting one more step for the counter to
+    // stop by itself, so the next phase, its signal and the finish come a step sooner; the counter still knows
+    // when the phase really ended, so the timing of the run is the same either way.
+    if (counter.isRunning && counter.remainingMilliseconds === 0) counter.stopTimer({ allowNotifyListeners: false });
+    if (counter.finishedCounting) {
       this._moveToNextState();
       this._startCounterForState();
       this._audioService.soundsPlayer.play(stateChangeSound(this.state.value));

@@ -123,8 +123,14 @@ export class IntervalCounter extends ChangeNotifier {
     this._remainingAtAnchor = this._remainingMilliseconds;
   }
 
+  /**
+   * The step before the end is shortened to land on the end itself, so the end is noticed when it comes and not up
+   * to a whole step later.
+   */
   private _schedule(): void {
-    this._timer = this._clock.setTimeout(() => this._onPeriod(), IntervalCounter.stepMilliseconds);
+    const toEnd = this._remainingAtAnchor - Math.max(0, this._clock.monotonicMs() - this._anchorMs);
+    const delay = toEnd > 0 ? Math.min(IntervalCounter.stepMilliseconds, Math.ceil(toEnd)) : IntervalCounter.stepMilliseconds;
+    this._timer = this._clock.setTimeout(() => this._onPeriod(), delay);
   }
 
   private _cancelTimer(): void {

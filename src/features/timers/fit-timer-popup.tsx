@@ -112,13 +112,18 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
     return (
       <View style={styles.fill} testID="fit-timer-landscape">
         <View style={styles.landscapeBar}>
-          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={6} style={styles.back}>
-            <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
-          </Pressable>
+          {/* Both ends are as wide, so the title stays in the middle of the screen. */}
+          <View style={styles.landscapeBarEnd}>
+            <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={6} style={styles.back}>
+              <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
+            </Pressable>
+          </View>
           <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} style={styles.landscapeTitle}>
             {title}
           </AppText>
-          <AssetImage name={logo} size={{ width: 83, height: 24 }} />
+          <View style={[styles.landscapeBarEnd, styles.landscapeLogo]}>
+            <AssetImage name={logo} size={{ width: 83, height: 24 }} />
+          </View>
         </View>
         <View style={styles.landscapeClock}>
           <TimerClock controller={controller} maxSize={220} boxHeight={190} />
@@ -219,13 +224,17 @@ function PhaseProgress({ controller }: { controller: FitTimerController }) {
   if (state === FitTimerState.idle || state === FitTimerState.countdown) return <View style={styles.progress} />;
   const total = counter.totalMilliseconds;
   const share = total > 0 ? Math.min(1, Math.max(0, 1 - counter.remainingMilliseconds / total)) : 0;
-  const fill = state === FitTimerState.rest ? restColor : roundsColor;
+  // A paused phase keeps its colour, so the bar still tells work from rest.
+  const phase = state === FitTimerState.pause ? controller.stateBeforePause : state;
+  const fill = phase === FitTimerState.rest ? restColor : roundsColor;
   return (
     <View
       style={[styles.progress, { backgroundColor: toCssColor(theme.colors.cellColor) }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       testID="fit-timer-progress"
     >
       <View style={[styles.progressFill, { width: `${share * 100}%`, backgroundColor: toCssColor(fill) }]} />
@@ -322,7 +331,9 @@ const styles = StyleSheet.create({
   progressFill: { height: 20 },
   controls: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   controlSpace: { width: controlWidth, height: controlHeight },
-  landscapeBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  landscapeBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  landscapeBarEnd: { width: 99, height: 56, justifyContent: 'center' },
+  landscapeLogo: { alignItems: 'flex-end', paddingRight: 16 },
   back: { width: 50, height: 56, alignItems: 'center', justifyContent: 'center' },
   landscapeTitle: { flex: 1, textAlign: 'center' },
   landscapeClock: { flex: 1, justifyContent: 'center' },
