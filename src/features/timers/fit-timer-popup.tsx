@@ -224,9 +224,9 @@ function PhaseProgress({ controller }: { controller: FitTimerController }) {
   if (state === FitTimerState.idle || state === FitTimerState.countdown) return <View style={styles.progress} />;
   const total = counter.totalMilliseconds;
   const share = total > 0 ? Math.min(1, Math.max(0, 1 - counter.remainingMilliseconds / total)) : 0;
-  // A paused phase keeps its colour, so the bar still tells work from rest.
+  // A paused phase keeps its colour, so the bar still tells work from rest; a finished run shows green.
   const phase = state === FitTimerState.pause ? controller.stateBeforePause : state;
-  const fill = phase === FitTimerState.rest ? restColor : roundsColor;
+  const fill = phase === FitTimerState.rest || phase === FitTimerState.finished ? restColor : roundsColor;
   return (
     <View
       style={[styles.progress, { backgroundColor: toCssColor(theme.colors.cellColor) }]}
