@@ -49,6 +49,21 @@ describe('IntervalCounter', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
+  it('lands its last step on the end itself, and a stop between steps keeps the time since the last step', async () => {
+    counter.initializeTimer(0.04);
+    counter.startTimer();
+    await clock.advance(39);
+    expect(counter.remainingMilliseconds).toBe(8);
+    await clock.advance(1);
+    expect(log.at(-1)).toBe('run 0');
+
+    counter.initializeTimer(1);
+    counter.startTimer();
+    await clock.advance(16 + 5);
+    counter.stopTimer();
+    expect(counter.remainingMilliseconds).toBe(1000 - 21);
+  });
+
   it('takes off the time that really passed when steps fire late', async () => {
     const late = new IntervalCounter(new LateClock(clock, () => 284));
     const seen = watch(late);
