@@ -62,11 +62,13 @@ function wholeNumberField(settingKey: string, member: unknown, field: string): n
   return value;
 }
 
+const editableShown: SettingFlags = { isEditable: true, isVisible: true };
+
 /** A setting holding whole seconds. */
 abstract class SecondsSetting extends FitTimerSetting {
   constructor(
     public valueSeconds: number,
-    flags: SettingFlags,
+    flags: SettingFlags = editableShown,
   ) {
     super(flags);
   }
@@ -84,15 +86,9 @@ abstract class SecondsSetting extends FitTimerSetting {
   }
 }
 
-const editableShown: SettingFlags = { isEditable: true, isVisible: true };
-
 export class FitTimerCountdownSetting extends SecondsSetting {
   readonly settingKey = 'countdown';
   readonly color: Argb = 0xffaa5ff6;
-
-  constructor(valueSeconds: number, flags: SettingFlags = editableShown) {
-    super(valueSeconds, flags);
-  }
 
   getTitle(l10n: AppLocalizations): string {
     return l10n.timerSettingCountdown;
@@ -103,10 +99,6 @@ export class FitTimerWorkSetting extends SecondsSetting {
   readonly settingKey = 'work';
   readonly color: Argb = 0xff72bb45;
 
-  constructor(valueSeconds: number, flags: SettingFlags = editableShown) {
-    super(valueSeconds, flags);
-  }
-
   getTitle(l10n: AppLocalizations): string {
     return l10n.timerSettingWork;
   }
@@ -115,10 +107,6 @@ export class FitTimerWorkSetting extends SecondsSetting {
 export class FitTimerRestSetting extends SecondsSetting {
   readonly settingKey = 'rest';
   readonly color: Argb = 0xffe84630;
-
-  constructor(valueSeconds: number, flags: SettingFlags = editableShown) {
-    super(valueSeconds, flags);
-  }
 
   getTitle(l10n: AppLocalizations): string {
     return l10n.timerSettingRest;
