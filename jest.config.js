@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
+  // A fresh checkout compiles every module on first use, on all cores at once; the first screen test of a file can
+  // spend seconds on that alone. Budgets that allow for it keep a cold run from failing on time rather than faults.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'core',
