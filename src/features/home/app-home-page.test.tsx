@@ -1,23 +1,21 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppInit } from '@/core/startup/app-init';
 import { DiaryPage } from '@/features/diary/diary-page';
 import { ExercisesPage } from '@/features/exercises/exercises-page';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { ProfilePage } from '@/features/profile/profile-page';
-import { VelmoraApp } from '@/features/startup/velmora-app';
 import { TimersPage } from '@/features/timers/timers-page';
 import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
 
 async function launch(platform: FakePlatform) {
-  const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
-  renderRouter(
+  await launchApp(
+    platform,
     {
-      _layout: () => <VelmoraApp data={data} platform={platform} />,
       '(home)/_layout': AppHomePage,
       '(home)/workouts_hub/_layout': TabStack,
       '(home)/workouts_hub/index': WorkoutsHubPage,
@@ -30,7 +28,7 @@ async function launch(platform: FakePlatform) {
       '(home)/profile/_layout': TabStack,
       '(home)/profile/index': ProfilePage,
     },
-    { initialUrl: '/workouts_hub' },
+    '/workouts_hub',
   );
   await act(() => flushMicrotasks());
 }
