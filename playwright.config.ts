@@ -4,7 +4,12 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const PORT = 8095;
+// Every port comes from the environment so that several checkouts can run their journeys side by side. The content
+// server listens where the export under test downloads from (the two content bases it was built with).
+const PORT = Number(process.env.E2E_PORT ?? 8095);
+const CONTENT_SERVER_BASE = process.env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles';
+const CONTENT_CDN_BASE = process.env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092';
+const portOf = (base: string): number => Number(new URL(base).port);
 
 // Asked of a child process: Playwright's config loader compiles imported .mjs files to CommonJS, which Node then
 // refuses to run as an ES module. On failure the script has already said what to install.
@@ -25,14 +30,25 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
-  webServer: {
-    command: `node scripts/serve-web.mjs --port ${PORT} --host 127.0.0.1`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !isCI,
-    timeout: 20_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // A server left over from another checkout would serve another export: never reuse one.
+  webServer: [
+    {
+      command: `node scripts/serve-web.mjs --port ${PORT} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node content-server/server.mjs --server-port ${portOf(CONTENT_SERVER_BASE)} --cdn-port ${portOf(CONTENT_CDN_BASE)} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${portOf(CONTENT_CDN_BASE)}/video/1.mp4`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
