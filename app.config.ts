@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-localization',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    'expo-notifications',
+    'expo-sharing',
   ],
   experiments: { typedRoutes: false, tsconfigPaths: true },
   extra: {
