@@ -23,7 +23,6 @@ function BodyDrawing({ side, selected }: { side: BodySide; selected: readonly st
       viewBox={`0 0 ${designWidth} ${designHeight}`}
       accessible={false}
       aria-hidden
-      testID={`body-diagram-${side}`}
     >
       <Ellipse cx={head.cx} cy={head.cy} rx={head.rx} ry={head.ry} fill={body} />
       {silhouettePaths.map((d, i) => (
@@ -83,7 +82,7 @@ export function MusclesSelectorView({
 
   return (
     <View style={styles.column} testID="muscles-selector">
-      <View style={{ width, height: (width * designHeight) / designWidth }}>
+      <View style={{ width, height: (width * designHeight) / designWidth }} testID={`body-diagram-${side}`}>
         {/* Taps on the drawing are tested against the overlays' shapes; the labels are the buttons a keyboard or a
             screen reader uses, so the drawing itself is not focusable. */}
         <Pressable
