@@ -63,7 +63,7 @@ type VideoState = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | {
  * The demonstration video from the page's own media cache. Leaving the page disposes the cache, which cancels a
  * download still running; coming back makes a new cache, which downloads anew unless the file has arrived.
  */
-function VideoBox({ file, side }: { file: ServerFileInfo; side: number }) {
+function VideoBox({ file, side, title }: { file: ServerFileInfo; side: number; title: string }) {
   const colors = useAppColors();
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -91,7 +91,7 @@ function VideoBox({ file, side }: { file: ServerFileInfo; side: number }) {
           {l10n.exerciseVideoFailed}
         </AppText>
       ) : (
-        <VideoViewer filePath={state.path} testID="exercise-video" />
+        <VideoViewer filePath={state.path} accessibilityLabel={title} testID="exercise-video" />
       )}
     </View>
   );
@@ -168,7 +168,7 @@ export function ExerciseDetailsPage({ exerciseId }: ExerciseDetailsPageProps) {
         ) : (
           <ScrollView contentContainerStyle={[styles.content, { width: columnWidth }]} testID="exercise-details-content">
             <View style={styles.gap} />
-            <VideoBox key={video.fileName} file={video} side={videoSide} />
+            <VideoBox key={video.fileName} file={video} side={videoSide} title={title} />
             <View style={styles.gap} />
             <AppText textStyle={theme.textStyles.labelSmall} color={theme.colors.textColor} testID="exercise-details-tags">
               {exerciseTagsLine(record.exercise, l10n)}

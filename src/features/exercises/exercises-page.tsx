@@ -25,6 +25,8 @@ const maxColumnWidth = 600;
 /** What the header measures before its first layout: the title bar and the search row. */
 const initialHeaderHeight = 56 + 44 + 12;
 const nativeDriver = Platform.OS !== 'web';
+/** White bold text on the brand green (0xFF54BA77) is 2.4:1; this deeper green of the same hue reaches 4.9:1. */
+const viewButtonColor = 0xff2a7f4f;
 
 /** What the page shows below its header. */
 export function showsResults(searchText: string, showMuscleResults: boolean, selectedMuscles: readonly string[]): boolean {
@@ -132,6 +134,7 @@ export function ExercisesPage() {
               <ActionButton
                 text={l10n.exercisesViewExercises}
                 onPress={() => setShowMuscleResults(true)}
+                backgroundColor={viewButtonColor}
                 width={Math.min(352, columnWidth - 2 * sideMargin)}
                 testID="exercises-view-button"
               />

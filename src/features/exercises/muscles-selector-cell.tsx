@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
@@ -69,8 +69,9 @@ export function MusclesSelectorCell({ muscle, isSelected, scale, onSelect }: Mus
 
   return (
     <>
+      {/* The line spans the whole diagram and must never take a tap meant for the muscles under it. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Svg
-        pointerEvents="none"
         style={StyleSheet.absoluteFill}
         viewBox={`0 0 ${designWidth} ${designHeight}`}
         accessible={false}
@@ -87,6 +88,7 @@ export function MusclesSelectorCell({ muscle, isSelected, scale, onSelect }: Mus
         />
         <Circle cx={muscle.anchor[0]} cy={muscle.anchor[1]} r={2.4} fill={toCssColor(lineColor)} />
       </Svg>
+      </View>
       <Pressable
         onPress={() => onSelect(muscleKey(muscle, l10n))}
         accessibilityRole="button"

@@ -16,9 +16,11 @@ function BodyDrawing({ side, selected }: { side: BodySide; selected: readonly st
   const l10n = useL10n();
   const body = toCssColor(colors.iconColor);
   const seam = toCssColor(colors.backgroundColor);
+  // The wrapper keeps the drawing out of hit testing on every platform (an SVG element in the browser would
+  // otherwise be the event's target, and the tap's position would be measured from it rather than the diagram).
   return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
     <Svg
-      pointerEvents="none"
       style={StyleSheet.absoluteFill}
       viewBox={`0 0 ${designWidth} ${designHeight}`}
       accessible={false}
@@ -43,6 +45,7 @@ function BodyDrawing({ side, selected }: { side: BodySide; selected: readonly st
         );
       })}
     </Svg>
+    </View>
   );
 }
 
@@ -75,8 +78,13 @@ export function MusclesSelectorView({
   const toggle = (name: string) => onSelectedMusclesChange(toggleMuscle(selectedMuscles, name));
 
   const onDiagramPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    const muscle = muscleAt(side, [locationX / scale, locationY / scale]);
+    // The browser hands over its mouse event, which measures from the target (the diagram: the drawing takes no
+    // hits) as offsetX / offsetY; the phones give locationX / locationY.
+    const position = event.nativeEvent as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+    const x = position.locationX ?? position.offsetX;
+    const y = position.locationY ?? position.offsetY;
+    if (x === undefined || y === undefined || scale === 0) return;
+    const muscle = muscleAt(side, [x / scale, y / scale]);
     if (muscle !== undefined) toggle(muscleKey(muscle, l10n));
   };
 
@@ -88,6 +96,7 @@ export function MusclesSelectorView({
         <Pressable
           onPress={onDiagramPress}
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           style={StyleSheet.absoluteFill}
           testID="muscles-diagram"
