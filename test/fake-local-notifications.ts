@@ -26,8 +26,12 @@ export class FakeLocalNotifications implements LocalNotifications {
   failing = false;
   private _listeners: LocalNotificationListeners | null = null;
 
+  /** `sharedLog` also receives every call, prefixed, to check its order against other ports. */
+  constructor(private readonly _sharedLog?: string[]) {}
+
   private _call(name: string): void {
     this.calls.push(name);
+    this._sharedLog?.push(`notifications.${name}`);
     if (this.failing) throw new Error(`${name} refused by the platform`);
   }
 

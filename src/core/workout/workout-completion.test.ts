@@ -3,7 +3,7 @@ import { WorkoutConfig } from '@/core/content/workout-config';
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import {
-  CompletedWorkout,
+  WorkoutCompletion,
   CompletionStyle,
   completeAndClose,
   completionChoices,
@@ -12,7 +12,6 @@ import {
   completionSubtitle,
   prepareNextWorkout,
   prepareRandomNextProgram,
-  recommendedNextDate,
 } from '@/core/workout/workout-completion';
 import { createContentDatabase, FixtureFetches, programRow, workoutRow } from '@test/content/content-fixture';
 import { runInTimeZone } from '@test/time-zone/run-in-time-zone';
@@ -25,8 +24,8 @@ const start = new Date(2026, 11, 19, 18, 40);
 const program = (fields: { id?: number; title?: string; difficulty: number; workoutsQty: number }) =>
   ProgramConfig.fromMap(programRow(fields.id ?? 1, { title: fields.title ?? 'Full body', ...fields }));
 const day = (p: ProgramConfig, dayIndex: number, increased = false) =>
-  CompletedWorkout.programWorkout(increased, p, dayIndex, start);
-const singleWorkout = CompletedWorkout.singleWorkout(ProgramlessWorkout(), start);
+  WorkoutCompletion.programWorkout(increased, p, dayIndex, start);
+const singleWorkout = WorkoutCompletion.singleWorkout(ProgramlessWorkout(), start);
 
 function ProgramlessWorkout(): WorkoutConfig {
   return WorkoutConfig.fromMap(workoutRow(7, { title: 'Strong legs' }));

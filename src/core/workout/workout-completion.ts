@@ -27,7 +27,8 @@ export type CompletedWorkout =
       readonly startTime: Date;
     };
 
-export const CompletedWorkout = {
+/** Builds what the helper and the popup are given, named as the details pages think of it. */
+export const WorkoutCompletion = {
   singleWorkout: (workout: WorkoutConfig, startTime: Date): CompletedWorkout => ({ kind: 'workout', workout, startTime }),
   programWorkout: (
     isDifficultyIncreased: boolean,
