@@ -17,12 +17,12 @@ import { AssetImage } from '@/ui/image-registry';
 import { ExercisesRoute } from '@/ui/routes';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn, pageColumnMaxWidth, pageColumnMinWindowWidth } from '@/ui/views/page-column';
 import { VideoViewer } from '@/ui/views/video-viewer';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 const maxVideoSide = 352;
 const sideMargin = 20;
-const maxColumnWidth = 600;
 
 /** "#Legs #Glutes #Difficulty 2". */
 export function exerciseTagsLine(exercise: ExerciseConfig, l10n: AppLocalizations): string {
@@ -139,7 +139,7 @@ export function ExerciseDetailsPage({ exerciseId }: ExerciseDetailsPageProps) {
   const router = useRouter();
   const { width: windowWidth } = useWindowDimensions();
   const record = useExerciseRecord(exerciseId);
-  const columnWidth = Math.min(windowWidth, maxColumnWidth + 2 * sideMargin);
+  const columnWidth = windowWidth >= pageColumnMinWindowWidth ? Math.min(windowWidth, pageColumnMaxWidth + 2 * sideMargin) : windowWidth;
   const videoSide = Math.max(0, Math.min(maxVideoSide, columnWidth - 2 * sideMargin));
   const back = () => (router.canGoBack() ? router.back() : router.replace(ExercisesRoute()));
   const title = record.kind === 'loaded' ? capitalize(record.exercise.title) : '';
@@ -166,19 +166,21 @@ export function ExerciseDetailsPage({ exerciseId }: ExerciseDetailsPageProps) {
             </AppText>
           </View>
         ) : (
-          <ScrollView contentContainerStyle={[styles.content, { width: columnWidth }]} testID="exercise-details-content">
-            <View style={styles.gap} />
-            <VideoBox key={video.fileName} file={video} side={videoSide} title={title} />
-            <View style={styles.gap} />
-            <AppText textStyle={theme.textStyles.labelSmall} color={theme.colors.textColor} testID="exercise-details-tags">
-              {exerciseTagsLine(record.exercise, l10n)}
-            </AppText>
-            <CollapsibleSection title={l10n.exercisePreparation} text={record.exercise.formattedPreparation} testID="exercise-preparation" />
-            <CollapsibleSection title={l10n.exerciseExecution} text={record.exercise.formattedExecution} testID="exercise-execution" />
-            {record.exercise.titleSecondary ? (
-              <CollapsibleSection title={l10n.exerciseOtherNames} text={record.exercise.titleSecondary} testID="exercise-other-names" />
-            ) : null}
-            <View style={styles.footer} />
+          <ScrollView testID="exercise-details-content">
+            <PageColumn sideMargin={sideMargin}>
+              <View style={styles.gap} />
+              <VideoBox key={video.fileName} file={video} side={videoSide} title={title} />
+              <View style={styles.gap} />
+              <AppText textStyle={theme.textStyles.labelSmall} color={theme.colors.textColor} testID="exercise-details-tags">
+                {exerciseTagsLine(record.exercise, l10n)}
+              </AppText>
+              <CollapsibleSection title={l10n.exercisePreparation} text={record.exercise.formattedPreparation} testID="exercise-preparation" />
+              <CollapsibleSection title={l10n.exerciseExecution} text={record.exercise.formattedExecution} testID="exercise-execution" />
+              {record.exercise.titleSecondary ? (
+                <CollapsibleSection title={l10n.exerciseOtherNames} text={record.exercise.titleSecondary} testID="exercise-other-names" />
+              ) : null}
+              <View style={styles.footer} />
+            </PageColumn>
           </ScrollView>
         )}
       </SafeAreaView>
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sideMargin },
   centerText: { textAlign: 'center', paddingHorizontal: 20 },
-  content: { alignSelf: 'center', paddingHorizontal: sideMargin },
   gap: { height: 20 },
   videoBox: { alignSelf: 'center', borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   sectionHeader: { minHeight: 48, flexDirection: 'row', alignItems: 'center', marginTop: 12 },

@@ -14,14 +14,13 @@ import { ExerciseDetailsRoute } from '@/ui/routes';
 import { ActionButton } from '@/ui/views/action-button';
 import { ChipsScrollView } from '@/ui/views/chips-scroll-view';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn, pageColumnMaxWidth, pageColumnMinWindowWidth } from '@/ui/views/page-column';
 import { SearchBar } from '@/ui/views/search-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 registerExercisePictures();
 
 const sideMargin = 20;
-/** Wide windows keep a centred column instead of stretching the list across the screen. */
-const maxColumnWidth = 600;
 /** What the header measures before its first layout: the title bar and the search row. */
 const initialHeaderHeight = 56 + 44 + 12;
 const nativeDriver = Platform.OS !== 'web';
@@ -67,7 +66,8 @@ export function ExercisesPage() {
   };
 
   const results = showsResults(searchText, showMuscleResults, selectedMuscles);
-  const columnWidth = Math.min(windowWidth, maxColumnWidth + 2 * sideMargin);
+  // The list and the diagram keep to the same centred column as the header's page column.
+  const columnWidth = windowWidth >= pageColumnMinWindowWidth ? Math.min(windowWidth, pageColumnMaxWidth + 2 * sideMargin) : windowWidth;
 
   // The header slides up by as much as the content scrolls down, and back down on any scroll up.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -121,13 +121,13 @@ export function ExercisesPage() {
             style={[styles.header, { backgroundColor: toCssColor(colors.backgroundColor), transform: [{ translateY: headerShift }] }]}
           >
             <CustomizedAppBar title={l10n.tabExercises} />
-            <View style={[styles.filterRow, { width: columnWidth }]}>
+            <PageColumn sideMargin={sideMargin} style={styles.filterRow}>
               {selectedMuscles.length === 0 ? (
                 <SearchBar value={searchText} onChange={setSearchText} testID="exercises-search" />
               ) : (
                 <ChipsScrollView items={selectedMuscles} onChange={changeSelection} testID="exercises-chips" />
               )}
-            </View>
+            </PageColumn>
           </Animated.View>
           {selectedMuscles.length > 0 && !showMuscleResults ? (
             <View style={styles.floating} pointerEvents="box-none">
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  filterRow: { alignSelf: 'center', paddingHorizontal: sideMargin, paddingTop: 4, paddingBottom: 8 },
+  filterRow: { paddingTop: 4, paddingBottom: 8 },
   selectorContent: { alignItems: 'center' },
   footer: { height: 100 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center', zIndex: 3 },

@@ -71,23 +71,23 @@ export function MusclesSelectorCell({ muscle, isSelected, scale, onSelect }: Mus
     <>
       {/* The line spans the whole diagram and must never take a tap meant for the muscles under it. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <Svg
-        style={StyleSheet.absoluteFill}
-        viewBox={`0 0 ${designWidth} ${designHeight}`}
-        accessible={false}
-        aria-hidden
-        testID={`${testID}-line`}
-      >
-        <Polyline
-          points={line.map(([x, y]) => `${x},${y}`).join(' ')}
-          fill="none"
-          stroke={toCssColor(lineColor)}
-          strokeWidth={1.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Circle cx={muscle.anchor[0]} cy={muscle.anchor[1]} r={2.4} fill={toCssColor(lineColor)} />
-      </Svg>
+        <Svg
+          style={StyleSheet.absoluteFill}
+          viewBox={`0 0 ${designWidth} ${designHeight}`}
+          accessible={false}
+          aria-hidden
+          testID={`${testID}-line`}
+        >
+          <Polyline
+            points={line.map(([x, y]) => `${x},${y}`).join(' ')}
+            fill="none"
+            stroke={toCssColor(lineColor)}
+            strokeWidth={1.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Circle cx={muscle.anchor[0]} cy={muscle.anchor[1]} r={2.4} fill={toCssColor(lineColor)} />
+        </Svg>
       </View>
       <Pressable
         onPress={() => onSelect(muscleKey(muscle, l10n))}

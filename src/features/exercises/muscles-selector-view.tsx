@@ -20,31 +20,31 @@ function BodyDrawing({ side, selected }: { side: BodySide; selected: readonly st
   // otherwise be the event's target, and the tap's position would be measured from it rather than the diagram).
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-    <Svg
-      style={StyleSheet.absoluteFill}
-      viewBox={`0 0 ${designWidth} ${designHeight}`}
-      accessible={false}
-      aria-hidden
-    >
-      <Ellipse cx={head.cx} cy={head.cy} rx={head.rx} ry={head.ry} fill={body} />
-      {silhouettePaths.map((d, i) => (
-        <Path key={i} d={d} fill={body} />
-      ))}
-      {detailLines[side].map((d, i) => (
-        <Path key={i} d={d} fill="none" stroke={seam} strokeWidth={1.5} strokeLinecap="round" />
-      ))}
-      {muscles[side].map((muscle) => {
-        const isSelected = selected.includes(muscleKey(muscle, l10n));
-        return (
-          <G key={muscle.number} testID={`muscle-overlay-${side}-${muscle.number}${isSelected ? '-selected' : ''}`}>
-            {muscleOverlay(muscle).paths.map((d, i) => (
-              // Unselected overlays share the body's colour; the seams in the background colour outline them.
-              <Path key={i} d={d} fill={toCssColor(isSelected ? muscle.highlight : colors.iconColor)} stroke={seam} strokeWidth={1.5} />
-            ))}
-          </G>
-        );
-      })}
-    </Svg>
+      <Svg
+        style={StyleSheet.absoluteFill}
+        viewBox={`0 0 ${designWidth} ${designHeight}`}
+        accessible={false}
+        aria-hidden
+      >
+        <Ellipse cx={head.cx} cy={head.cy} rx={head.rx} ry={head.ry} fill={body} />
+        {silhouettePaths.map((d, i) => (
+          <Path key={i} d={d} fill={body} />
+        ))}
+        {detailLines[side].map((d, i) => (
+          <Path key={i} d={d} fill="none" stroke={seam} strokeWidth={1.5} strokeLinecap="round" />
+        ))}
+        {muscles[side].map((muscle) => {
+          const isSelected = selected.includes(muscleKey(muscle, l10n));
+          return (
+            <G key={muscle.number} testID={`muscle-overlay-${side}-${muscle.number}${isSelected ? '-selected' : ''}`}>
+              {muscleOverlay(muscle).paths.map((d, i) => (
+                // Unselected overlays share the body's colour; the seams in the background colour outline them.
+                <Path key={i} d={d} fill={toCssColor(isSelected ? muscle.highlight : colors.iconColor)} stroke={seam} strokeWidth={1.5} />
+              ))}
+            </G>
+          );
+        })}
+      </Svg>
     </View>
   );
 }
