@@ -135,8 +135,8 @@ export const weightLossProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'The final burn: burpees, tuck jumps and plank jacks with short rests, the toughest circuit of the program.',
-        ru: 'Финальное жжение: бёрпи, прыжки с подтягиванием коленей и прыжки в планке с коротким отдыхом — самый тяжёлый круг программы.',
+        en: 'The last sprint: burpees, tuck jumps and plank jacks with short rests, the toughest circuit of the program.',
+        ru: 'Последний рывок: бёрпи, прыжки с подтягиванием коленей и прыжки в планке с коротким отдыхом — самый тяжёлый круг программы.',
       },
       warmUp: 'cardio',
       main: {
