@@ -14,7 +14,6 @@ import { ActionButton } from '@/ui/views/action-button';
 export const fullControlWidth = 180;
 export const controlHeight = 57;
 export const controlGap = 12;
-const resetGrey: Argb = 0xff565661;
 const iconSize = 30;
 
 /** Two controls and the gap between them fit the row; on narrow phones they share it instead of running off. */
@@ -123,7 +122,7 @@ export function ControlRow({
     <IconControl {...common} image="res/images/icon_play_small.png" color={theme.colors.greenColor} label={l10n.timerContinueControl} onPress={() => controller.continueCount()} testID="fit-timer-continue" />
   );
   const reset = (
-    <IconControl {...common} image="res/images/icon_reset.png" color={resetGrey} label={l10n.timerRestartControl} onPress={() => void askToRestart()} testID="fit-timer-reset" />
+    <IconControl {...common} image="res/images/icon_reset.png" color={Palette.grey56} label={l10n.timerRestartControl} onPress={() => void askToRestart()} testID="fit-timer-reset" />
   );
   const resetOrComplete =
     controller.settings.workSeconds === afapWorkSeconds ? (
