@@ -75,9 +75,15 @@ const shownNotifications = (page: Page) =>
 const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
 
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect.soft(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
+  // axe waits on timers of its own, which a paused page clock never fires: time flows while it looks.
+  await page.clock.resume();
+  try {
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect.soft(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
+  } finally {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  }
 }
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
@@ -108,6 +114,12 @@ async function performWorkout(page: Page, language: Language): Promise<void> {
   await page.clock.runFor(SET_MS + 100);
   await page.clock.runFor(400 + 1_000);
   await expect(page.getByTestId('workout-completion-popup')).toBeVisible();
+}
+
+/** The browser scrolls the wheels smoothly in real time, whatever the page clock does. */
+async function letWheelsSettle(page: Page): Promise<void> {
+  await page.clock.runFor(500);
+  await page.waitForTimeout(800);
 }
 
 const dayLabel = (page: Page, language: Language, date: Date) =>
@@ -172,7 +184,7 @@ test.describe('the completion popup', () => {
       await panel.click();
       const picker = page.getByTestId('date-picker-popup');
       await expect(picker.getByText(t.picker)).toBeVisible();
-      await page.clock.runFor(500);
+      await letWheelsSettle(page);
       await saveScreenshot(page, `date-picker-${language}-${theme}`);
       await expectNoSeriousViolations(page, 'date picker');
       // 12-hour clock in English, 24-hour in Russian.
@@ -181,7 +193,7 @@ test.describe('the completion popup', () => {
       if (full) {
         // Today at the proposed hour (15:00) has passed at 15:1x: the picker refuses it and stays open.
         await picker.getByRole('button', { name: await dayLabel(page, language, START), exact: true }).click();
-        await page.clock.runFor(500);
+        await letWheelsSettle(page);
         await picker.getByRole('button', { name: t.done, exact: true }).click();
         await expect(page.getByText(t.invalid)).toBeVisible();
         await page.clock.runFor(500);
@@ -195,7 +207,7 @@ test.describe('the completion popup', () => {
       // Three days ahead, at the time the wheels show.
       const later = new Date(START.getTime() + 72 * MS_PER_HOUR);
       await picker.getByRole('button', { name: await dayLabel(page, language, later), exact: true }).click();
-      await page.clock.runFor(500);
+      await letWheelsSettle(page);
       await picker.getByRole('button', { name: t.done, exact: true }).click();
       await page.clock.runFor(500);
       await expect(picker).toHaveCount(0);
@@ -211,7 +223,12 @@ test.describe('the completion popup', () => {
       expect(Number(await storedReminder(page))).toBe(stored);
 
       if (full) {
-        // The open page shows the reminder at its time, and then no reminder is pending.
+        // A page opened again before the time arms the reminder again; at its time the open page shows it, and
+        // then no reminder is pending.
+        await page.clock.resume();
+        await page.reload();
+        await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
+        expect(await shownNotifications(page)).toHaveLength(0);
         await page.clock.fastForward(reminder.getTime() - (await page.evaluate(() => Date.now())) + 1_000);
         await expect.poll(() => shownNotifications(page)).toHaveLength(1);
         const [shown] = await shownNotifications(page);
