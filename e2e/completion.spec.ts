@@ -74,16 +74,11 @@ const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
 
+/** Needs the page clock running: axe waits on timers of its own. */
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  // axe waits on timers of its own, which a paused page clock never fires: time flows while it looks.
-  await page.clock.resume();
-  try {
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect.soft(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
-  } finally {
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-  }
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect.soft(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
 }
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
@@ -114,11 +109,12 @@ async function performWorkout(page: Page, language: Language): Promise<void> {
   await page.clock.runFor(SET_MS + 100);
   await page.clock.runFor(400 + 1_000);
   await expect(page.getByTestId('workout-completion-popup')).toBeVisible();
+  // From here on time flows again: the wheels scroll in real time, and their settling must see the same time.
+  await page.clock.resume();
 }
 
-/** The browser scrolls the wheels smoothly in real time, whatever the page clock does. */
-async function letWheelsSettle(page: Page): Promise<void> {
-  await page.clock.runFor(500);
+/** Popups animate and wheels scroll smoothly; this is long enough for both to come to rest. */
+async function letItSettle(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
@@ -184,7 +180,7 @@ test.describe('the completion popup', () => {
       await panel.click();
       const picker = page.getByTestId('date-picker-popup');
       await expect(picker.getByText(t.picker)).toBeVisible();
-      await letWheelsSettle(page);
+      await letItSettle(page);
       await saveScreenshot(page, `date-picker-${language}-${theme}`);
       await expectNoSeriousViolations(page, 'date picker');
       // 12-hour clock in English, 24-hour in Russian.
@@ -193,23 +189,23 @@ test.describe('the completion popup', () => {
       if (full) {
         // Today at the proposed hour (15:00) has passed at 15:1x: the picker refuses it and stays open.
         await picker.getByRole('button', { name: await dayLabel(page, language, START), exact: true }).click();
-        await letWheelsSettle(page);
+        await letItSettle(page);
         await picker.getByRole('button', { name: t.done, exact: true }).click();
         await expect(page.getByText(t.invalid)).toBeVisible();
-        await page.clock.runFor(500);
+        await letItSettle(page);
         await saveScreenshot(page, `date-picker-invalid-${language}-${theme}`);
         await expectNoSeriousViolations(page, 'invalid date popup');
         await page.getByRole('button', { name: t.ok, exact: true }).click();
-        await page.clock.runFor(500);
+        await letItSettle(page);
         await expect(picker).toBeVisible();
       }
 
       // Three days ahead, at the time the wheels show.
       const later = new Date(START.getTime() + 72 * MS_PER_HOUR);
       await picker.getByRole('button', { name: await dayLabel(page, language, later), exact: true }).click();
-      await letWheelsSettle(page);
+      await letItSettle(page);
       await picker.getByRole('button', { name: t.done, exact: true }).click();
-      await page.clock.runFor(500);
+      await letItSettle(page);
       await expect(picker).toHaveCount(0);
       const stored = Number(await storedReminder(page));
       const reminder = new Date(Math.floor(stored / 1000));
@@ -217,7 +213,7 @@ test.describe('the completion popup', () => {
       await expect(panel).toContainText(await panelLabel(page, language, reminder));
 
       await popup.getByRole('button', { name: t.complete, exact: true }).click();
-      await page.clock.runFor(1_000);
+      await letItSettle(page);
       await expect(popup).toHaveCount(0);
       // "Complete" keeps the date the user picked.
       expect(Number(await storedReminder(page))).toBe(stored);
@@ -225,7 +221,6 @@ test.describe('the completion popup', () => {
       if (full) {
         // A page opened again before the time arms the reminder again; at its time the open page shows it, and
         // then no reminder is pending.
-        await page.clock.resume();
         await page.reload();
         await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
         expect(await shownNotifications(page)).toHaveLength(0);
@@ -249,12 +244,12 @@ test.describe('the completion popup', () => {
     await performWorkout(page, 'en');
     const popup = page.getByTestId('workout-completion-popup');
     await popup.getByRole('button', { name: 'Complete', exact: true }).click();
-    await page.clock.runFor(500);
+    await letItSettle(page);
     await expect(page.getByText('To be able to receive', { exact: false })).toBeVisible();
     await saveScreenshot(page, 'completion-permission-explanation');
     await expectNoSeriousViolations(page, 'permission explanation');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await page.clock.runFor(1_000);
+    await letItSettle(page);
     await expect(popup).toHaveCount(0);
     expect(await storedReminder(page)).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('kNotificationsPermissionAsked'))).toBe('true');
