@@ -17,7 +17,7 @@ export function CoachInfoButton({ coachNumber, onPress }: { coachNumber: number;
   const name = coach.getName(l10n);
   return (
     <View style={styles.row}>
-      <AppText textStyle={theme.textStyles.labelMedium}>{`${l10n.workoutAuthor}:`}</AppText>
+      <AppText textStyle={theme.textStyles.bodyMedium}>{`${l10n.workoutAuthor}:`}</AppText>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

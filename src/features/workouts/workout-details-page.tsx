@@ -152,7 +152,8 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
   const columnWidth = Math.min(width, maxColumnWidth);
   // The shared button is drawn at its fixed width; on the narrowest phones it is scaled to keep the side margins.
   const buttonScale = Math.min(1, (width - 40) / downloadButtonWidth);
-  const label = theme.textStyles.labelMedium;
+  // The theme's grey label styles do not reach 4.5:1 on the page background; the header rows use the body colour.
+  const label = theme.textStyles.bodyMedium;
 
   return (
     <>
@@ -160,7 +161,7 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} alwaysBounceVertical>
         <View style={[styles.column, { width: columnWidth }]}>
           {config.description === '' ? null : (
-            <AppText textStyle={theme.textStyles.labelSmall} style={styles.description} testID="workout-description">
+            <AppText textStyle={label} style={styles.description} testID="workout-description">
               {config.description}
             </AppText>
           )}

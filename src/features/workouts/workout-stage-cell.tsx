@@ -30,7 +30,8 @@ function StageRow({ step, isLast, isDifficultyIncreased }: { step: ExecutionData
   const l10n = useL10n();
   const { seconds, repetitions } = stageRowFigures(step, isDifficultyIncreased);
   const titleStyle = theme.textStyles.titleSmall;
-  const label = theme.textStyles.labelMedium;
+  // The theme's grey label text does not reach 4.5:1 on the cell colour; the figures use the body text colour.
+  const label = theme.textStyles.bodyMedium;
   return (
     <View
       testID="stage-row"
