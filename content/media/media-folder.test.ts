@@ -10,6 +10,7 @@ import {
   mediaLanguages,
   musicLists,
   musicPath,
+  servedCueFiles,
   servedRoot,
   soundEffectNames,
   soundEffectPath,
@@ -127,7 +128,7 @@ describe('the served media folder', () => {
     const expected = new Set<string>();
     for (const language of mediaLanguages) {
       for (const voice of voiceIds) {
-        for (const cue of commonCueFiles(language, voice)) expected.add(cue.path);
+        for (const cue of servedCueFiles(language, voice)) expected.add(cue.path);
         for (const { id } of exercises[language]) expected.add(titleSoundPath(id, language, voice));
       }
       for (const { id } of exercises[language]) expected.add(videoPath(id));
@@ -140,7 +141,7 @@ describe('the served media folder', () => {
 
   it('has spoken files that all decode and none of which is silent', async () => {
     const paths = filesBelow(served('sounds'));
-    expect(paths.length).toBe(mediaLanguages.length * voiceIds.length * (40 + exercises.en.length));
+    expect(paths.length).toBe(mediaLanguages.length * voiceIds.length * (servedCueFiles('en', 'm1').length + exercises.en.length));
     const problems = (await inParallel(paths, (path) => audioProblems(path, { minSeconds: 0.2, maxSeconds: 6, quietest: -30, loudest: -16, matched: -20 }))).flat();
     expect(problems).toEqual([]);
   }, 180_000);
