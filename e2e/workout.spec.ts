@@ -1,7 +1,7 @@
 // Performing a single workout in a phone-sized browser: the workout page opened by its address, the download of
 // its files from the local content server, the preparation, sets with the exercise video, a rest, the pause
 // popup, the end and what it leaves in the user store; then the same run with the server gone and one video lost.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
@@ -50,7 +50,8 @@ function videoTime(page: Page): Promise<number> {
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-XX
+  // Soft, so one screen's findings do not hide the next screen's.
+  expect.soft(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), name).toEqual([]);
 }
 
 /** Opens the workout page by its address with the clock installed (still running, so the downloads run). */
@@ -152,7 +153,15 @@ test.describe('performing a workout', () => {
     await expect(pause).toHaveCount(0);
 
     await runToTheEnd(page);
-    // TODO(f-reminders): the completion popup and its "Complete" come here once they land on main.
+    const completion = page.getByTestId('workout-completion-popup');
+    await expect(completion).toBeVisible();
+    await expect(completion.getByTestId('completion-subtitle')).toContainText('FLEXIBILITY');
+    await saveScreenshot(page, 'workout-completion');
+    await expectNoSeriousViolations(page, 'completion popup');
+    await completion.getByRole('button', { name: 'Complete', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(completion).toHaveCount(0);
+    // Back on the hub: the workout page is gone from the tab.
     await expect(page.getByTestId('workout-details-page')).toHaveCount(0);
 
     const snapshot = await readUserDataStore(page);
@@ -189,6 +198,11 @@ test.describe('performing a workout', () => {
     await saveScreenshot(page, 'workout-video-missing');
 
     await runToTheEnd(page);
+    const completion = page.getByTestId('workout-completion-popup');
+    await expect(completion).toBeVisible();
+    await completion.getByRole('button', { name: 'Complete', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(completion).toHaveCount(0);
     const snapshot = await readUserDataStore(page);
     try {
       const activities = await snapshot.service.fetchCurrentUserActivities();

@@ -1,5 +1,5 @@
 // expo-video's players are native (or the browser's) and cannot run under Jest; screen tests swap the module for
-// this recording stand-in with `jest.mock('expo-video', () => require('@test/fake-expo-video'))`.
+// this recording stand-in with `jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'))`.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 

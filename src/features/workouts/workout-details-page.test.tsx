@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-jest.mock('expo-video', () => require('@test/fake-expo-video'));
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { WeightTutorialData } from '@/core/workout/weight-tutorial-data';
@@ -34,6 +33,8 @@ async function open(url: string, language: 'en' | 'ru' = 'en') {
   await act(() => platform.clock.advance(400));
   return platform;
 }
+
+jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
 
 afterEach(() => {
   act(() => {

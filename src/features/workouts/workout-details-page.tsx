@@ -20,11 +20,11 @@ import { BgGradientView } from '@/ui/views/bg-gradient-view';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
+import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
 import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { CoachInfoButton } from '@/features/workouts/coach-info-button';
 import { EquipmentInfoButton } from '@/features/workouts/equipment-info-button';
-import { finishCompletedWorkout } from '@/features/workouts/finish-completed-workout';
 import { WorkoutStageCell } from '@/features/workouts/workout-stage-cell';
 
 const logger = new Logger('WorkoutDetailsPage');
@@ -109,12 +109,10 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
   const audio = useWatchedService('velmoraAudioService');
   const localeService = useService('localeService');
   const analytics = useService('velmoraAnalyticsService');
-  const userData = useService('userDataStorageService');
-  const database = useService('databaseService');
-  const appReview = useService('appReviewService');
+  const completeWorkout = useWorkoutCompletion();
   const createFilesCache = useFilesCacheServiceFactory();
   const config = data.config;
-  const startTime = useRef<number | null>(null);
+  const startTime = useRef(0);
   const running = useRef(false);
 
   const files = useMemo(
@@ -130,24 +128,15 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
       void analytics.sendWorkoutStartEvent(config.id);
       const result = await presentWorkoutExecutionPopup(data.stages, false);
       if (result !== WorkoutResult.completed) return;
-      // TODO(f-reminders): replace with the shared completion helper of src/features/workout-completion once it
-      // lands; it adds the reminder handling and the completion popup around the same steps.
-      await finishCompletedWorkout({
-        workout: config,
-        startTime: startTime.current,
-        clock: platform.clock,
-        userData,
-        analytics,
-        fetches: database,
-        appReview,
-        returnToHub: () => (router.canDismiss() ? router.dismissTo(WorkoutsHubRoute()) : router.replace(WorkoutsHubRoute())),
-      });
+      // Reminders, the diary entry, the end event, the completion popup, the level rule, the return to the hub and
+      // the review request are the shared completion's.
+      await completeWorkout(WorkoutCompletion.singleWorkout(config, new Date(startTime.current)));
     } catch (error) {
       logger.e('The workout could not be finished', error);
     } finally {
       running.current = false;
     }
-  }, [analytics, appReview, config, data.stages, database, platform.clock, router, userData]);
+  }, [analytics, completeWorkout, config, data.stages, platform.clock]);
 
   const columnWidth = Math.min(width, maxColumnWidth);
   // The shared button is drawn at its fixed width; on the narrowest phones it is scaled to keep the side margins.
