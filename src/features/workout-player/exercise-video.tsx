@@ -1,11 +1,12 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator as NativeActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 
 import { useNotifier } from '@/ui/hooks/services-context';
 import { useL10n } from '@/ui/hooks/theme-context';
-import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { videoSourceUri } from '@/ui/views/video-viewer';
 import type { WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
 
@@ -32,13 +33,20 @@ export function useExerciseVideoPlayer(session: WorkoutExecutionSession): VideoP
   }, [player, session]);
 
   // Another file replaces the loaded one only once its address is known; until then the old player stays loaded.
-  const uri = video?.uri;
+  // The source is set as soon as the session learns the address, before the view draws the new file: the browser's
+  // video element restarts its load whenever its source attribute changes, so it must get the file it plays at once.
   useEffect(() => {
-    if (uri === undefined || uri === '' || loaded.current === uri || session.isClosed) return;
-    loaded.current = uri;
-    player.replace({ uri: videoSourceUri(uri) });
-    if (!session.pauseFlag.value) player.play();
-  }, [player, session, uri]);
+    const load = () => {
+      const uri = session.video.value?.uri;
+      if (uri === undefined || uri === '' || loaded.current === uri || session.isClosed) return;
+      loaded.current = uri;
+      player.replace({ uri: videoSourceUri(uri) });
+      if (!session.pauseFlag.value) player.play();
+    };
+    load();
+    session.video.addListener(load);
+    return () => session.video.removeListener(load);
+  }, [player, session]);
 
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
@@ -99,8 +107,8 @@ export function ExerciseVideo({
         </View>
       ) : null}
       {ready ? null : (
-        <View style={styles.indicator} accessible accessibilityLabel={l10n.workoutVideoLoading} testID="exercise-video-indicator">
-          <ActivityIndicator size="large" />
+        <View style={styles.indicator} testID="exercise-video-indicator">
+          <NativeActivityIndicator size="large" color={toCssColor(Palette.red)} accessibilityLabel={l10n.workoutVideoLoading} />
         </View>
       )}
     </View>
