@@ -94,7 +94,7 @@ async function pressComplete(platform: FakePlatform) {
 }
 
 const events = (platform: FakePlatform) =>
-  platform.sdkCalls.filter((c) => c.vendor === 'firebase' && c.call === 'logEvent').map((c) => ({ name: c.name, ...c.parameters }));
+  platform.sdkCalls.flatMap((c) => (c.vendor === 'firebase' && c.call === 'logEvent' ? [{ name: c.name, ...c.parameters }] : []));
 
 async function currentWorkouts(data: InitializationData) {
   return (await (await data.userDataStorageService.fetchCurrentUserData()).currentWorkouts.load()).map((w) => w.workoutConfigId);
@@ -123,7 +123,7 @@ describe('completing a single workout', () => {
     // A reminder set earlier is cancelled by the completion.
     const earlier = new Date(platform.clock.now() + 5 * hour);
     await act(() => data.localNotificationsService.scheduleNewNotification('earlier', earlier));
-    expect(view).toHavePathname(`/workouts_hub/workout/${coreControl1}`);
+    expect(view.getPathname()).toBe(`/workouts_hub/workout/${coreControl1}`);
 
     const popup = await finish('finish-workout');
     expect(platform.localNotifications.pending).toHaveLength(0);
@@ -137,7 +137,7 @@ describe('completing a single workout', () => {
     expect(events(platform)).toContainEqual({ name: 'workout_end', workoutId: String(coreControl1) });
 
     const subtitle = within(popup).getByTestId('completion-subtitle');
-    expect(subtitle).toHaveTextContent('Workout CORE CONTROL is completed!', { normalizeWhitespace: true });
+    expect(subtitle).toHaveTextContent('Workout CORE CONTROL is completed!');
     // The title in capitals is the one bold part of the sentence.
     const bold = within(subtitle).getByText('CORE CONTROL');
     const styles = AppThemeData.dark().textStyles;
@@ -156,7 +156,7 @@ describe('completing a single workout', () => {
     expect(platform.localNotifications.pending.map((p) => p.date)).toEqual([recommended]);
     expect(screen.queryByTestId('workout-completion-popup')).toBeNull();
     expect(await currentWorkouts(data)).toEqual([coreControl2]);
-    expect(view).toHavePathname('/workouts_hub');
+    expect(view.getPathname()).toBe('/workouts_hub');
     expect(platform.log.filter((l) => l === 'requestReview')).toHaveLength(1);
   });
 
@@ -198,9 +198,7 @@ describe('completing the last day of a program', () => {
     expect(events(platform)).toContainEqual({ name: 'prog_workout_end', programId: String(coreIn15Level1), day: '6' });
 
     expect(within(popup).getByText('Поздравляем!')).toBeOnTheScreen();
-    expect(within(popup).getByTestId('completion-subtitle')).toHaveTextContent('Вы завершили уровень 1 программы ПРЕСС ЗА 15 МИНУТ!', {
-      normalizeWhitespace: true,
-    });
+    expect(within(popup).getByTestId('completion-subtitle')).toHaveTextContent('Вы завершили уровень 1 программы ПРЕСС ЗА 15 МИНУТ!');
     const radios = within(popup).getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Перейти на уровень 2', 'Повторить уровень 1 с усложнением']);
     expect(radios[0].props.accessibilityState).toMatchObject({ checked: true });
