@@ -88,6 +88,8 @@ export interface FileStore {
   rename(from: string, to: string): Promise<void>;
   /** Removes a file; a missing one is not an error. */
   delete(path: string): Promise<void>;
+  /** The names of the files directly in the directory; none when it does not exist. */
+  list(directory: string): Promise<string[]>;
   /** An address the video and audio players can open for the file at `path`. */
   playableUri(path: string): Promise<string>;
 }
