@@ -221,7 +221,8 @@ export interface AnalyticsSdk {
 
 /** Where log lines go. */
 export interface LogSink {
-  write(line: string): void;
+  /** `level` lets a console show errors and warnings as such. */
+  write(line: string, level: 'verbose' | 'debug' | 'info' | 'warning' | 'error'): void;
 }
 
 /** The Android channel that reminders are posted on, with the group it belongs to. Other platforms ignore it. */
