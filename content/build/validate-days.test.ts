@@ -5,9 +5,10 @@ import { scheduleWeeks, validateDays } from './validate-days';
 
 /** The fixture's parts, writable for the cases below. */
 type Editable = {
-  exercises: { key: string; title: { en: string; ru: string } }[];
+  exercises: { id: number; key: string; title: { en: string; ru: string } }[];
   warmUpPlans: Record<string, unknown[]>;
   programs: {
+    description: { en: string; ru: string };
     progression: { work: number; rest: number; reps: number };
     levels: { workoutsQty: number; schedule: string }[];
     dayPlans: { description: unknown; main: { style: string; items: unknown[] } }[];
@@ -49,6 +50,17 @@ describe('validateDays', () => {
 
   it('accepts one description per level, each naming what its level has', () => {
     expect(problems((s) => void (s.programs[0].dayPlans[0].description = [withoutJumps, withoutJumps, tuckJumps]))).toEqual([]);
+  });
+
+  it('refuses a program description naming an exercise none of its levels has', () => {
+    const found = problems((s) => {
+      s.exercises.push({ ...copyOf(s.exercises[0]), id: 99, key: 'burpees', title: { en: 'Burpees', ru: 'Бёрпи' } });
+      s.programs[0].description = { en: 'Tuck jumps and burpees', ru: 'Прыжки с подтягиванием коленей и бёрпи' };
+    });
+    expect(found).toEqual([
+      expect.stringContaining('program "fullBody" description (en) names "Burpees", which none of its days has'),
+      expect.stringContaining('program "fullBody" description (ru) names "Бёрпи", which none of its days has'),
+    ]);
   });
 
   it('holds a workout level to its own note', () => {

@@ -18,6 +18,7 @@ function brokenPromises(
   texts: readonly Localized[],
   day: DayDraft,
   where: string,
+  lacking = 'which the day does not have',
 ): string[] {
   const present = dayExercises(day);
   const problems: string[] = [];
@@ -25,7 +26,7 @@ function brokenPromises(
     for (const text of texts) {
       for (const key of names.missing(text[language], language, present)) {
         const title = byKey.get(key)?.title[language] ?? key;
-        problems.push(`${where} (${language}) names "${title}", which the day does not have: "${text[language]}"`);
+        problems.push(`${where} (${language}) names "${title}", ${lacking}: "${text[language]}"`);
       }
     }
   }
@@ -98,6 +99,11 @@ export function validateDays(source: ContentSource, compiled: CompiledContent): 
   };
 
   for (const program of source.programs) {
+    // The program's own description speaks for all its levels: what it names must be in one of them at least.
+    const allDays = program.ids.flatMap((id) => compiled.programDays.get(id) ?? []);
+    const programDay: DayDraft = { description: null, plan: null, stages: allDays.flatMap((day) => day.stages), minutes: 0, load: 0, volume: 0 };
+    add(brokenPromises(names, byKey, [program.description], programDay, `program "${program.key}" description`, 'which none of its days has'));
+
     program.ids.forEach((id, level) => {
       const where = `program "${program.key}" level ${level + 1}`;
       const levelSource = program.levels[level];

@@ -30,8 +30,8 @@ export const fullBodyProgram: ProgramSource = {
           ru: 'Основа: приседания, отжимания, выпады вперёд и планка с касанием плеч в одном круге — каждая крупная группа мышц получает свою нагрузку.',
         },
         {
-          en: 'The foundation with power: jump squats, decline push-ups, jumping lunges and plank up-downs, so every big muscle group gets its share.',
-          ru: 'Основа с мощностью: приседания с выпрыгиванием, отжимания с ногами на возвышении, выпады в прыжке и планка вверх-вниз.',
+          en: 'The foundation, now with a jump: jump squats, decline push-ups, jumping lunges and plank up-downs, so every big muscle group gets its share.',
+          ru: 'Основа в прыжке: приседания с выпрыгиванием, отжимания с ногами на возвышении, выпады в прыжке и планка вверх-вниз.',
         },
       ],
       warmUp: 'general',

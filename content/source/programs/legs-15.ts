@@ -30,8 +30,8 @@ export const legs15Program: ProgramSource = {
           ru: 'Приседания и выпады вперёд: два движения, на которых держатся сильные ноги, а ещё боковые выпады и стульчик у стены.',
         },
         {
-          en: 'Jump squats and jumping lunges: the two moves every strong pair of legs is built on, now with power, then Cossack squats and a wall sit.',
-          ru: 'Приседания с выпрыгиванием и выпады в прыжке: два главных движения для ног, теперь с мощностью, затем казачьи приседания и стульчик у стены.',
+          en: 'Jump squats and jumping lunges: the two moves every strong pair of legs is built on, now with a jump, then Cossack squats and a wall sit.',
+          ru: 'Приседания с выпрыгиванием и выпады в прыжке: два главных движения для ног, теперь в прыжке, затем казачьи приседания и стульчик у стены.',
         },
       ],
       warmUp: 'lowerBody',

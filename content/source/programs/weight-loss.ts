@@ -40,8 +40,8 @@ export const weightLossProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'Legs and cardio: the biggest muscles burn the most, so squats and lunges take turns with jumps.',
-        ru: 'Ноги и кардио: самые крупные мышцы тратят больше всего энергии, поэтому приседания и выпады чередуются с прыжками.',
+        en: 'Legs and cardio: the biggest muscles burn the most, so squats and lunges take turns with cardio moves.',
+        ru: 'Ноги и кардио: самые крупные мышцы тратят больше всего энергии, поэтому приседания и выпады чередуются с кардио.',
       },
       warmUp: 'lowerBody',
       main: {
@@ -116,8 +116,8 @@ export const weightLossProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'Ladder of effort: every station is a little harder than the one before, from step jacks to mountain climbers.',
-        ru: 'Лестница нагрузки: каждое упражнение чуть тяжелее предыдущего — от шагов в стороны до скалолаза.',
+        en: 'Ladder of effort: from easy step jacks up to the hardest moves of the day, then mountain climbers to finish.',
+        ru: 'Лестница нагрузки: от лёгких шагов в стороны к самым тяжёлым упражнениям дня, а в конце — скалолаз.',
       },
       warmUp: 'general',
       main: {
@@ -135,8 +135,8 @@ export const weightLossProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'The final burn: burpees, tuck jumps and plank jacks with short rests, the toughest circuit of the program.',
-        ru: 'Финальное жжение: бёрпи, прыжки с подтягиванием коленей и прыжки в планке с коротким отдыхом — самый тяжёлый круг программы.',
+        en: 'The last sprint: burpees, tuck jumps and plank jacks with short rests, the toughest circuit of the program.',
+        ru: 'Последний рывок: бёрпи, прыжки с подтягиванием коленей и прыжки в планке с коротким отдыхом — самый тяжёлый круг программы.',
       },
       warmUp: 'cardio',
       main: {
