@@ -53,9 +53,14 @@ function videoTime(page: Page): Promise<number> {
  */
 async function expectNoSeriousViolations(page: Page, name: string, clockHeld = false): Promise<void> {
   let done = false;
-  const analysis = new AxeBuilder({ page }).analyze().finally(() => (done = true));
+  const analysis = new AxeBuilder({ page }).analyze().then(
+    (value) => ({ value, error: undefined }),
+    (error: unknown) => ({ value: undefined, error }),
+  );
+  void analysis.then(() => (done = true));
   if (clockHeld) while (!done) await page.clock.runFor(20);
-  const results = await analysis;
+  const { value: results, error } = await analysis;
+  if (results === undefined) throw new Error(`axe could not check the ${name}: ${String(error)}`);
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
