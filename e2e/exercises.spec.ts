@@ -245,7 +245,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.describe(`the diagram at ${width} wide, ${colorScheme}, ${language}`, () => {
         test.use({ colorScheme, viewport: { width, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
 
-        test('three muscles of each side, picked by their shapes', async ({ page }) => {
+        test('three muscles of each side, picked by their shapes, pass axe', async ({ page }) => {
           await openLibrary(page, language);
           const diagram = await page.getByTestId('muscles-diagram').boundingBox();
           expect(diagram?.width).toBe(Math.min(350, width - 40));
@@ -260,6 +260,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             await expectSelected(page, 'back', n, true);
           }
           await saveScreenshot(page, `exercises-diagram-back-${width}-${colorScheme}-${language}`);
+          await expectNoSeriousViolations(page, `the diagram at ${width}, ${colorScheme}, ${language}`);
         });
       });
     }
