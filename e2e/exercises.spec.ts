@@ -101,7 +101,29 @@ async function listedIds(page: Page): Promise<number[]> {
   return seen;
 }
 
+/**
+ * Tabs cross-fade when switched: axe measures contrast through the opacity of the fading page, so it waits until
+ * every page on screen and all around it are drawn fully opaque.
+ */
+async function waitForOpaquePages(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="exercises-page"], [data-testid="exercise-details-page"]')]
+          .filter((el) => el.getClientRects().length > 0)
+          .every((el) => {
+            for (let node: Element | null = el; node; node = node.parentElement) {
+              if (getComputedStyle(node).opacity !== '1') return false;
+            }
+            return true;
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  await waitForOpaquePages(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
