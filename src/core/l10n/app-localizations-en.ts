@@ -71,6 +71,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4\u044510\nSelected weight: 90 lbs';
   readonly weightTutorialExample2 = '...\nWorkout 4: again barbell back squats but 4\u04458\n=> Increase the weight to 100 lbs';
 
+  // ---- Workout player and workout page ----
+  readonly workoutPreparation = 'Preparation';
+  readonly workoutRest = 'Rest';
+  readonly workoutNext = 'Next';
+  readonly workoutForAnySide = 'for any side';
+  readonly workoutExitQuestion = 'Do you want to exit the workout?';
+  readonly workoutPause = 'Pause';
+  readonly workoutMusic = 'Music';
+  readonly workoutVoiceMessages = 'Voice messages';
+  readonly workoutContinue = 'Continue';
+  readonly workoutFinish = 'Finish workout';
+  readonly workoutTutorialNext = 'Next';
+  readonly workoutExerciseInfo = 'About the exercise';
+  readonly workoutMusicOn = 'Turn the music on';
+  readonly workoutMusicOff = 'Turn the music off';
+  readonly workoutPreviousExercise = 'Previous exercise';
+  readonly workoutNextExercise = 'Next exercise';
+  readonly workoutSetDone = 'Set done';
+  readonly workoutVideoLoading = 'Loading the video';
+  readonly workoutAuthor = 'Author';
+  readonly workoutEquipmentInfo = 'How to adjust the equipment?';
+  readonly workoutAboutCoach = 'About the Coach';
+  readonly workoutNotFound = 'This workout was not found';
+  readonly coachNotFound = 'This coach was not found';
+
+  workoutStageRounds(count: number): string {
+    return `${count}${count === 1 ? ' round' : ' rounds'}`;
+  }
+
   // ---- Fitness timers ----
   readonly timerIntervalTitle = 'Interval';
   readonly timerAfapDescription = 'Complete task as fast as possible';
@@ -110,6 +139,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerCancel = 'Cancel';
   readonly timerCountUp = 'Count up';
   readonly timerCountDown = 'Count down';
+
+  // ---- Timer screens ----
+  readonly timerPhaseGetReady = 'Get ready';
+  readonly timerPhaseWork = 'Work';
+  readonly timerPhaseRest = 'Rest';
+  readonly timerPhasePaused = 'Paused';
+  readonly timerPhaseDone = 'Done';
+  timerRoundOf(round: number, rounds: number): string {
+    return `Round ${round} of ${rounds}`;
+  }
+  readonly timerPauseControl = 'Pause';
+  readonly timerContinueControl = 'Continue';
+  readonly timerRestartControl = 'Restart';
+  readonly timerAddRoundControl = 'Add a round';
+  readonly timerRunLength = 'Time';
+  readonly timerSavingToDiary = 'Saving to the diary…';
+  readonly timerSavedToDiary = 'Saved to the diary';
+  readonly timerNotSavedToDiary = 'Could not save this run to the diary';
+  readonly timerRunAgain = 'Run again';
 
   // ---- Workout reminders ----
   readonly reminderMessages = [
