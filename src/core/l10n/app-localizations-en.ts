@@ -140,6 +140,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerCountUp = 'Count up';
   readonly timerCountDown = 'Count down';
 
+  // ---- Exercise library ----
+  readonly exercisesViewExercises = 'View exercises';
+  readonly exercisesNoneFound = 'No exercises found';
+  readonly exercisesShowBack = 'Show the back';
+  readonly exercisesShowFront = 'Show the front';
+  readonly exerciseDifficulty = 'Difficulty';
+  readonly exercisePreparation = 'Preparation';
+  readonly exerciseExecution = 'Execution';
+  readonly exerciseOtherNames = 'Other names';
+  readonly exerciseVideoFailed = 'Failed to download video';
+  readonly exerciseNotFound = 'This exercise was not found';
+  readonly muscleShoulders = 'Shoulders';
+  readonly muscleBiceps = 'Biceps';
+  readonly muscleForearms = 'Forearms';
+  readonly muscleCardio = 'Cardio';
+  readonly muscleQuads = 'Quads';
+  readonly muscleAbs = 'Abs';
+  readonly muscleChest = 'Chest';
+  readonly muscleUpperBack = 'Upper back';
+  readonly muscleTriceps = 'Triceps';
+  readonly muscleHamstrings = 'Hamstrings';
+  readonly muscleLat = 'Lat';
+  readonly muscleBackExtensors = 'Back extensors';
+  readonly muscleGlutes = 'Glutes';
+  readonly muscleCalves = 'Calves';
+
   // ---- Timer screens ----
   readonly timerPhaseGetReady = 'Get ready';
   readonly timerPhaseWork = 'Work';

@@ -154,6 +154,32 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerCountUp = 'Прямой отсчёт';
   readonly timerCountDown = 'Обратный отсчёт';
 
+  // ---- Exercise library ----
+  readonly exercisesViewExercises = 'Показать упражнения';
+  readonly exercisesNoneFound = 'Упражнения не найдены';
+  readonly exercisesShowBack = 'Показать спину';
+  readonly exercisesShowFront = 'Показать перед';
+  readonly exerciseDifficulty = 'Сложность';
+  readonly exercisePreparation = 'Подготовка';
+  readonly exerciseExecution = 'Выполнение';
+  readonly exerciseOtherNames = 'Другие названия';
+  readonly exerciseVideoFailed = 'Не удалось загрузить видео';
+  readonly exerciseNotFound = 'Упражнение не найдено';
+  readonly muscleShoulders = 'Плечи';
+  readonly muscleBiceps = 'Бицепс';
+  readonly muscleForearms = 'Предплечья';
+  readonly muscleCardio = 'Кардио';
+  readonly muscleQuads = 'Передняя поверхность бедра';
+  readonly muscleAbs = 'Пресс';
+  readonly muscleChest = 'Грудь';
+  readonly muscleUpperBack = 'Верх спины';
+  readonly muscleTriceps = 'Трицепс';
+  readonly muscleHamstrings = 'Задняя поверхность бедра';
+  readonly muscleLat = 'Широчайшая мышца';
+  readonly muscleBackExtensors = 'Разгибатели спины';
+  readonly muscleGlutes = 'Ягодицы';
+  readonly muscleCalves = 'Голени';
+
   // ---- Timer screens ----
   readonly timerPhaseGetReady = 'Приготовьтесь';
   readonly timerPhaseWork = 'Работа';

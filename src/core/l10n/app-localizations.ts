@@ -141,6 +141,34 @@ export interface AppLocalizations {
   readonly timerCountUp: string;
   readonly timerCountDown: string;
 
+  // ---- Exercise library ----
+  readonly exercisesViewExercises: string;
+  readonly exercisesNoneFound: string;
+  /** The spoken name of the rotate button under the body diagram, by the side it turns to. */
+  readonly exercisesShowBack: string;
+  readonly exercisesShowFront: string;
+  readonly exerciseDifficulty: string;
+  readonly exercisePreparation: string;
+  readonly exerciseExecution: string;
+  readonly exerciseOtherNames: string;
+  readonly exerciseVideoFailed: string;
+  readonly exerciseNotFound: string;
+  /** The muscle groups of the body diagram; their lower-case forms are what the database lists. */
+  readonly muscleShoulders: string;
+  readonly muscleBiceps: string;
+  readonly muscleForearms: string;
+  readonly muscleCardio: string;
+  readonly muscleQuads: string;
+  readonly muscleAbs: string;
+  readonly muscleChest: string;
+  readonly muscleUpperBack: string;
+  readonly muscleTriceps: string;
+  readonly muscleHamstrings: string;
+  readonly muscleLat: string;
+  readonly muscleBackExtensors: string;
+  readonly muscleGlutes: string;
+  readonly muscleCalves: string;
+
   // ---- Timer screens ----
   /** The phase named over the running timer's clock, and announced when it begins. */
   readonly timerPhaseGetReady: string;
