@@ -94,7 +94,7 @@ export function ProgramDetailsPage({ programId }: { programId: number | null }) 
                 {l10n.programNotFound}
               </AppText>
               <View style={styles.notFoundBack}>
-                <LinkTextButton text={l10n.programBackToCatalogue} onPress={() => router.replace(WorkoutsHubRoute())} />
+                <LinkTextButton text={l10n.programBackToCatalogue} onPress={goBack} />
               </View>
             </>
           ) : (

@@ -28,7 +28,8 @@ export function ProgramGroupCell({ group, onPress, isShort, increasedProgramIds 
         </AppText>
         {isShort ? <AssetImage name="res/images/icon_15_timer.png" size={22} tint={titleStyle.color} /> : null}
       </View>
-      <AppText textStyle={theme.textStyles.labelSmall} fontSize={14} style={styles.description}>
+      {/* The small label's grey does not reach 4.5:1 on the page; the description keeps its size in the body colour. */}
+      <AppText textStyle={theme.textStyles.bodyMedium} fontSize={14} style={styles.description}>
         {group.description}
       </AppText>
       {group.programs.map((program) => (

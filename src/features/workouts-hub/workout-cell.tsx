@@ -54,7 +54,8 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
         >
           {workout.shortDescription}
         </AppText>
-        <AppText textStyle={theme.textStyles.bodyMedium} fontSize={14} color={theme.colors.secondaryTextColor}>
+        {/* The theme's greys do not reach 4.5:1 on the cell colour; the level keeps the body colour, set smaller. */}
+        <AppText textStyle={theme.textStyles.bodyMedium} fontSize={14}>
           {level}
         </AppText>
       </View>
