@@ -15,7 +15,8 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { CoachInfoRoute, parseRouteInteger, WorkoutsHubRoute } from '@/ui/routes';
+import { openWorkoutsHubRoot } from '@/ui/navigation/open-workouts-hub';
+import { CoachInfoRoute, parseRouteInteger } from '@/ui/routes';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { BgGradientView } from '@/ui/views/bg-gradient-view';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
@@ -78,9 +79,10 @@ export function ProgramDetailsRoutePage() {
 export function ProgramDetailsPage({ programId }: { programId: number | null }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const router = useRouter();
   const loaded = useProgramData(programId);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(WorkoutsHubRoute()));
+  // The page always lies right above the hub, whether it was opened from the catalogue, "My Velmora" or its address;
+  // going back is going to the hub, without this page's id left in the hub's address.
+  const goBack = openWorkoutsHubRoot;
   const background = { backgroundColor: toCssColor(theme.colors.backgroundColor) };
 
   if (loaded.state !== 'ready') {
