@@ -52,11 +52,13 @@ function scrollTop(page: Page, testId: string): Promise<number> {
 
 /** Every cover picture drawn inside `scope` fills its frame by covering it, never by stretching. */
 async function expectCoversFill(page: Page, testIdPrefix: string): Promise<void> {
-  const sizes = await page.locator(`[data-testid^="${testIdPrefix}"] div[style*="background-image"]`).evaluateAll((els) =>
-    els.map((el) => getComputedStyle(el).backgroundSize),
-  );
-  expect(sizes.length, `covers under ${testIdPrefix}`).toBeGreaterThan(0);
-  expect(new Set(sizes)).toEqual(new Set(['cover']));
+  const sizes = () =>
+    page
+      .locator(`[data-testid^="${testIdPrefix}"] div[style*="background-image"]`)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundSize));
+  // A picture is drawn once it has loaded.
+  await expect.poll(async () => (await sizes()).length, { message: `covers under ${testIdPrefix}` }).toBeGreaterThan(0);
+  expect(new Set(await sizes())).toEqual(new Set(['cover']));
 }
 
 async function openHubFresh(page: Page, language: 'en' | 'ru' = 'en'): Promise<void> {
