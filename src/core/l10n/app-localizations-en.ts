@@ -264,4 +264,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   openCurrentLabel(title: string): string {
     return `Open ${title}`;
   }
+
+  // ---- Quiz ----
+  readonly quizActivityQuestion = 'What is your activity level?';
+  readonly quizRookie = 'Rookie';
+  readonly quizRookieSubtitle = 'No workouts or very rare ones';
+  readonly quizModerate = 'Moderate activity';
+  readonly quizModerateSubtitle = 'Regular workouts';
+  readonly quizHigh = 'High activity';
+  readonly quizHighSubtitle = 'Frequent workouts, strong confidence';
+  readonly quizGoalQuestion = 'What is your goal?';
+  readonly quizLoseWeight = 'To lose weight';
+  readonly quizBecomeStronger = 'To become stronger';
+  readonly quizImproveFlexibility = 'To improve flexibility';
+  readonly quizBodyPartQuestion = 'Which body part do you want to improve?';
+  readonly quizUpperBody = 'Upper body';
+  readonly quizUpperBodySubtitle = 'Chest, arms, shoulders';
+  readonly quizCore = 'Core';
+  readonly quizCoreSubtitle = 'Abs, back';
+  readonly quizLegs = 'Legs';
+  readonly quizGlutes = 'Glutes';
+  readonly quizAllBody = 'All the body';
+  readonly quizContinue = 'Continue';
+  readonly quizSkip = 'Skip the quiz';
+  readonly quizWeRecommend = 'We recommend you';
+  readonly quizViewOtherWorkouts = 'View other workouts';
+  readonly quizTheProgram = 'the program';
+  readonly quizWorkout = 'Workout';
+  readonly quizDialogLabel = 'Quiz';
+  quizProgressLabel(question: number, count: number): string {
+    return `Question ${question} of ${count}`;
+  }
+  readonly quizRecommendationsLabel = 'Recommendations';
 }

@@ -278,4 +278,36 @@ export class AppLocalizationsRu implements AppLocalizations {
   openCurrentLabel(title: string): string {
     return `Открыть «${title}»`;
   }
+
+  // ---- Quiz ----
+  readonly quizActivityQuestion = 'Каков ваш уровень активности?';
+  readonly quizRookie = 'Новичок';
+  readonly quizRookieSubtitle = 'Не тренируюсь совсем или очень редко.';
+  readonly quizModerate = 'Умеренная активность';
+  readonly quizModerateSubtitle = 'Тренируюсь регулярно.';
+  readonly quizHigh = 'Высокая активность';
+  readonly quizHighSubtitle = 'Часто тренируюсь. Чувствую себя уверенно.';
+  readonly quizGoalQuestion = 'Какая у вас цель?';
+  readonly quizLoseWeight = 'Похудеть';
+  readonly quizBecomeStronger = 'Стать сильнее';
+  readonly quizImproveFlexibility = 'Улучшить растяжку';
+  readonly quizBodyPartQuestion = 'Какую зону вы хотите улучшить?';
+  readonly quizUpperBody = 'Верх';
+  readonly quizUpperBodySubtitle = 'Грудь, руки, плечи.';
+  readonly quizCore = 'Кор';
+  readonly quizCoreSubtitle = 'Пресс, спина.';
+  readonly quizLegs = 'Ноги';
+  readonly quizGlutes = 'Ягодицы';
+  readonly quizAllBody = 'Все сразу';
+  readonly quizContinue = 'Продолжить';
+  readonly quizSkip = 'Пропустить опрос';
+  readonly quizWeRecommend = 'Рекомендуем вам';
+  readonly quizViewOtherWorkouts = 'Смотреть другие тренировки';
+  readonly quizTheProgram = 'программа';
+  readonly quizWorkout = 'Тренировка';
+  readonly quizDialogLabel = 'Опрос';
+  quizProgressLabel(question: number, count: number): string {
+    return `Вопрос ${question} из ${count}`;
+  }
+  readonly quizRecommendationsLabel = 'Рекомендации';
 }

@@ -248,4 +248,36 @@ export interface AppLocalizations {
   /** The spoken name of a current item's close button. */
   removeCurrentLabel(title: string): string;
   openCurrentLabel(title: string): string;
+
+  // ---- Quiz ----
+  readonly quizActivityQuestion: string;
+  readonly quizRookie: string;
+  readonly quizRookieSubtitle: string;
+  readonly quizModerate: string;
+  readonly quizModerateSubtitle: string;
+  readonly quizHigh: string;
+  readonly quizHighSubtitle: string;
+  readonly quizGoalQuestion: string;
+  readonly quizLoseWeight: string;
+  readonly quizBecomeStronger: string;
+  readonly quizImproveFlexibility: string;
+  readonly quizBodyPartQuestion: string;
+  readonly quizUpperBody: string;
+  readonly quizUpperBodySubtitle: string;
+  readonly quizCore: string;
+  readonly quizCoreSubtitle: string;
+  readonly quizLegs: string;
+  readonly quizGlutes: string;
+  readonly quizAllBody: string;
+  readonly quizContinue: string;
+  readonly quizSkip: string;
+  readonly quizWeRecommend: string;
+  readonly quizViewOtherWorkouts: string;
+  /** "the program", capitalised before a long program's title on a recommendation card. */
+  readonly quizTheProgram: string;
+  readonly quizWorkout: string;
+  /** The spoken name of the quiz dialog and its progress, e.g. "Question 2 of 3". */
+  readonly quizDialogLabel: string;
+  quizProgressLabel(question: number, count: number): string;
+  readonly quizRecommendationsLabel: string;
 }
