@@ -327,6 +327,16 @@ test.describe('the workout screens in both themes and languages', () => {
       await expect(layout(page, 'exercise')).toBeVisible();
       await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
       await saveScreenshot(page, name('exercise'));
+      if (look.theme === 'light' && look.language === 'ru') {
+        // The narrowest and the widest phones, in the longer language.
+        for (const size of [{ width: 320, height: 568 }, { width: 430, height: 932 }]) {
+          await page.setViewportSize(size);
+          await page.clock.runFor(100);
+          await saveScreenshot(page, `workout-exercise-${size.width}-ru`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.clock.runFor(100);
+      }
       if (look.theme === 'dark' && look.language === 'ru') {
         // A tablet held sideways: the video square gives way so the panel and the next line stay on screen.
         await page.setViewportSize({ width: 1280, height: 800 });
@@ -338,6 +348,13 @@ test.describe('the workout screens in both themes and languages', () => {
       while (!(await layout(page, 'rest').isVisible())) await page.getByTestId('panel-next').click();
       await page.clock.runFor(1_000);
       await saveScreenshot(page, name('rest'));
+      if (look.theme === 'light' && look.language === 'ru') {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await page.clock.runFor(100);
+        await saveScreenshot(page, 'workout-rest-320-ru');
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.clock.runFor(100);
+      }
       await page.getByTestId('workout-pause-button').click();
       await page.clock.runFor(600);
       await expect(page.getByTestId('workout-pause-popup')).toBeVisible();
