@@ -46,6 +46,7 @@ const plainIcons: readonly [string, IconGlyph][] = [
   ['icon_previous', 'play-skip-back'],
   ['icon_next', 'play-skip-forward'],
   ['icon_checkmark_big', 'checkmark'],
+  ['icon_checkmark_green', 'checkmark-circle'],
   ['icon_reset', 'refresh'],
   ['icon_plus', 'add'],
   ['icon_minus', 'remove'],

@@ -6,6 +6,7 @@ import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
 
 import { ProgramsPage, programsPageScrollKey, shortProgramsPageScrollKey } from './programs-page';
@@ -33,6 +34,7 @@ export function WorkoutsHubPage() {
   const l10n = useL10n();
   const progress = useCurrentProgress();
   const started = hasAnythingStarted(progress);
+  useQuizOnFirstDisplay();
 
   const tabs: HubTab[] = [
     ...(started ? [{ key: yourVelmoraPageScrollKey, title: l10n.hubTabYourVelmora, render: () => <YourVelmoraPage /> }] : []),

@@ -1,0 +1,231 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import { capitalize } from '@/core/l10n/strings-helper';
+import { type QuizData, type QuizResult, QuizResultContentType } from '@/core/quiz/quiz-data';
+import { Logger } from '@/core/support/logger';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import type { PopupClose } from '@/ui/popups/popup-presenter';
+import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
+import { CustomLinearProgress } from '@/ui/views/custom-linear-progress';
+import { useCatalogueQuery } from '@/features/workouts-hub/use-catalogue-query';
+
+import { QuizAnswerCell, quizMutedTextColor } from './quiz-answer-cell';
+import { quizBackWidth, QuizTopBar } from './quiz-top-bar';
+import { RecommendedCell } from './recommended-cell';
+
+const logger = new Logger('QuizPopup');
+
+/** A page of the quiz's own stack: a question by its index, or the result. */
+type QuizPage = number | 'result';
+
+export interface QuizPopupProps {
+  quiz: QuizData;
+  /** The question the quiz opens on. */
+  questionIndex?: number;
+  /** Closes the whole quiz, with the picked recommendation or with nothing. */
+  close: PopupClose<QuizResult>;
+  analytics: Pick<VelmoraAnalyticsService, 'sendQuizAnswer'>;
+}
+
+/**
+ * The full-screen quiz: one question per page, each Continue pushing the next question or the result onto the
+ * quiz's own stack, and back (the bar's button or the system's) returning to the previous page with its answer kept.
+ */
+export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPopupProps) {
+  const [pages, setPages] = useState<QuizPage[]>([questionIndex]);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  useSyncExternalStore(quiz.subscribe, () => quiz.changeVersion);
+  const top = pages[pages.length - 1];
+  const canGoBack = pages.length > 1;
+  const back = canGoBack ? () => setPages((p) => p.slice(0, -1)) : undefined;
+
+  // Registered after the presenter's own handler, so it runs first and only leaves the quiz from its first page.
+  useEffect(() => {
+    if (!canGoBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPages((p) => (p.length > 1 ? p.slice(0, -1) : p));
+      return true;
+    });
+    return () => subscription.remove();
+  }, [canGoBack]);
+
+  const pick = (question: number, answer: number) => {
+    quiz.pickAnswerForQuestion(question, answer);
+    analytics.sendQuizAnswer(question, answer).catch((error: unknown) => logger.w('The answer event was not sent', error));
+  };
+  const proceed = (question: number) => {
+    quiz.resetAnswersAfter(question);
+    setPages((p) => [...p, quiz.isLastStep(question) ? 'result' : question + 1]);
+  };
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
+      role="dialog"
+      aria-modal
+      aria-label={top === 'result' ? l10n.quizWeRecommend : l10n.quizDialogLabel}
+      testID="quiz-popup"
+    >
+      <SafeAreaView style={styles.fill}>
+        {top === 'result' ? (
+          <QuizResultPage quiz={quiz} onBack={back} close={close} />
+        ) : (
+          <QuizQuestionPage
+            key={top}
+            quiz={quiz}
+            index={top}
+            onBack={back}
+            onPick={(answer) => pick(top, answer)}
+            onContinue={() => proceed(top)}
+            onSkip={() => close(undefined)}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function QuizQuestionPage({
+  quiz,
+  index,
+  onBack,
+  onPick,
+  onContinue,
+  onSkip,
+}: {
+  quiz: QuizData;
+  index: number;
+  onBack?: () => void;
+  onPick: (answer: number) => void;
+  onContinue: () => void;
+  onSkip: () => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const question = quiz.questions[index];
+  const count = quiz.questions.length;
+  const hasAnswer = question.selectedAnswerIndex !== undefined;
+  return (
+    <View style={styles.fill} testID={`quiz-question-${index}`}>
+      <QuizTopBar onBack={onBack} trailingWidth={quizBackWidth}>
+        <View accessible aria-label={l10n.quizProgressLabel(index + 1, count)} testID="quiz-progress">
+          <CustomLinearProgress value={(index + 1) / count} />
+        </View>
+      </QuizTopBar>
+      <ScrollView contentContainerStyle={styles.questionContent}>
+        <AppText textStyle={theme.textStyles.titleLarge} fontSize={25} style={styles.questionTitle} accessibilityRole="header">
+          {question.title}
+        </AppText>
+        <View role="radiogroup" aria-label={question.title}>
+          {question.answers.map((answer, i) => (
+            <QuizAnswerCell
+              key={answer.title}
+              answer={answer}
+              selected={question.selectedAnswerIndex === i}
+              onPress={() => onPick(i)}
+              testID={`quiz-answer-${index}-${i}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.buttons, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]} pointerEvents="box-none">
+        {hasAnswer ? (
+          <ActionButton
+            text={l10n.quizContinue}
+            onPress={onContinue}
+            width={300}
+            backgroundColor={Palette.green}
+            // Ink on the green keeps AA contrast, which white on it does not reach.
+            textStyle={{ ...actionButtonTextStyle, color: Palette.ink }}
+            testID="quiz-continue"
+          />
+        ) : null}
+        {index === 0 ? (
+          <View style={styles.skip}>
+            <ActionButton
+              text={l10n.quizSkip}
+              onPress={onSkip}
+              width={300}
+              height={44}
+              backgroundColor={Palette.transparent}
+              textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: quizMutedTextColor(theme) }}
+              testID="quiz-skip"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () => void; close: PopupClose<QuizResult> }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const difficulty = quiz.recommendedDifficulty;
+  const programIds = quiz.recommendedProgramIds;
+  const workoutIds = quiz.recommendedWorkoutsIds;
+  const group = useCatalogueQuery(
+    (database) => database.fetchRecommendedGroupData(difficulty, programIds, workoutIds),
+    [difficulty, programIds.join(','), workoutIds.join(',')],
+  );
+  const pickItem = (type: QuizResultContentType, id: number) => close(quiz.resultFor(type, id));
+  const margin = width >= 600 ? 170 : 20;
+  return (
+    <View style={styles.fill} testID="quiz-result">
+      <QuizTopBar onBack={onBack} title={l10n.quizWeRecommend} trailingWidth={50} />
+      <ScrollView contentContainerStyle={[styles.resultContent, { paddingHorizontal: margin }]} aria-label={l10n.quizRecommendationsLabel}>
+        {group === null ? null : (
+          <>
+            {group.programs.map((program) => (
+              <RecommendedCell
+                key={`p${program.id}`}
+                title={program.isShort ? capitalize(program.title) : `${capitalize(l10n.quizTheProgram)}\n${program.title}`}
+                level={program.difficulty}
+                workoutsCount={program.workoutsQty}
+                imageName={program.coverImageName}
+                onPress={() => pickItem(QuizResultContentType.program, program.id)}
+                testID={`recommended-program-${program.id}`}
+              />
+            ))}
+            {group.workouts.map((workout) => (
+              <RecommendedCell
+                key={`w${workout.id}`}
+                title={`${l10n.quizWorkout}\n${workout.title}`}
+                level={workout.difficulty}
+                imageName={workout.coverBigImageName}
+                onPress={() => pickItem(QuizResultContentType.workout, workout.id)}
+                testID={`recommended-workout-${workout.id}`}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <ActionButton
+          text={l10n.quizViewOtherWorkouts}
+          onPress={() => close(undefined)}
+          width={300}
+          backgroundColor={theme.colors.textColor}
+          textStyle={{ ...actionButtonTextStyle, color: theme.colors.backgroundColor }}
+          testID="quiz-view-other"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  questionContent: { paddingBottom: 140 + 20 },
+  questionTitle: { textAlign: 'center', marginHorizontal: 20, marginTop: 8, marginBottom: 20 },
+  resultContent: { paddingTop: 20, paddingBottom: 20 + 80 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
+  skip: { marginTop: 8 },
+});
