@@ -121,7 +121,7 @@ test.describe('start-up', () => {
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toContain('text/html');
     await expect(page.locator(SPLASH)).toBeVisible();
-    await acceptConsent(page, en);
+    await acceptConsent(page, en, { quiz: 'keep' });
     await expect(page.getByRole('tab')).toHaveCount(TAB_LABELS.en.length);
   });
 });

@@ -143,10 +143,27 @@ export async function expectTabs(page: Page, labels: readonly string[], selected
   }
 }
 
-export async function acceptConsent(page: Page, texts: { title: string; accept: string }): Promise<void> {
+/**
+ * Accepts the first-launch consent. On a first launch the workouts hub then offers the quiz; unless the journey
+ * asks to keep it (`quiz: 'keep'`), it is skipped here, which leaves the hub as a user who declined it sees it.
+ */
+export async function acceptConsent(
+  page: Page,
+  texts: { title: string; accept: string },
+  { quiz = 'skip' }: { quiz?: 'skip' | 'keep' } = {},
+): Promise<void> {
   await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
   await page.getByText(texts.accept, { exact: true }).click();
   await expect(page.getByText(texts.title, { exact: true })).toBeHidden();
+  if (quiz === 'skip') await skipQuiz(page);
+}
+
+/** Closes the quiz with its "Skip the quiz" button and waits until it is gone. */
+export async function skipQuiz(page: Page): Promise<void> {
+  const quiz = page.getByTestId('quiz-popup');
+  await expect(quiz).toBeVisible();
+  await page.getByTestId('quiz-skip').click();
+  await expect(quiz).toHaveCount(0);
 }
 
 /** The first colour that is not transparent, from `locator` up through its ancestors: what is seen behind it. */

@@ -319,7 +319,7 @@ test.describe('the workout screens in both themes and languages', () => {
       const name = (screen: string) => `workout-${screen}-${look.theme}-${look.language}`;
       await page.addInitScript((prefs) => {
         for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
-      }, { kConsentDialogShown: 'true', kSavedLocale: look.language, kSavedThemeSettingType: look.themeIndex });
+      }, { kConsentDialogShown: 'true', quizIsShown: 'true', kSavedLocale: look.language, kSavedThemeSettingType: look.themeIndex });
       await page.context().grantPermissions(['notifications']);
       await page.clock.install();
       await page.goto(`/workouts_hub/coach/1`);

@@ -114,8 +114,19 @@ function QuizQuestionPage({
   return (
     <View style={styles.fill} testID={`quiz-question-${index}`}>
       <QuizTopBar onBack={onBack} trailingWidth={quizBackWidth}>
-        <View accessible aria-label={l10n.quizProgressLabel(index + 1, count)} testID="quiz-progress">
-          <CustomLinearProgress value={(index + 1) / count} />
+        <View
+          role="progressbar"
+          aria-label={l10n.quizProgressLabel(index + 1, count)}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={index + 1}
+          accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+          testID="quiz-progress"
+        >
+          {/* The bar draws the progress; the wrapper speaks it, as a question number rather than a percentage. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <CustomLinearProgress value={(index + 1) / count} />
+          </View>
         </View>
       </QuizTopBar>
       <ScrollView contentContainerStyle={styles.questionContent}>

@@ -1,0 +1,203 @@
+// The quiz on a fresh install in a phone-sized browser: the path through the questions that each answer opens,
+// the recommendations against a direct query of the shipped database, the picked program opened over the hub,
+// and a quiz that is offered once only, whether answered or skipped.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
+
+import { SqlJsDatabase } from '@test/sqljs-database';
+
+type Language = 'en' | 'ru';
+
+const TEXTS = {
+  en: {
+    q1: 'What is your activity level?',
+    q2: 'What is your goal?',
+    q3: 'Which body part do you want to improve?',
+    rookie: 'Rookie',
+    high: 'High activity',
+    loseWeight: 'To lose weight',
+    stronger: 'To become stronger',
+    flexibility: 'To improve flexibility',
+    legs: 'Legs',
+    result: 'We recommend you',
+    myVelmora: 'My Velmora',
+    workouts: 'Workouts',
+  },
+  ru: {
+    q1: 'Каков ваш уровень активности?',
+    q2: 'Какая у вас цель?',
+    q3: 'Какую зону вы хотите улучшить?',
+    rookie: 'Новичок',
+    high: 'Высокая активность',
+    loseWeight: 'Похудеть',
+    stronger: 'Стать сильнее',
+    flexibility: 'Улучшить растяжку',
+    legs: 'Ноги',
+    result: 'Рекомендуем вам',
+    myVelmora: 'Мой Velmora',
+    workouts: 'Тренировки',
+  },
+} as const;
+
+interface Item {
+  id: number;
+  title: string;
+}
+
+/** The shipped database read directly: the items among `ids` at `level`, in table order. */
+async function shipped(language: Language, table: 'programs' | 'workouts', ids: number[], level: number): Promise<Item[]> {
+  const bytes = readFileSync(join(__dirname, '..', 'assets', 'res', 'databases', `velmora_${language}.db`));
+  const db = await SqlJsDatabase.open(new Uint8Array(bytes));
+  try {
+    return await db.getAllAsync<Item>(`SELECT id, title FROM ${table} WHERE difficulty = ? AND id IN (${ids.join(',')}) ORDER BY rowid;`, [level]);
+  } finally {
+    await db.closeAsync();
+  }
+}
+
+async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="quiz-popup"]').analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+  expect.soft(serious, name).toEqual([]);
+}
+
+const quiz = (page: Page) => page.getByTestId('quiz-popup');
+const answer = (page: Page, title: string) => quiz(page).getByRole('radio', { name: new RegExp(`^${title}`) });
+const hubTabBar = (page: Page) => page.getByTestId('hub-tab-bar').filter({ visible: true });
+
+async function openFresh(page: Page, language: Language, look: { theme?: string } = {}): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(
+    ({ language, theme }) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      if (language === 'ru') localStorage.setItem('kSavedLocale', 'ru');
+      if (theme !== undefined) localStorage.setItem('kSavedThemeSettingType', theme);
+    },
+    { language, theme: look.theme },
+  );
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS[language], { quiz: 'keep' });
+  await expect(quiz(page)).toBeVisible();
+}
+
+/** Picks the answer and goes on, after checking the question shown and, when asked, recording it. */
+async function step(page: Page, question: string, title: string, shot?: string): Promise<void> {
+  await expect(quiz(page).getByRole('heading', { name: question })).toBeVisible();
+  await answer(page, title).click();
+  await expect(answer(page, title)).toHaveAttribute('aria-checked', 'true');
+  if (shot !== undefined) {
+    await saveScreenshot(page, shot);
+    await expectNoSeriousViolations(page, shot);
+  }
+  await quiz(page).getByTestId('quiz-continue').click();
+}
+
+async function expectRecommended(page: Page, programs: Item[], workouts: Item[]): Promise<void> {
+  const result = page.getByTestId('quiz-result');
+  await expect(result).toBeVisible();
+  const cells = result.locator('[data-testid^="recommended-"][data-testid$="-title"]');
+  await expect(cells).toHaveCount(programs.length + workouts.length);
+  const expected = [...programs.map((p) => `recommended-program-${p.id}-title`), ...workouts.map((w) => `recommended-workout-${w.id}-title`)];
+  expect(await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(expected);
+  for (const item of [...programs, ...workouts]) await expect(cells.filter({ hasText: item.title }).first()).toBeVisible();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+for (const language of ['en', 'ru'] as const) {
+  test(`rookie losing weight gets level 1 and starts the program over the hub (${language})`, async ({ page }) => {
+    const t = TEXTS[language];
+    const programs = await shipped(language, 'programs', [2, 6, 10], 1);
+    const workouts = await shipped(language, 'workouts', [4, 10, 16], 1);
+    expect(programs.length).toBeGreaterThan(0);
+
+    await openFresh(page, language);
+    await step(page, t.q1, t.rookie);
+    await step(page, t.q2, t.loseWeight);
+    await expect(quiz(page).getByRole('heading', { name: t.q3 })).toHaveCount(0);
+    await expectRecommended(page, programs, workouts);
+    await expect(quiz(page).getByText(t.result, { exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page, `result ${language}`);
+
+    await page.getByTestId(`recommended-program-${programs[0].id}-open`).click();
+    await expect(quiz(page)).toHaveCount(0);
+    await expect(page.getByTestId('program-details-page').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('program-details-page').filter({ visible: true }).getByText(programs[0].title).first()).toBeVisible();
+
+    await page.goBack();
+    await expect(hubTabBar(page).getByRole('tab', { name: t.myVelmora, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`current-program-cell-${programs[0].id}`).filter({ visible: true })).toBeVisible();
+
+    await page.reload();
+    await expect(hubTabBar(page)).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(quiz(page)).toHaveCount(0);
+  });
+}
+
+test('high activity, stronger, legs asks the body part and recommends level 3', async ({ page }) => {
+  const t = TEXTS.en;
+  const programs = await shipped('en', 'programs', [1, 5, 9, 16, 17, 18], 3);
+  const workouts = await shipped('en', 'workouts', [1, 7, 13], 3);
+  await openFresh(page, 'en');
+  await step(page, t.q1, t.high);
+  await step(page, t.q2, t.stronger);
+  await step(page, t.q3, t.legs);
+  await expectRecommended(page, programs, workouts);
+  await expect(page.getByTestId('quiz-result').getByText(/^Level 3$|^Level 1$|^Level 2$/)).toHaveText(
+    Array(programs.length + workouts.length).fill('Level 3'),
+  );
+});
+
+test('flexibility shows workouts only', async ({ page }) => {
+  const t = TEXTS.en;
+  await openFresh(page, 'en');
+  await step(page, t.q1, t.rookie);
+  await step(page, t.q2, t.flexibility);
+  await expectRecommended(page, [], await shipped('en', 'workouts', [5, 11, 17], 1));
+});
+
+test('"Skip the quiz" leaves the hub as it was and the quiz never returns', async ({ page }) => {
+  const t = TEXTS.en;
+  await openFresh(page, 'en');
+  await quiz(page).getByTestId('quiz-skip').click();
+  await expect(quiz(page)).toHaveCount(0);
+  await expect(hubTabBar(page).getByRole('tab')).toHaveText([t.workouts, 'Programs', '15 Minutes']);
+  await expect(hubTabBar(page).getByRole('tab', { name: t.workouts, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.reload();
+  await expect(hubTabBar(page)).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(quiz(page)).toHaveCount(0);
+});
+
+test.describe('every page in both themes and languages', () => {
+  test.setTimeout(90_000);
+  for (const look of [
+    { theme: 'light', index: '1', language: 'en' },
+    { theme: 'dark', index: '0', language: 'en' },
+    { theme: 'light', index: '1', language: 'ru' },
+    { theme: 'dark', index: '0', language: 'ru' },
+  ] as const) {
+    test(`${look.theme}, ${look.language}`, async ({ page }) => {
+      const t = TEXTS[look.language];
+      const name = (screen: string) => `quiz-${screen}-${look.theme}-${look.language}`;
+      await openFresh(page, look.language, { theme: look.index });
+      await step(page, t.q1, t.high, name('question-1'));
+      await step(page, t.q2, t.stronger, name('question-2'));
+      await step(page, t.q3, t.legs, name('question-3'));
+      await expect(page.getByTestId('quiz-result')).toBeVisible();
+      // The covers are drawn once they have loaded.
+      await page.waitForTimeout(800);
+      await saveScreenshot(page, name('result'));
+      await expectNoSeriousViolations(page, name('result'));
+    });
+  }
+});
