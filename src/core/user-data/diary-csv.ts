@@ -163,3 +163,28 @@ export function diaryFromCsv(text: string): DiaryCsvRecord[] {
 export function diaryCsvFileName(date: Date): string {
   return `velmora-diary-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.csv`;
 }
+
+/** Hands a text file to the user: the share sheet on phones, a download in the browser. */
+export interface TextFileSharer {
+  shareTextFile(file: { readonly name: string; readonly mimeType: string; readonly text: string }): Promise<void>;
+}
+
+export const diaryCsvMimeType = 'text/csv';
+
+/**
+ * Writes the diary as it is stored, newest first, titling each entry as the diary does; an entry whose title
+ * cannot be fetched keeps an empty title rather than stopping the export.
+ */
+export async function exportDiaryCsv(
+  activities: readonly UserActivityData[],
+  titleOf: (activity: UserActivityData) => Promise<string>,
+  sharer: TextFileSharer,
+  now: Date,
+): Promise<string> {
+  const entries = await Promise.all(
+    activities.map(async (activity) => ({ activity, title: await titleOf(activity).catch(() => '') })),
+  );
+  const text = diaryToCsv(entries);
+  await sharer.shareTextFile({ name: diaryCsvFileName(now), mimeType: diaryCsvMimeType, text });
+  return text;
+}
