@@ -1,8 +1,50 @@
 import type { SQLiteBindParams, SQLiteDatabase } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import type { SqlDatabase, SqlParams } from '@/core/ports';
 
 const bindParams = (params?: SqlParams): SQLiteBindParams => (params ?? []) as SQLiteBindParams;
+
+/**
+ * In the browser the SQLite worker answers a whole result at once with every BLOB as a view into its own memory,
+ * where SQLite keeps each row's BLOB at the same place: of several rows only the last one's bytes arrive intact.
+ * So a query whose rows carry BLOBs is asked again with each BLOB also given as hex text, which is copied.
+ */
+const blobsAreViews = Platform.OS === 'web';
+const hexPrefix = '__hex_';
+
+function byteColumns(row: unknown): string[] {
+  if (typeof row !== 'object' || row === null) return [];
+  return Object.entries(row)
+    .filter(([, value]) => value instanceof Uint8Array)
+    .map(([key]) => key);
+}
+
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+function fromHex(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.substr(i * 2, 2), 16);
+  return bytes;
+}
+
+function withBytesFromHex<T>(row: T, columns: readonly string[]): T {
+  const copy: Record<string, unknown> = { ...(row as Record<string, unknown>) };
+  for (const column of columns) {
+    const hex = copy[hexPrefix + column];
+    delete copy[hexPrefix + column];
+    if (typeof hex === 'string') copy[column] = fromHex(hex);
+  }
+  return copy as T;
+}
+
+function copyBytes<T>(row: T): T {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(row as Record<string, unknown>)) {
+    copy[key] = value instanceof Uint8Array ? value.slice() : value;
+  }
+  return copy as T;
+}
 
 /**
  * The `SqlDatabase` port over an expo-sqlite database. Its transactions are not exclusive, so other queries on
@@ -12,11 +54,29 @@ const bindParams = (params?: SqlParams): SQLiteBindParams => (params ?? []) as S
 export class ExpoSqlDatabase implements SqlDatabase {
   constructor(private readonly _db: SQLiteDatabase) {}
 
-  getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]> {
-    return this._db.getAllAsync<T>(sql, bindParams(params));
+  /** The BLOB columns of each query text seen in the browser, so that later runs go straight to the hex form. */
+  private readonly _byteColumns = new Map<string, readonly string[]>();
+
+  async getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]> {
+    if (!blobsAreViews) return this._db.getAllAsync<T>(sql, bindParams(params));
+    let columns = this._byteColumns.get(sql);
+    if (columns === undefined) {
+      const rows = await this._db.getAllAsync<T>(sql, bindParams(params));
+      if (rows.length === 0) return rows;
+      columns = byteColumns(rows[0]);
+      this._byteColumns.set(sql, columns);
+      if (rows.length === 1 || columns.length === 0) return rows.map(copyBytes);
+    }
+    if (columns.length === 0) return this._db.getAllAsync<T>(sql, bindParams(params));
+    const hexColumns = columns
+      .map((c) => `CASE WHEN typeof(${quoted(c)}) = 'blob' THEN hex(${quoted(c)}) END AS ${quoted(hexPrefix + c)}`)
+      .join(', ');
+    const rows = await this._db.getAllAsync<T>(`SELECT *, ${hexColumns} FROM (${sql})`, bindParams(params));
+    return rows.map((row) => withBytesFromHex(row, columns));
   }
-  getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null> {
-    return this._db.getFirstAsync<T>(sql, bindParams(params));
+  async getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null> {
+    const row = await this._db.getFirstAsync<T>(sql, bindParams(params));
+    return row !== null && blobsAreViews && byteColumns(row).length > 0 ? copyBytes(row) : row;
   }
   async runAsync(sql: string, params?: SqlParams): Promise<{ lastInsertRowId: number; changes: number }> {
     const { lastInsertRowId, changes } = await this._db.runAsync(sql, bindParams(params));

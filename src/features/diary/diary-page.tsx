@@ -31,6 +31,8 @@ registerDiaryCoverPictures();
 
 const logger = new Logger('DiaryPage');
 const margin = 20;
+/** More than a tall window shows: the rest of the diary loads after them. */
+const firstScreenEntries = 12;
 const maxColumnWidth = 600;
 
 export function restartHref(restart: DiaryRestart): string {
@@ -67,10 +69,20 @@ export function DiaryPage() {
 
   const reload = useCallback(() => {
     let alive = true;
-    storage.fetchCurrentUserActivities().then(
-      (activities) => alive && setEntries(activities),
-      (error: unknown) => logger.e('Could not read the diary', error),
-    );
+    const failed = (error: unknown) => logger.e('Could not read the diary', error);
+    // The first screenful comes first; a long diary then follows in full.
+    storage
+      .fetchLatestUserActivities(firstScreenEntries)
+      .then((latest) => {
+        if (!alive) return undefined;
+        if (latest.length < firstScreenEntries) {
+          setEntries(latest);
+          return undefined;
+        }
+        setEntries((current) => current ?? latest);
+        return storage.fetchCurrentUserActivities().then((all) => alive && setEntries(all));
+      })
+      .catch(failed);
     return () => {
       alive = false;
     };
@@ -99,15 +111,19 @@ export function DiaryPage() {
 
   const restart = (activity: UserActivityData) => {
     const target = prepareDiaryRestart(activity, timersService);
-    if (target !== null) router.navigate(restartHref(target));
+    // A push, not a jump to a page already open: the settings page reads its timer when it is built.
+    if (target !== null) router.push(restartHref(target));
   };
 
   const exportDiary = () => {
     setExportFailed(false);
-    exportDiaryCsv(entries ?? [], (activity) => titles.titleOf(activity), textFileSharer, new Date()).catch((error: unknown) => {
-      logger.e('Could not export the diary', error);
-      setExportFailed(true);
-    });
+    storage
+      .fetchCurrentUserActivities()
+      .then((all) => exportDiaryCsv(all, (activity) => titles.titleOf(activity), textFileSharer, new Date()))
+      .catch((error: unknown) => {
+        logger.e('Could not export the diary', error);
+        setExportFailed(true);
+      });
   };
 
   let body;

@@ -53,10 +53,29 @@ function segment(value: number, from: number, to: number): number {
   return interpolate(value, [from, to], [0, 1], Extrapolation.CLAMP);
 }
 
-const easeOutSine = Easing.out(Easing.sin);
-const easeInQuad = Easing.in(Easing.quad);
-const easeOutBack = Easing.out(Easing.back(1.70158));
-const ease = Easing.ease;
+// The curves as plain worklets, the same on every platform.
+function easeOutSine(t: number): number {
+  'worklet';
+  return Math.sin((t * Math.PI) / 2);
+}
+
+function easeIn(t: number): number {
+  'worklet';
+  return t * t * t;
+}
+
+function easeOutBack(t: number): number {
+  'worklet';
+  const c1 = 1.70158;
+  const u = t - 1;
+  return 1 + (c1 + 1) * u * u * u + c1 * u * u;
+}
+
+function ease(t: number): number {
+  'worklet';
+  // Smoothstep: slow at both ends like the standard ease.
+  return t * t * (3 - 2 * t);
+}
 
 /** The idle cell's value: forward curves while it opens, the back curves while it closes. */
 function useSlideStyles(progress: SharedValue<number>, opening: SharedValue<number>, width: SharedValue<number>) {
@@ -66,7 +85,7 @@ function useSlideStyles(progress: SharedValue<number>, opening: SharedValue<numb
     return { transform: [{ translateX: -openShare * width.value * curved }] };
   });
   const background = useAnimatedStyle(() => ({
-    opacity: progress.value > 0 ? easeInQuad(segment(progress.value, 0, 0.1)) : 0,
+    opacity: progress.value > 0 ? easeIn(segment(progress.value, 0, 0.1)) : 0,
   }));
   const lid = useAnimatedStyle(() => {
     const p = progress.value;
