@@ -84,8 +84,8 @@ test.describe('diary', () => {
     await seedDiary(page, sampleDiary());
     await relaunch(page);
     await openDiary(page);
+    await expect(page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]')).toHaveCount(4);
     const ids = await shownEntryIds(page);
-    expect(ids).toHaveLength(4);
     const victim = ids[1];
     const content = page.getByTestId(`diary-entry-${victim}-content`);
     await expect(content.getByTestId('user-activity-title')).not.toHaveText('');

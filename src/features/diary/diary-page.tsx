@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
@@ -21,7 +21,6 @@ import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { FitTimerSettingsRoute, ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 import { registerTimerPictures } from '@/ui/timer-pictures';
-import { ActionButton } from '@/ui/views/action-button';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
@@ -169,7 +168,15 @@ export function DiaryPage() {
         }}
         ListFooterComponent={
           <View style={styles.footer}>
-            <ActionButton text={l10n.diaryExport} onPress={exportDiary} width="100%" testID="diary-export" />
+            <Pressable
+              onPress={exportDiary}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.diaryExport}
+              testID="diary-export"
+              style={({ pressed }) => [styles.exportButton, { borderColor: toCssColor(colors.textColor), opacity: pressed ? 0.6 : 1 }]}
+            >
+              <AppText textStyle={theme.textStyles.titleSmall}>{l10n.diaryExport}</AppText>
+            </Pressable>
             {exportFailed ? (
               <AppText textStyle={theme.textStyles.labelSmall} color={colors.redColor} style={styles.exportFailed} accessibilityLiveRegion="polite">
                 {l10n.diaryExportFailed}
@@ -198,5 +205,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: margin, paddingHorizontal: margin, width: '100%', maxWidth: maxColumnWidth + 2 * margin, alignSelf: 'center' },
   footer: { paddingBottom: margin },
+  // A secondary action: outlined, so it does not compete with the entries' own buttons.
+  exportButton: { minHeight: 48, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   exportFailed: { marginTop: 8, textAlign: 'center' },
 });

@@ -44,12 +44,12 @@ export function UserActivityCell({ activity, title, onRestart, testID }: UserAct
             </View>
           ) : null}
         </View>
-        <AppText textStyle={theme.textStyles.labelSmall} style={styles.date} testID="user-activity-date">
+        <AppText textStyle={theme.textStyles.labelSmall} color={theme.colors.textColor} style={styles.date} testID="user-activity-date">
           {date}
         </AppText>
         <View style={styles.durationRow} accessible accessibilityLabel={`${l10n.diaryDuration}: ${duration.trim()}`}>
-          <AssetImage name="res/images/icon_timer_small.png" size={16} tint={theme.colors.iconColor} />
-          <AppText textStyle={theme.textStyles.labelSmall} style={styles.duration} testID="user-activity-duration">
+          <AssetImage name="res/images/icon_timer_small.png" size={16} tint={theme.colors.textColor} />
+          <AppText textStyle={theme.textStyles.labelSmall} color={theme.colors.textColor} style={styles.duration} testID="user-activity-duration">
             {duration}
           </AppText>
         </View>
