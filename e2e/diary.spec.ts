@@ -24,10 +24,7 @@ async function shownEntryIds(page: Page): Promise<number[]> {
 
 /** How far the content of a cell is moved to the left, in pixels. */
 function contentShift(content: Locator): Promise<number> {
-  return content.evaluate((el) => {
-    const parent = el.parentElement?.getBoundingClientRect();
-    return parent ? parent.left - el.getBoundingClientRect().left : 0;
-  });
+  return content.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
 }
 
 /** A horizontal drag over `distance` pixels, taking `durationMs` and ending where it stops. */
@@ -51,7 +48,7 @@ test.describe('diary', () => {
     await launchFirstTime(page);
     await openDiary(page);
     await expect(page.getByText('You have not completed any workouts', { exact: true })).toBeVisible();
-    await saveScreenshot(page, 'diary-empty-dark-en');
+    await saveScreenshot(page, 'diary-empty-light-en');
     await expectNoSeriousAxeViolations(page, 'the empty diary');
 
     await seedDiary(page, sampleDiary());
@@ -72,7 +69,7 @@ test.describe('diary', () => {
     await expect(cells.nth(1).getByTestId('user-activity-flag')).toBeVisible();
     await expect(cells.nth(2).getByTestId('user-activity-restart')).toHaveCount(0);
     await expect(page.getByTestId('user-activity-restart')).toHaveCount(3);
-    await saveScreenshot(page, 'diary-entries-dark-en');
+    await saveScreenshot(page, 'diary-entries-light-en');
     await expectNoSeriousAxeViolations(page, 'the diary with entries');
 
     // Each entry has a delete button that screen readers announce by the entry's title.
@@ -97,9 +94,11 @@ test.describe('diary', () => {
 
     await drag(page, content, -120, 0);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
-    await saveScreenshot(page, 'diary-swiped-open-dark-en');
+    await saveScreenshot(page, 'diary-swiped-open-light-en');
 
-    await content.click({ position: { x: 40, y: 40 } });
+    const opened = await content.boundingBox();
+    if (!opened) throw new Error('no cell');
+    await page.mouse.click(opened.x + opened.width / 2, opened.y + opened.height / 2);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0, 0);
 
     await drag(page, content, -120, 0);

@@ -147,8 +147,9 @@ export function SlidableCell({
   const tap = Gesture.Tap()
     .runOnJS(true)
     .enabled(!leaving)
-    .onEnd((_event, success) => {
-      if (success && isOpen) animateTo(false);
+    // A tap activates once it has ended within its bounds; reading the value keeps this free of stale state.
+    .onStart(() => {
+      if (progress.get() > 0) animateTo(false);
     });
   const gesture = Gesture.Race(pan, tap);
 

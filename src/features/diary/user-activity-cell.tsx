@@ -30,7 +30,8 @@ export function UserActivityCell({ activity, title, onRestart, testID }: UserAct
   const flag = showsCompletedFlag(activity);
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(theme.colors.cellColor) }]} testID={testID}>
-      <View style={styles.cover}>
+      {/* Not a target: in the browser a picture under the pointer would start the page's own image drag. */}
+      <View style={styles.cover} pointerEvents="none">
         <AssetImage name={activity.coverImageName} size={{ width: cardSize, height: cardSize }} resizeMode="cover" style={styles.coverImage} />
       </View>
       <View style={styles.column}>
