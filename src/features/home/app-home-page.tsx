@@ -8,6 +8,7 @@ import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
 import { usePlatform } from '@/ui/hooks/platform-context';
+import { useReminderTapOpensHub } from '@/ui/hooks/reminder-tap';
 import { useService } from '@/ui/hooks/services-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { homeTabBranches } from '@/ui/routes';
@@ -24,6 +25,7 @@ export function AppHomePage() {
   const analytics = useService('velmoraAnalyticsService');
   const [ready, setReady] = useState(false);
   const started = useRef(false);
+  useReminderTapOpensHub(ready);
 
   useEffect(() => {
     if (started.current) return;
