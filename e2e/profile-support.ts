@@ -1,5 +1,5 @@
 // Helpers of the diary and settings journeys: launching past the consent, seeding the diary, and axe-core.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
