@@ -136,6 +136,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aboutVersionPrefix = 'v. ';
   readonly aboutLogo = 'Velmora';
 
+  // ---- Timer screens ----
+  readonly timerPhaseGetReady = 'Get ready';
+  readonly timerPhaseWork = 'Work';
+  readonly timerPhaseRest = 'Rest';
+  readonly timerPhasePaused = 'Paused';
+  readonly timerPhaseDone = 'Done';
+  timerRoundOf(round: number, rounds: number): string {
+    return `Round ${round} of ${rounds}`;
+  }
+  readonly timerPauseControl = 'Pause';
+  readonly timerContinueControl = 'Continue';
+  readonly timerRestartControl = 'Restart';
+  readonly timerAddRoundControl = 'Add a round';
+  readonly timerRunLength = 'Time';
+  readonly timerSavingToDiary = 'Saving to the diary…';
+  readonly timerSavedToDiary = 'Saved to the diary';
+  readonly timerNotSavedToDiary = 'Could not save this run to the diary';
+  readonly timerRunAgain = 'Run again';
+
   // ---- Workout reminders ----
   readonly reminderMessages = [
     'A great workout is waiting',

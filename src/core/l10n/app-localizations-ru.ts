@@ -145,6 +145,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aboutVersionPrefix = 'v. ';
   readonly aboutLogo = 'Velmora';
 
+  // ---- Timer screens ----
+  readonly timerPhaseGetReady = 'Приготовьтесь';
+  readonly timerPhaseWork = 'Работа';
+  readonly timerPhaseRest = 'Отдых';
+  readonly timerPhasePaused = 'Пауза';
+  readonly timerPhaseDone = 'Готово';
+  timerRoundOf(round: number, rounds: number): string {
+    return `Раунд ${round} из ${rounds}`;
+  }
+  readonly timerPauseControl = 'Пауза';
+  readonly timerContinueControl = 'Продолжить';
+  readonly timerRestartControl = 'Перезапустить';
+  readonly timerAddRoundControl = 'Добавить раунд';
+  readonly timerRunLength = 'Время';
+  readonly timerSavingToDiary = 'Сохранение в дневник…';
+  readonly timerSavedToDiary = 'Сохранено в дневнике';
+  readonly timerNotSavedToDiary = 'Не удалось сохранить в дневник';
+  readonly timerRunAgain = 'Ещё раз';
+
   // ---- Workout reminders ----
   readonly reminderMessages = [
     'Вас ждет замечательная тренировка',

@@ -138,6 +138,27 @@ export interface AppLocalizations {
   readonly aboutVersionPrefix: string;
   readonly aboutLogo: string;
 
+  // ---- Timer screens ----
+  /** The phase named over the running timer's clock, and announced when it begins. */
+  readonly timerPhaseGetReady: string;
+  readonly timerPhaseWork: string;
+  readonly timerPhaseRest: string;
+  readonly timerPhasePaused: string;
+  readonly timerPhaseDone: string;
+  /** "Round 2 of 8", said with the start of each work phase of a timer with rounds. */
+  timerRoundOf(round: number, rounds: number): string;
+  /** Spoken names of the run controls that show only an image. */
+  readonly timerPauseControl: string;
+  readonly timerContinueControl: string;
+  readonly timerRestartControl: string;
+  readonly timerAddRoundControl: string;
+  /** The finished run: its length, where it went, and the two ways on. */
+  readonly timerRunLength: string;
+  readonly timerSavingToDiary: string;
+  readonly timerSavedToDiary: string;
+  readonly timerNotSavedToDiary: string;
+  readonly timerRunAgain: string;
+
   // ---- Workout reminders ----
   /** The four reminder texts; one is picked at random for each reminder. */
   readonly reminderMessages: readonly string[];
