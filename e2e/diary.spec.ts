@@ -33,7 +33,7 @@ async function drag(page: Page, target: Locator, distance: number, durationMs: n
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.6;
-  const steps = Math.max(3, Math.round(durationMs / 30));
+  const steps = Math.max(8, Math.round(durationMs / 30));
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i += 1) {
@@ -92,7 +92,7 @@ test.describe('diary', () => {
     await page.waitForTimeout(900);
     expect(await contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -120, 0);
+    await drag(page, content, -150, 80);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     await saveScreenshot(page, 'diary-swiped-open-light-en');
 
@@ -101,7 +101,7 @@ test.describe('diary', () => {
     await page.mouse.click(opened.x + opened.width / 2, opened.y + opened.height / 2);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -120, 0);
+    await drag(page, content, -150, 80);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     // The uncovered red strip at the right end removes the entry, without asking.
     const box = await content.boundingBox();
