@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
@@ -11,11 +11,10 @@ import { SliderCell } from '@/features/profile/slider-cell';
 import { presentThemePicker } from '@/features/profile/theme-picker-popup';
 import { presentVoicePicker } from '@/features/profile/voice-picker-popup';
 import { useWatchedService } from '@/ui/hooks/services-context';
-import { useAppColors, useL10n } from '@/ui/hooks/theme-context';
+import { AppText } from '@/ui/app-text';
+import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ProfileRoute } from '@/ui/routes';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
-import { GroupedListCell } from '@/ui/views/grouped-list-cell';
-import { groupedListCell } from '@/ui/views/grouped-list-item-data';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 /** The tags of the settings rows that open a picker. */
@@ -37,14 +36,39 @@ const pickers: Record<SettingsSectionType, () => Promise<void>> = {
   [SettingsSectionType.coach]: presentVoicePicker,
 };
 
+const rowRadius = 20;
+
+/** A row that opens a picker: the title with its colon at the left, the current value at the right. */
 function PickerRow({ type, title, value, roundTop, roundBottom }: { type: SettingsSectionType; title: string; value: string; roundTop: boolean; roundBottom: boolean }) {
+  const theme = useAppTheme();
+  const top = roundTop ? rowRadius : 0;
+  const bottom = roundBottom ? rowRadius : 0;
   return (
-    <GroupedListCell
-      item={groupedListCell(`${title}:`, { value, section: type })}
-      corners={{ roundTop, roundBottom }}
+    <Pressable
       onPress={() => void pickers[type]()}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}:, ${value}`}
       testID={`settings-row-${type}`}
-    />
+      style={({ pressed }) => [
+        styles.row,
+        {
+          backgroundColor: toCssColor(theme.colors.cellColor),
+          borderTopLeftRadius: top,
+          borderTopRightRadius: top,
+          borderBottomLeftRadius: bottom,
+          borderBottomRightRadius: bottom,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={2} style={styles.rowTitle}>
+        {`${title}:`}
+      </AppText>
+      {/* The value in the text colour: the muted label colour is too faint on the cell for small text. */}
+      <AppText textStyle={theme.textStyles.bodyMedium} numberOfLines={1} style={styles.rowValue}>
+        {value}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -137,5 +161,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { padding: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
   hairline: { height: 1 },
+  row: { minHeight: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  rowTitle: { flexShrink: 1 },
+  rowValue: { flex: 1, marginLeft: 8, textAlign: 'right' },
   groupGap: { marginTop: 30 },
 });

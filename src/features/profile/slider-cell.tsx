@@ -20,7 +20,6 @@ export interface SliderCellProps {
 }
 
 const radius = 20;
-
 /**
  * One audio channel: its on/off switch and its volume. The two are independent: the volume can be set while the
  * channel is off, ready for when it is turned back on.
@@ -61,6 +60,9 @@ export function SliderCell({ title, isOn, onToggle, volume, onVolumeChange, spac
           maximumTrackTintColor={toCssColor(colors.searchIconColor)}
           thumbTintColor={toCssColor(colors.textColor)}
           accessibilityLabel={`${title}: ${l10n.settingsVolume}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(volume * 100)}
           testID={testID === undefined ? undefined : `${testID}-slider`}
         />
         <AssetImage name="res/images/icon_sound_on.png" size={20} tint={colors.iconColor} />
