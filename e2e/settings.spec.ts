@@ -167,6 +167,8 @@ test.describe('profile and settings', () => {
         await acceptConsent(page, CONSENT_TEXTS[lang]);
         await tab(page, TEXTS[lang].me).click();
         await expect(page.getByTestId('profile-page')).toBeVisible();
+        // Past the tab change's own fade.
+        await page.waitForTimeout(600);
         await saveScreenshot(page, `profile-${theme}-${lang}`);
         await expectNoSeriousAxeViolations(page, `the profile (${theme}, ${lang})`);
 
