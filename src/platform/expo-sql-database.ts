@@ -8,7 +8,7 @@ const bindParams = (params?: SqlParams): SQLiteBindParams => (params ?? []) as S
 /**
  * In the browser the SQLite worker answers a whole result at once with every BLOB as a view into its own memory,
  * where SQLite keeps each row's BLOB at the same place: of several rows only the last one's bytes arrive intact.
- * So a query whose rows carry BLOBs is asked again with each BLOB also given as hex text, which is copied.
+ * So a query whose rows carry BLOBs is asked again with each BLOB given as hex text instead, which is copied.
  */
 const blobsAreViews = Platform.OS === 'web';
 const hexPrefix = '__hex_';
@@ -33,7 +33,7 @@ function withBytesFromHex<T>(row: T, columns: readonly string[]): T {
   for (const column of columns) {
     const hex = copy[hexPrefix + column];
     delete copy[hexPrefix + column];
-    if (typeof hex === 'string') copy[column] = fromHex(hex);
+    copy[column] = typeof hex === 'string' ? fromHex(hex) : null;
   }
   return copy as T;
 }
@@ -54,26 +54,29 @@ function copyBytes<T>(row: T): T {
 export class ExpoSqlDatabase implements SqlDatabase {
   constructor(private readonly _db: SQLiteDatabase) {}
 
-  /** The BLOB columns of each query text seen in the browser, so that later runs go straight to the hex form. */
-  private readonly _byteColumns = new Map<string, readonly string[]>();
+  /** The columns of each query text seen in the browser and which hold BLOBs, so later runs ask for hex at once. */
+  private readonly _shapes = new Map<string, { readonly columns: readonly string[]; readonly bytes: readonly string[] }>();
 
   async getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]> {
     if (!blobsAreViews) return this._db.getAllAsync<T>(sql, bindParams(params));
-    let columns = this._byteColumns.get(sql);
-    if (columns === undefined) {
+    let shape = this._shapes.get(sql);
+    if (shape === undefined) {
       const rows = await this._db.getAllAsync<T>(sql, bindParams(params));
       if (rows.length === 0) return rows;
-      columns = byteColumns(rows[0]);
-      this._byteColumns.set(sql, columns);
-      if (rows.length === 1 || columns.length === 0) return rows.map(copyBytes);
+      shape = { columns: Object.keys(rows[0] as object), bytes: byteColumns(rows[0]) };
+      this._shapes.set(sql, shape);
+      if (rows.length === 1 || shape.bytes.length === 0) return rows.map(copyBytes);
     }
-    if (columns.length === 0) return this._db.getAllAsync<T>(sql, bindParams(params));
-    const hexColumns = columns
-      .map((c) => `CASE WHEN typeof(${quoted(c)}) = 'blob' THEN hex(${quoted(c)}) END AS ${quoted(hexPrefix + c)}`)
+    if (shape.bytes.length === 0) return this._db.getAllAsync<T>(sql, bindParams(params));
+    // No BLOB comes back at all: each is its hex text (NULL stays NULL), the other columns as they are.
+    const { bytes } = shape;
+    const select = shape.columns
+      .map((c) => (bytes.includes(c) ? `CASE WHEN typeof(${quoted(c)}) = 'blob' THEN hex(${quoted(c)}) END AS ${quoted(hexPrefix + c)}` : quoted(c)))
       .join(', ');
-    const rows = await this._db.getAllAsync<T>(`SELECT *, ${hexColumns} FROM (${sql})`, bindParams(params));
-    return rows.map((row) => withBytesFromHex(row, columns));
+    const rows = await this._db.getAllAsync<T>(`SELECT ${select} FROM (${sql})`, bindParams(params));
+    return rows.map((row) => withBytesFromHex(row, bytes));
   }
+
   async getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null> {
     const row = await this._db.getFirstAsync<T>(sql, bindParams(params));
     return row !== null && blobsAreViews && byteColumns(row).length > 0 ? copyBytes(row) : row;
