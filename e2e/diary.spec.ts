@@ -33,9 +33,15 @@ async function drag(page: Page, target: Locator, distance: number, durationMs: n
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.6;
-  const steps = Math.max(8, Math.round(durationMs / 30));
   await page.mouse.move(x, y);
   await page.mouse.down();
+  if (durationMs === 0) {
+    // One call sends the moves back to back, so a busy machine cannot stretch a fling into a slow drag.
+    await page.mouse.move(x + distance, y, { steps: 6 });
+    await page.mouse.up();
+    return;
+  }
+  const steps = Math.max(8, Math.round(durationMs / 30));
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(x + (distance * i) / steps, y);
     if (durationMs > 0) await page.waitForTimeout(durationMs / steps);
@@ -92,7 +98,7 @@ test.describe('diary', () => {
     await page.waitForTimeout(900);
     expect(await contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -150, 80);
+    await drag(page, content, -150, 0);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     await saveScreenshot(page, 'diary-swiped-open-light-en');
 
@@ -101,7 +107,7 @@ test.describe('diary', () => {
     await page.mouse.click(opened.x + opened.width / 2, opened.y + opened.height / 2);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -150, 80);
+    await drag(page, content, -150, 0);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     // The uncovered red strip at the right end removes the entry, without asking.
     const box = await content.boundingBox();

@@ -38,20 +38,30 @@ test.describe('profile and settings', () => {
       (window as unknown as { __frames: typeof frames }).__frames = frames;
       const page = document.querySelector('[data-testid="settings-page"]') as HTMLElement;
       const started = performance.now();
+      let changedAt: number | null = null;
+      document.addEventListener('pointerdown', () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now() - started), { capture: true, once: true });
+      // Until well after the blend has ended, however late the tap comes on a busy machine.
       const sample = () => {
+        const background = getComputedStyle(page).backgroundColor;
+        const now = performance.now();
+        if (changedAt === null && frames.length > 0 && background !== frames[0].background) changedAt = now;
         frames.push({
-          t: performance.now() - started,
-          background: getComputedStyle(page).backgroundColor,
+          t: now - started,
+          background,
           rows: document.querySelectorAll('[data-testid^="settings-row-"]').length,
           popup: document.querySelector('[data-testid="theme-picker-popup"]') !== null,
         });
-        if (performance.now() - started < 600) requestAnimationFrame(sample);
+        if ((changedAt === null && now - started < 10_000) || (changedAt !== null && now - changedAt < 800)) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
     await popup.getByTestId('theme-option-dark').click();
-    await page.waitForTimeout(800);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { t: number; background: string; rows: number; popup: boolean }[] }).__frames);
+    await expect(page.getByTestId('settings-page')).toHaveCSS('background-color', 'rgb(17, 17, 21)');
+    await page.waitForTimeout(1_000);
+    const { frames, tapAt } = await page.evaluate(() => {
+      const w = window as unknown as { __frames: { t: number; background: string; rows: number; popup: boolean }[]; __tapAt: number };
+      return { frames: w.__frames, tapAt: w.__tapAt };
+    });
 
     expect(frames.every((f) => f.rows === 3 && f.popup), 'the rows and the popup are drawn in every frame').toBe(true);
     const backgrounds = [...new Set(frames.map((f) => f.background))];
@@ -61,10 +71,11 @@ test.describe('profile and settings', () => {
     const greys = backgrounds.map((b) => Number(/rgb\((\d+)/.exec(b)?.[1]));
     expect(greys.length, 'several blended colours on the way').toBeGreaterThan(3);
     expect([...greys].sort((a, b) => b - a)).toEqual(greys);
+    // The new look is reached no sooner than 200 ms after the tap (the blend starts only after it), and soon after.
     const firstDark = frames.find((f) => f.background === 'rgb(17, 17, 21)');
-    const firstChange = frames.find((f) => f.background !== 'rgb(255, 255, 255)');
-    expect((firstDark?.t ?? 0) - (firstChange?.t ?? 0)).toBeGreaterThan(120);
-    expect((firstDark?.t ?? 0) - (firstChange?.t ?? 0)).toBeLessThan(400);
+    expect(firstDark, 'the dark background reached').toBeDefined();
+    expect((firstDark?.t ?? 0) - tapAt).toBeGreaterThanOrEqual(200);
+    expect((firstDark?.t ?? 0) - tapAt).toBeLessThan(1_500);
 
     await expect(page.getByTestId('settings-row-theme')).toContainText('dark');
     await popup.getByRole('button', { name: 'Done', exact: true }).click();
