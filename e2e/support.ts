@@ -122,8 +122,9 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
+/** A tab of the home tab bar; pages have tabs of their own (the hub's catalogue), which this leaves out. */
 export function tab(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label, exact: true });
+  return page.locator('[data-testid^="tab-"]').and(page.getByRole('tab', { name: label, exact: true }));
 }
 
 /**
@@ -131,7 +132,7 @@ export function tab(page: Page, label: string): Locator {
  * their icons alone.
  */
 export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveCount(labels.length);
+  await expect(page.locator('[data-testid^="tab-"][role="tab"]')).toHaveCount(labels.length);
   for (const label of labels) {
     const item = tab(page, label);
     await expect(item).toBeVisible();
