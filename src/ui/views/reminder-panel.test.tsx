@@ -81,7 +81,8 @@ describe('ReminderPanel and DatePickerPopup', () => {
 
     const now = new Date(platform.clock.now());
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
-    fireEvent.press(within(picker()).getByLabelText(dayLabel(tomorrow, 'en')));
+    // A tap on a row turns the wheel to it.
+    fireEvent.press(within(picker()).getByText(dayLabel(tomorrow, 'en')));
     await pressDone();
 
     expect(screen.queryByTestId('date-picker-popup')).toBeNull();
@@ -113,7 +114,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
     expect(period.length > 0).toBe(periods);
     expect(within(picker()).getByText(language === 'ru' ? 'Напоминание' : 'Reminder')).toBeOnTheScreen();
     // Hours beyond 12 exist only on the 24-hour clock.
-    expect(within(picker()).queryAllByLabelText('13').length > 0).toBe(!periods);
+    expect(within(picker()).queryAllByText('13').length > 0).toBe(!periods);
   });
 
   it('shows "Add a Reminder" again once the reminder time has passed and the app comes back', async () => {
