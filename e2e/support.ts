@@ -122,9 +122,13 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-/** A tab of the home tab bar; pages have tabs of their own (the hub's catalogue), which this leaves out. */
+/** The five home tabs, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). */
+export function homeTabs(page: Page): Locator {
+  return page.locator('[role="tab"][data-testid^="tab-"]');
+}
+
 export function tab(page: Page, label: string): Locator {
-  return page.locator('[data-testid^="tab-"]').and(page.getByRole('tab', { name: label, exact: true }));
+  return homeTabs(page).and(page.getByRole('tab', { name: label, exact: true }));
 }
 
 /**
@@ -132,7 +136,7 @@ export function tab(page: Page, label: string): Locator {
  * their icons alone.
  */
 export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
-  await expect(page.locator('[data-testid^="tab-"][role="tab"]')).toHaveCount(labels.length);
+  await expect(homeTabs(page)).toHaveCount(labels.length);
   for (const label of labels) {
     const item = tab(page, label);
     await expect(item).toBeVisible();
