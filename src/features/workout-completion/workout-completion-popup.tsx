@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProgramConfig } from '@/core/content/program-config';
 import { createTextSpan } from '@/core/misc/text-span';
 import { scheduleWorkoutNotification } from '@/core/reminders/notifications-helper';
-import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { toCssColor } from '@/core/theme/app-colors';
 import type { TextStyle } from '@/core/theme/app-theme-data';
 import {
   type CompletedWorkout,
@@ -172,7 +172,6 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
               text={l10n.completionComplete}
               onPress={onComplete}
               width={buttonWidth}
-              textStyle={{ ...theme.textStyles.titleSmall, color: Palette.ink }}
               testID="completion-complete"
             />
           </View>
