@@ -242,6 +242,53 @@ test.describe('performing a workout', () => {
   });
 });
 
+test.describe('leaving a workout', () => {
+  test.setTimeout(120_000);
+
+  test("the browser's back asks first: No goes on where it stopped, Yes leaves to the page and records nothing", async ({
+    page,
+  }) => {
+    await openWorkoutPage(page);
+    await downloadAndStart(page);
+    await page.clock.runFor(PREPARATION_MS + 100);
+    await expect(layout(page, 'exercise')).toBeVisible();
+    await page.clock.runFor(4_000);
+    const seconds = page.getByTestId('panel-seconds');
+    await expect(seconds).toHaveText('26');
+
+    const question = page.getByText('Do you want to exit the workout?', { exact: true });
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect(seconds).toHaveText('26');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.clock.runFor(600);
+    await expect(question).toHaveCount(0);
+    // The count goes on from where it stood, not from the start of the set.
+    const resumed = Number(await seconds.textContent());
+    expect(resumed).toBeGreaterThanOrEqual(24);
+    expect(resumed).toBeLessThanOrEqual(26);
+    await page.clock.runFor(3_000);
+    await expect(seconds).toHaveText(String(resumed - 3));
+    await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
+    await expect(page.getByTestId('workout-completion-popup')).toHaveCount(0);
+    await expect(page.getByText('Flexibility\nLevel 1')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
+    const snapshot = await readUserDataStore(page);
+    try {
+      expect(await snapshot.service.fetchCurrentUserActivities()).toEqual([]);
+    } finally {
+      await snapshot.close();
+    }
+  });
+});
+
 test.describe('the workout screens in both themes and languages', () => {
   test.setTimeout(180_000);
   const looks = [
