@@ -41,11 +41,12 @@ const TEXTS = {
   },
 } as const;
 
-/** The app's preferences before it starts: consent given, the language and the theme chosen. */
+/** The app's preferences before it starts: consent given, the quiz already offered, the language and the theme chosen. */
 async function presetPreferences(page: Page, language: Language, theme: ThemeName): Promise<void> {
   await page.addInitScript(
     ({ language, theme }) => {
       localStorage.setItem('kConsentDialogShown', 'true');
+      localStorage.setItem('quizIsShown', 'true');
       localStorage.setItem('kSavedLocale', language);
       localStorage.setItem('kSavedThemeSettingType', theme === 'dark' ? '0' : '1');
     },
