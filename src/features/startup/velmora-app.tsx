@@ -8,11 +8,12 @@ import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { type Argb, toCssColor } from '@/core/theme/app-colors';
 import type { AppThemeData } from '@/core/theme/app-theme-data';
+import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { PlatformProvider } from '@/ui/hooks/platform-context';
 import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hooks/services-context';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { navigatorKey } from '@/ui/navigator-key';
-import { PopupHost } from '@/ui/popups/popup-presenter';
+import { PopupHost, PopupPageRoot } from '@/ui/popups/popup-presenter';
 
 function navigationTheme(theme: AppThemeData): Theme {
   const c = theme.colors;
@@ -41,12 +42,14 @@ function navigationTheme(theme: AppThemeData): Theme {
  * new theme is already drawn below it.
  */
 function ThemeChangeFade({ theme }: { theme: AppThemeData }) {
+  const still = useReducedMotion();
   const [shown, setShown] = useState(theme);
   const [fade, setFade] = useState<{ from: Argb; id: number } | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
   if (shown !== theme) {
-    setFade({ from: shown.colors.backgroundColor, id: (fade?.id ?? 0) + 1 });
+    // Under reduced motion the new theme is simply there.
+    if (!still) setFade({ from: shown.colors.backgroundColor, id: (fade?.id ?? 0) + 1 });
     setShown(theme);
   }
 
@@ -111,7 +114,9 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
           <AppearanceProvider theme={theme} l10n={l10n}>
             <ThemeProvider value={navTheme}>
               <View style={[styles.root, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}>
-                <Slot />
+                <PopupPageRoot>
+                  <Slot />
+                </PopupPageRoot>
                 <PopupHost />
                 <ThemeChangeFade theme={theme} />
               </View>

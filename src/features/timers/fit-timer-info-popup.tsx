@@ -34,7 +34,7 @@ export function FitTimerInfoPopup({ timer }: { timer: FitTimer }) {
     );
 
   return (
-    <PopupBaseContainer testID="fit-timer-info-popup">
+    <PopupBaseContainer testID="fit-timer-info-popup" title={timer.getTitle(l10n)}>
       <View style={{ maxHeight: Math.max(200, Math.min(height - screenMargin, height * maxHeightShare)) }}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <AppText textStyle={theme.textStyles.titleLarge} style={styles.title}>

@@ -14,7 +14,7 @@ import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
-import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
+import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ActionButton } from '@/ui/views/action-button';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
@@ -103,6 +103,7 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
   const logo =
     theme.brightness === 'dark' ? 'res/images/img_velmora_logo_dark.png' : 'res/images/img_velmora_logo_light.png';
   const title = timer.getTitle(l10n);
+  usePopupTitle(title);
   const onBack = () => {
     onClose();
     close();

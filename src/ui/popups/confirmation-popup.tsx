@@ -41,8 +41,8 @@ export function ConfirmationPopup({
   const close = usePopupClose<ConfirmationResult>();
   const labelStyle = theme.textStyles.titleSmall;
   return (
-    <PopupBaseContainer height={height}>
-      <AppText textStyle={theme.textStyles.titleSmall} style={styles.text}>
+    <PopupBaseContainer height={height} title={question}>
+      <AppText textStyle={theme.textStyles.titleSmall} style={styles.text} accessibilityRole="header">
         {question}
       </AppText>
       {message === undefined || message === '' ? null : (
@@ -62,13 +62,13 @@ export function ConfirmationPopup({
             textStyle={labelStyle}
           />
         )}
+        {/* The confirm button keeps the action buttons' white bold label: it reads on every confirm colour. */}
         <ActionButton
           text={confirmLabel ?? l10n.yes}
           onPress={() => close(ConfirmationResult.yes)}
           backgroundColor={confirmColor ?? theme.colors.iconColor}
           width={147}
           height={56}
-          textStyle={labelStyle}
         />
       </View>
     </PopupBaseContainer>
