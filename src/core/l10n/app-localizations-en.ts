@@ -110,4 +110,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerCancel = 'Cancel';
   readonly timerCountUp = 'Count up';
   readonly timerCountDown = 'Count down';
+
+  // ---- Accessibility ----
+  readonly a11yLoading = 'Loading';
+  readonly a11yProgress = 'Progress';
 }

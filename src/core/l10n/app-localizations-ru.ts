@@ -119,4 +119,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerCancel = 'Отмена';
   readonly timerCountUp = 'Прямой отсчёт';
   readonly timerCountDown = 'Обратный отсчёт';
+
+  // ---- Accessibility ----
+  readonly a11yLoading = 'Загрузка';
+  readonly a11yProgress = 'Прогресс';
 }

@@ -110,4 +110,10 @@ export interface AppLocalizations {
   readonly timerCancel: string;
   readonly timerCountUp: string;
   readonly timerCountDown: string;
+
+  // ---- Accessibility ----
+  /** The spoken name of the spinners while something loads. */
+  readonly a11yLoading: string;
+  /** The spoken name of progress bars and rings that have no name of their own. */
+  readonly a11yProgress: string;
 }
