@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -188,15 +187,12 @@ describe('the two shipped databases', () => {
     }
   });
 
-  it('open in the sqlite3 command-line tool and pass its integrity check', () => {
-    const found = spawnSync('sqlite3', ['-version']);
-    if (found.error !== undefined) {
-      throw new Error('The sqlite3 command-line tool is not installed: run "apt-get install -y sqlite3" (Debian package sqlite3).');
-    }
+  // SQLite itself (sql.js is the same library compiled to WASM) reads every page of the file, not only those the
+  // queries above touch.
+  it('pass SQLite\'s integrity check', async () => {
     for (const language of languages) {
-      const result = spawnSync('sqlite3', ['-readonly', file(language), 'PRAGMA integrity_check; SELECT count(*) FROM exercises;'], { encoding: 'utf8' });
-      expect({ status: result.status, stderr: result.stderr }).toEqual({ status: 0, stderr: '' });
-      expect(result.stdout.trim().split('\n')).toEqual(['ok', expect.stringMatching(/^\d+$/)]);
+      expect(await databases[language].getAllAsync('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      expect(await databases[language].getAllAsync('PRAGMA foreign_key_check')).toEqual([]);
     }
   });
 });

@@ -10,6 +10,7 @@ import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
 import { FakeClock } from '@test/fake-clock';
 import { MemoryContentDatabaseFiles } from '@test/content/memory-content-database-files';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { FakeAppLifecycle, FakeLocalNotifications } from '@test/fake-local-notifications';
 import { NodeFileStore } from '@test/media/node-file-store';
 import { NodeHttpDownloader } from '@test/media/node-http-downloader';
 import { SwitchableConnectivity } from '@test/media/switchable-connectivity';
@@ -41,6 +42,8 @@ export interface FakePlatform extends StartupPlatform {
   readonly audioPlayerFactory: RecordingAudioPlayerFactory;
   readonly contentDatabaseFiles: MemoryContentDatabaseFiles;
   readonly appInfo: FakeAppInfo;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly appLifecycle: FakeAppLifecycle;
   /** Platform calls in the order they were made. */
   readonly log: string[];
   readonly sdkCalls: SdkCall[];
@@ -113,6 +116,8 @@ export function createFakePlatform(
     appInfo: new FakeAppInfo(options.appInfo),
     links,
     storeReview,
+    localNotifications: new FakeLocalNotifications(log),
+    appLifecycle: new FakeAppLifecycle(),
     analyticsSdks: {
       firebase: new FakeAnalyticsSdk('firebase', sdkCalls),
       flurry: new FakeAnalyticsSdk('flurry', sdkCalls),

@@ -10,6 +10,7 @@ import { compileContent } from './compile-content';
 import { assertNoProblems, InvalidContentError } from './invalid-content-error';
 import { languageTexts } from './language-texts';
 import { findPictureTools, renderPictures } from './render-pictures';
+import { validateDays } from './validate-days';
 import { compareLanguages, validateTables } from './validate-tables';
 import { validateLevels, validateSource } from './validate-source';
 import { writeDatabase } from './write-database';
@@ -24,6 +25,7 @@ export function compileChecked(source: ContentSource): CompiledContent {
   const compiled = compileContent(source);
   assertNoProblems([
     ...validateLevels(source, compiled),
+    ...validateDays(source, compiled),
     ...languages.flatMap((language) =>
       validateTables(compiled.tables[language], languageTexts(language), source.quiz).map((problem) => `${language}: ${problem}`),
     ),

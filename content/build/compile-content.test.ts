@@ -60,6 +60,18 @@ describe('compileContent', () => {
     expect(tables.en.workouts.find((row) => row.id === 4)).toMatchObject({ description: 'Legs day. Easy.', exercisesQty: 4 });
   });
 
+  it('writes the description of each level when a day plan has one per level', () => {
+    const source = copyOf(fixtureSource());
+    const texts = ['One', 'Two', 'Three'].map((en) => ({ en, ru: `ru ${en}` }));
+    (source.programs[0].dayPlans[1] as unknown as { description: unknown }).description = texts;
+    const rows = compileContent(source).tables.ru.stages.filter((row) => row.day === 2 && row.dayDescription !== null);
+    expect(rows.map((row) => [row.programId, row.dayDescription])).toEqual([
+      [1, 'ru One'],
+      [2, 'ru Two'],
+      [3, 'ru Three'],
+    ]);
+  });
+
   it('writes both languages from the same plan, so only the texts differ', () => {
     expect(compareLanguages(tables.en, tables.ru)).toEqual([]);
     expect(tables.ru.stages.map((row) => row.title)).toContain('Основная часть');

@@ -2,10 +2,12 @@ import { muscleGroups } from '../source/muscles';
 import { sideSuffixes, stageTitles } from '../source/stage-titles';
 import type {
   ContentSource,
+  DayPlanSource,
   ExerciseChoice,
   ExerciseSource,
   Language,
   LevelPlan,
+  Levels,
   Localized,
   MainPartSource,
   MoveSource,
@@ -18,7 +20,7 @@ import type {
 } from '../source/types';
 import { languages } from '../source/types';
 import type { ContentTables, ExerciseRow, ProgramRow, StageRow, WorkoutRow } from './content-tables';
-import { caloriesText, lengthInMinutes, mainPartLoad } from './estimates';
+import { caloriesText, lengthInMinutes, mainPartLoad, mainPartVolume } from './estimates';
 
 /** One exercise step before it is written in a language. */
 export interface StepDraft {
@@ -41,10 +43,14 @@ export interface StageDraft {
 
 export interface DayDraft {
   readonly description: Localized | null;
+  /** The program's day plan it was made from (0 for A), or null for a workout. */
+  readonly plan: number | null;
   readonly stages: readonly StageDraft[];
   readonly minutes: number;
   /** Difficulty-weighted work of the main part, to compare levels. */
   readonly load: number;
+  /** Seconds of work of the main part (a repetition counts as its pace), to compare weeks. */
+  readonly volume: number;
 }
 
 export interface CompiledContent {
@@ -206,6 +212,7 @@ function buildDay(
   main: MainPartSource,
   stretching: StretchingKey,
   description: Localized | null,
+  planIndex: number | null,
 ): DayDraft {
   const stages = [
     builder.timedStage('warmUp', source.warmUpPlans[warmUp], plan.warmUpTime),
@@ -216,10 +223,17 @@ function buildDay(
   const mainStage = stages[1];
   return {
     description,
+    plan: planIndex,
     stages,
     minutes: lengthInMinutes(timed),
     load: mainPartLoad(timed[1], (index) => mainStage.steps[index].exercise.difficulty),
+    volume: mainPartVolume(timed[1]),
   };
+}
+
+/** A day plan's description at a level (0 for level 1). */
+export function dayDescription(dayPlan: DayPlanSource, level: number): Localized {
+  return Array.isArray(dayPlan.description) ? (dayPlan.description as Levels<Localized>)[level] : (dayPlan.description as Localized);
 }
 
 /** The day plan of every day of a level: a letter per day, A for the first plan. */
@@ -236,7 +250,8 @@ function programLevelDays(
   const levelSource = program.levels[level];
   const repeats = new Map<string, number>();
   return scheduleLetters(levelSource.schedule).map((letter) => {
-    const dayPlan = program.dayPlans[letter.charCodeAt(0) - 'A'.charCodeAt(0)];
+    const planIndex = letter.charCodeAt(0) - 'A'.charCodeAt(0);
+    const dayPlan = program.dayPlans[planIndex];
     if (dayPlan === undefined) throw new UnresolvedSourceError(`no day plan ${letter}`);
     const repeat = repeats.get(letter) ?? 0;
     repeats.set(letter, repeat + 1);
@@ -246,7 +261,8 @@ function programLevelDays(
       reps: repeat * program.progression.reps,
     };
     const builder = new DayBuilder(exercises, level, levelSource.plan, bonus);
-    return buildDay(source, builder, levelSource.plan, dayPlan.warmUp, dayPlan.main, dayPlan.stretching, dayPlan.description);
+    const description = dayDescription(dayPlan, level);
+    return buildDay(source, builder, levelSource.plan, dayPlan.warmUp, dayPlan.main, dayPlan.stretching, description, planIndex);
   });
 }
 
@@ -258,7 +274,7 @@ function workoutDay(
 ): DayDraft {
   const plan = workout.levels[level];
   const builder = new DayBuilder(exercises, level, plan, noBonus);
-  return buildDay(source, builder, plan, workout.warmUp, workout.main, workout.stretching, null);
+  return buildDay(source, builder, plan, workout.warmUp, workout.main, workout.stretching, null, null);
 }
 
 class StageRowWriter {

@@ -59,3 +59,8 @@ export function mainPartLoad(stage: TimedStage, difficultyOf: (index: number) =>
   });
   return work === 0 ? 0 : (weighted * work) / (work + rest);
 }
+
+/** Seconds of work of a main part: every set of every round, a repetition counted at its pace. */
+export function mainPartVolume(stage: TimedStage): number {
+  return stage.steps.reduce((sum, step) => sum + (stage.rounds ?? 1) * (step.sets ?? 1) * workSeconds(step), 0);
+}

@@ -11,7 +11,7 @@ type Editable = {
     coachId: number;
     isShort: boolean;
     levels: { schedule: string; plan: LevelPlan }[];
-    dayPlans: { warmUp: string; main: { style: string; items: unknown[] } }[];
+    dayPlans: { description: unknown; warmUp: string; main: { style: string; items: unknown[] } }[];
   }[];
   workouts: { main: { items: unknown[] } }[];
   quiz: { programs: Record<string, { ids: number[] }>; workouts: Record<string, unknown> };
@@ -42,6 +42,8 @@ describe('validateSource', () => {
     ['repetitions for a hold', (s) => void s.workouts[0].main.items.push({ exercise: 'plank', reps: [10, 12, 14] }), '"plank" is a hold and must be timed'],
     ['an odd count for an alternating exercise', (s) => void s.programs[0].dayPlans[1].main.items.push({ exercise: 'lunge', reps: [10, 13, 16] }), '"lunge" alternates sides, so its repetitions must be even'],
     ['a schedule naming a day plan that does not exist', (s) => void (s.programs[0].levels[1].schedule = 'ABC'), 'level 2 schedules day plan "C", which does not exist'],
+    ['descriptions for only two levels', (s) => void (s.programs[0].dayPlans[0].description = [{ en: 'a', ru: 'а' }, { en: 'b', ru: 'б' }]), 'day plan A needs one description per level'],
+    ['a level description without Russian', (s) => void (s.programs[0].dayPlans[0].description = ['a', 'b', 'c'].map((en) => ({ en, ru: en === 'b' ? '' : en }))), 'day plan A level 2 description has no ru text'],
     ['a coach who does not exist', (s) => void (s.programs[0].coachId = 7), 'names coach 7, who does not exist'],
     ['a quiz theme at other ids', (s) => void (s.quiz.programs.fullBody.ids = [1, 3, 2]), 'the quiz expects the "fullBody" program at ids 1, 3, 2, not 1, 2, 3'],
     ['a quiz theme nobody makes', (s) => void (s.quiz.workouts.stretch = { ids: [7, 8, 9] }), 'the quiz recommends the "stretch" workout, which does not exist'],

@@ -155,7 +155,12 @@ export function validateSource(source: ContentSource): string[] {
     }
     program.dayPlans.forEach((day, index) => {
       const at = `${where} day plan ${String.fromCharCode(65 + index)}`;
-      checkText(day.description, `${at} description`, problems);
+      if (Array.isArray(day.description)) {
+        if (day.description.length !== 3) problems.push(`${at} needs one description per level`);
+        (day.description as readonly Localized[]).forEach((text, level) => checkText(text, `${at} level ${level + 1} description`, problems));
+      } else {
+        checkText(day.description as Localized, `${at} description`, problems);
+      }
       checker.routines(day, at);
       checker.main(day.main, at);
     });

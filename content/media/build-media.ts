@@ -10,9 +10,9 @@ import type { Manifest } from './media-manifest';
 import { fileHash, isUpToDate, readManifest, recipeHash, writeManifest } from './media-manifest';
 import type { MediaLanguage, VoiceId } from './media-layout';
 import {
-  commonCueFiles,
   mediaLanguages,
   musicPath,
+  servedCueFiles,
   servedRoot,
   soundEffectNames,
   soundEffectPath,
@@ -77,7 +77,7 @@ function speechJobs(titles: Record<MediaLanguage, ExerciseTitle[]>, measures: Sp
     for (const voice of voiceIds) {
       const speaker = speechVoice(language, voice);
       const texts = [
-        ...commonCueFiles(language, voice).map((file) => ({ path: file.path, text: cueText(language, file.cue) })),
+        ...servedCueFiles(language, voice).map((file) => ({ path: file.path, text: cueText(language, file.cue) })),
         ...titles[language].map((exercise) => ({ path: titleSoundPath(exercise.id, language, voice), text: exercise.title })),
       ];
       for (const { path, text } of texts) {
@@ -173,7 +173,7 @@ async function main(): Promise<number> {
   requireTools(toolsFor(selected));
 
   const titles = await loadTitles();
-  if (selected.has('speech')) await checkEspeakStress([...titles.ru.map((e) => e.title), ...commonCueFiles('ru', 'm2').map((f) => cueText('ru', f.cue))]);
+  if (selected.has('speech')) await checkEspeakStress([...titles.ru.map((e) => e.title), ...servedCueFiles('ru', 'm2').map((f) => cueText('ru', f.cue))]);
 
   const measures: SpeechMeasure[] = [];
   const musicReport: string[] = [];

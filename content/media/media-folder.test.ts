@@ -10,6 +10,7 @@ import {
   mediaLanguages,
   musicLists,
   musicPath,
+  servedCueFiles,
   servedRoot,
   soundEffectNames,
   soundEffectPath,
@@ -18,12 +19,15 @@ import {
   videoPath,
   voiceIds,
 } from './media-layout';
-import { inParallel, requireTools, run } from './tools';
+import { checkingTool, inParallel, requireTools, run } from './tools';
 
 /**
  * These checks read the committed media, not a fresh build: the app bundles and the content server serves what
- * is in the repository. They need ffmpeg (Debian package "ffmpeg") to decode every file.
+ * is in the repository. They decode every file with the ffmpeg and ffprobe of their npm packages.
  */
+
+const ffmpeg = checkingTool('ffmpeg');
+const ffprobe = checkingTool('ffprobe');
 
 const root = join(__dirname, '..', '..');
 const served = (path: string) => join(root, servedRoot, path);
@@ -37,7 +41,7 @@ interface Exercise {
 let exercises: Record<MediaLanguage, Exercise[]>;
 
 beforeAll(async () => {
-  requireTools(['ffmpeg', 'ffprobe']);
+  requireTools([ffmpeg, ffprobe]);
   exercises = {} as Record<MediaLanguage, Exercise[]>;
   for (const language of mediaLanguages) {
     const db = await SqlJsDatabase.open(readFileSync(file(databaseFile(language))));
@@ -60,12 +64,12 @@ interface Decoded {
 
 /** Decodes the whole audio stream (a broken frame stops ffmpeg with an error) and measures its level. */
 async function decodeAudio(path: string): Promise<Decoded> {
-  const log = (await run('ffmpeg', ['-hide_banner', '-nostats', '-xerror', '-i', path, '-map', '0:a:0', '-af', 'volumedetect', '-f', 'null', '-'], { stderr: true })).toString();
+  const log = (await run(ffmpeg, ['-hide_banner', '-nostats', '-xerror', '-i', path, '-map', '0:a:0', '-af', 'volumedetect', '-f', 'null', '-'], { stderr: true })).toString();
   const number = (pattern: RegExp) => {
     const match = pattern.exec(log);
     return match === null ? NaN : Number(match[1]);
   };
-  const seconds = Number((await run('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', path])).toString());
+  const seconds = Number((await run(ffprobe, ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', path])).toString());
   return { seconds, maxVolume: number(/max_volume: (-?[\d.]+|-inf) dB/), meanVolume: number(/mean_volume: (-?[\d.]+|-inf) dB/) };
 }
 
@@ -127,7 +131,7 @@ describe('the served media folder', () => {
     const expected = new Set<string>();
     for (const language of mediaLanguages) {
       for (const voice of voiceIds) {
-        for (const cue of commonCueFiles(language, voice)) expected.add(cue.path);
+        for (const cue of servedCueFiles(language, voice)) expected.add(cue.path);
         for (const { id } of exercises[language]) expected.add(titleSoundPath(id, language, voice));
       }
       for (const { id } of exercises[language]) expected.add(videoPath(id));
@@ -140,7 +144,7 @@ describe('the served media folder', () => {
 
   it('has spoken files that all decode and none of which is silent', async () => {
     const paths = filesBelow(served('sounds'));
-    expect(paths.length).toBe(mediaLanguages.length * voiceIds.length * (40 + exercises.en.length));
+    expect(paths.length).toBe(mediaLanguages.length * voiceIds.length * (servedCueFiles('en', 'm1').length + exercises.en.length));
     const problems = (await inParallel(paths, (path) => audioProblems(path, { minSeconds: 0.2, maxSeconds: 6, quietest: -30, loudest: -16, matched: -20 }))).flat();
     expect(problems).toEqual([]);
   }, 180_000);
@@ -151,7 +155,7 @@ describe('the served media folder', () => {
         const path = served(videoPath(id));
         const found: string[] = [];
         const probe = JSON.parse(
-          (await run('ffprobe', ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,pix_fmt,width,height:format=duration', '-of', 'json', path])).toString(),
+          (await run(ffprobe, ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,pix_fmt,width,height:format=duration', '-of', 'json', path])).toString(),
         ) as { streams: { codec_name: string; pix_fmt: string; width: number; height: number }[]; format: { duration: string } };
         const stream = probe.streams[0];
         if (stream?.codec_name !== 'h264' || stream.pix_fmt !== 'yuv420p') found.push(`is ${stream?.codec_name} ${stream?.pix_fmt}`);
@@ -194,7 +198,7 @@ function indexComesFirst(bytes: Uint8Array): boolean {
  */
 async function loopProblems(path: string): Promise<string[]> {
   const side = 64;
-  const raw = await run('ffmpeg', ['-v', 'error', '-xerror', '-i', path, '-vf', `scale=${side}:${side},format=gray`, '-f', 'rawvideo', '-']);
+  const raw = await run(ffmpeg, ['-v', 'error', '-xerror', '-i', path, '-vf', `scale=${side}:${side},format=gray`, '-f', 'rawvideo', '-']);
   const pixels = side * side;
   const count = raw.length / pixels;
   const frame = (index: number) => raw.subarray(index * pixels, (index + 1) * pixels);

@@ -8,7 +8,7 @@ import { databaseFile } from './exercise-titles';
 import { cueText, spokenText } from './speech/cue-texts';
 import { markStressForEspeak, markStressForFestival } from './speech/russian-text';
 import { stressOf } from './speech/russian-stress';
-import { commonCueFiles } from './media-layout';
+import { servedCueFiles } from './media-layout';
 import { exerciseMovementName } from './video/exercise-movement-name';
 import { framePoses, loopSeconds } from './video/movement';
 import { movements } from './video/movements';
@@ -59,7 +59,7 @@ describe('Russian speech', () => {
     const db = await SqlJsDatabase.open(readFileSync(join(__dirname, '..', '..', databaseFile('ru'))));
     const titles = (await db.getAllAsync<{ title: string }>('SELECT title FROM exercises')).map((row) => row.title);
     await db.closeAsync();
-    const texts = [...titles, ...commonCueFiles('ru', 'm1').map((file) => cueText('ru', file.cue))];
+    const texts = [...titles, ...servedCueFiles('ru', 'm1').map((file) => cueText('ru', file.cue))];
     for (const text of texts) expect(() => markStressForFestival(spokenText(text))).not.toThrow();
   });
 

@@ -55,6 +55,12 @@ export const numberParts = [
   '100',
 ] as const;
 
+/**
+ * The hundreds from 200: counts up to 999 are spoken with them. No plan counts that high, so they are served
+ * beside the common files but are not among the 40 every workout downloads.
+ */
+export const hundredParts = ['200', '300', '400', '500', '600', '700', '800', '900'] as const;
+
 export type CueKey = 'leftside' | 'rightside' | 'next' | 'rest' | `sec_${WordForm}` | `rep_${WordForm}` | `num_${string}`;
 
 export interface CommonCueFile {
@@ -75,5 +81,14 @@ export function commonCueFiles(language: MediaLanguage, voice: VoiceId): CommonC
     ...wordForms.map((form) => common(`sec_${form}`, `sfx_sec_${form}`)),
     ...wordForms.map((form) => common(`rep_${form}`, `sfx_rep_${form}`)),
     ...numberParts.map((part): CommonCueFile => ({ cue: `num_${part}`, path: `sounds/sfx_num_${suffix}/sfx_num_${part}_${suffix}.mp3` })),
+  ];
+}
+
+/** Every spoken cue the content server holds for one language and voice: the common files, then the hundreds. */
+export function servedCueFiles(language: MediaLanguage, voice: VoiceId): CommonCueFile[] {
+  const suffix = `${language}_${voice}`;
+  return [
+    ...commonCueFiles(language, voice),
+    ...hundredParts.map((part): CommonCueFile => ({ cue: `num_${part}`, path: `sounds/sfx_num_${suffix}/sfx_num_${part}_${suffix}.mp3` })),
   ];
 }

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
+import { basename } from 'node:path';
 
 /** The Debian package of every program the media build and its checks run, for the message when one is missing. */
 export const debianPackageOf: Readonly<Record<string, string>> = {
@@ -22,8 +23,9 @@ const versionFlags: Readonly<Record<string, readonly string[]>> = {
   'rsvg-convert': ['--version'],
 };
 
+/** `command` is a name looked up on PATH or a full path. */
 export function isInstalled(command: string): boolean {
-  const result = spawnSync(command, [...(versionFlags[command] ?? ['--version'])], { stdio: 'ignore' });
+  const result = spawnSync(command, [...(versionFlags[basename(command)] ?? ['--version'])], { stdio: 'ignore' });
   return result.error === undefined;
 }
 
@@ -31,8 +33,25 @@ export function isInstalled(command: string): boolean {
 export function requireTools(commands: readonly string[]): void {
   const missing = commands.filter((command) => !isInstalled(command));
   if (missing.length === 0) return;
-  const packages = [...new Set(missing.map((command) => debianPackageOf[command] ?? command))];
+  const packages = [...new Set(missing.map((command) => debianPackageOf[basename(command)] ?? command))];
   throw new Error(`Missing ${missing.join(', ')}: install the Debian package(s) ${packages.join(' ')} (apt-get install ${packages.join(' ')})`);
+}
+
+/**
+ * The ffmpeg or ffprobe that the media checks run: the build that its npm package ships for this machine, so the
+ * checks need no system package; the one on PATH where the package has no build for this platform. The media build
+ * itself keeps the system's, whose encoders made the committed files.
+ */
+export function checkingTool(command: 'ffmpeg' | 'ffprobe'): string {
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the packages throw on a platform they have no build for */
+    const installer: { path: string } =
+      command === 'ffmpeg' ? require('@ffmpeg-installer/ffmpeg') : require('@ffprobe-installer/ffprobe');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return installer.path;
+  } catch {
+    return command;
+  }
 }
 
 export interface RunOptions {

@@ -1,4 +1,5 @@
 import type { ContentSource } from '../source/types';
+import { bottles, cupBig, greenClouds, note } from './completion';
 import type { CoverTheme } from './covers';
 import { squareCover, wideCover } from './covers';
 import { coachPortrait } from './portraits';
@@ -70,5 +71,10 @@ export function pictureList(source: ContentSource): Picture[] {
   for (const theme of ['dark', 'light'] as const) {
     pictures.push({ path: `${images}/img_velmora_logo_${theme}.png`, format: 'png', width: 513, height: 150, svg: velmoraLogo(theme) });
   }
+  // The completion popup's pictures.
+  pictures.push({ path: `${images}/bg_green_clouds.png`, format: 'png', width: 1080, height: 360, svg: greenClouds() });
+  pictures.push({ path: `${images}/img_bottles.png`, format: 'png', width: 600, height: 600, svg: bottles() });
+  pictures.push({ path: `${images}/img_note.png`, format: 'png', width: 600, height: 600, svg: note() });
+  pictures.push({ path: `${images}/img_cup_big.png`, format: 'png', width: 600, height: 600, svg: cupBig() });
   return pictures.sort((a, b) => a.path.localeCompare(b.path));
 }

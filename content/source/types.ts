@@ -92,7 +92,11 @@ export interface LevelPlan {
 }
 
 export interface DayPlanSource {
-  readonly description: Localized;
+  /**
+   * What the day asks, naming only exercises it has: one text for all levels, or one per level when the levels'
+   * exercises differ (the build refuses a description that names an exercise missing from its day).
+   */
+  readonly description: Localized | Levels<Localized>;
   readonly warmUp: WarmUpKey;
   readonly main: MainPartSource;
   readonly stretching: StretchingKey;
@@ -101,8 +105,9 @@ export interface DayPlanSource {
 export interface ProgramLevelSource {
   readonly workoutsQty: number;
   /**
-   * The day plan of each day, one letter per day (A is the first plan); blanks only make it readable. Every
-   * repeat of a plan applies the program's `progression` once more, so later weeks ask more.
+   * The day plan of each day, one letter per day (A is the first plan), a blank between weeks. Every repeat of a
+   * plan applies the program's `progression` once more, so later weeks ask more; the build checks that each week
+   * does more work than the one before and that at least half as many plans as days are distinct.
    */
   readonly schedule: string;
   readonly plan: LevelPlan;

@@ -221,3 +221,55 @@ export interface AnalyticsSdk {
 export interface LogSink {
   write(line: string): void;
 }
+
+/** The Android channel that reminders are posted on, with the group it belongs to. Other platforms ignore it. */
+export interface NotificationChannelSpec {
+  readonly key: string;
+  readonly name: string;
+  readonly description: string;
+  readonly groupKey: string;
+  readonly groupName: string;
+  /** 0xAARRGGBB. */
+  readonly lightColor: number;
+  readonly defaultColor: number;
+  /** The small icon resource, e.g. "resource://drawable/res_app_icon". */
+  readonly icon: string;
+}
+
+export interface LocalNotificationContent {
+  readonly channelKey: string;
+  readonly title: string;
+  readonly body: string;
+  readonly badge: number;
+}
+
+export interface LocalNotificationListeners {
+  /** The user tapped one of our notifications (also when the tap launched the app). */
+  readonly onActionReceived: () => void;
+  /** One of our notifications was shown while the app runs. */
+  readonly onDisplayed: () => void;
+}
+
+/** The platform's local notifications. Every call may reject when the platform refuses it. */
+export interface LocalNotifications {
+  /** Registers the channel and its group; harmless when they exist. */
+  initialize(channel: NotificationChannelSpec): Promise<void>;
+  /** Answers the function that removes the listeners. */
+  setListeners(listeners: LocalNotificationListeners): () => void;
+  /** Schedules one notification at `date` in the device's local time, once, not repeating. */
+  createNotification(content: LocalNotificationContent, date: Date): Promise<boolean>;
+  /** Cancels every pending notification of the app. */
+  cancelAll(): Promise<void>;
+  resetBadge(): Promise<void>;
+  isAllowed(): Promise<boolean>;
+  /** Shows the platform's own permission dialog; answers whether notifications are allowed afterwards. */
+  requestPermission(): Promise<boolean>;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden';
+
+/** The application's lifecycle: coming back to the foreground and leaving it. */
+export interface AppLifecycle {
+  /** Calls the listener on each change; answers the unsubscribe function. */
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}

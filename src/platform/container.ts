@@ -3,12 +3,14 @@ import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { systemClock } from '@/core/support/clock';
 import { sharedLogWriter } from '@/core/support/logger';
 import { platformAppInfo } from '@/platform/app-info';
+import { platformAppLifecycle } from '@/platform/app-lifecycle';
 import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
 import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
 import { createMediaFilesPlatform } from '@/platform/media-files';
+import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
 import { platformKeepAwake } from '@/platform/keep-awake';
 import { platformOrientation } from '@/platform/orientation';
@@ -38,6 +40,8 @@ export function createPlatform(): StartupPlatform {
     appInfo: platformAppInfo,
     links: platformLinks,
     storeReview: platformStoreReview,
+    localNotifications: platformLocalNotifications,
+    appLifecycle: platformAppLifecycle,
     analyticsSdks: {
       firebase: new InertAnalyticsSdk('Firebase Analytics'),
       flurry: new InertAnalyticsSdk('Flurry'),

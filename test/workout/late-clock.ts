@@ -15,12 +15,12 @@ export function seededRandom(seed: number): () => number {
 
 /**
  * The fake clock seen by code whose timers fire late, as on a busy loop: every timeout comes due later than
- * asked, by what `lateness` answers.
+ * asked, by what `lateness` answers for the delay asked.
  */
 export class LateClock implements Clock {
   constructor(
     readonly inner: FakeClock,
-    private readonly _lateness: () => number,
+    private readonly _lateness: (ms: number) => number,
   ) {}
 
   now(): number {
@@ -32,7 +32,7 @@ export class LateClock implements Clock {
   }
 
   setTimeout(callback: () => void, ms: number): unknown {
-    return this.inner.setTimeout(callback, ms + this._lateness());
+    return this.inner.setTimeout(callback, ms + this._lateness(ms));
   }
 
   clearTimeout(handle: unknown): void {

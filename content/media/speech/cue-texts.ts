@@ -41,6 +41,14 @@ const english: Readonly<Record<string, string>> = {
   num_80: 'eighty',
   num_90: 'ninety',
   num_100: 'one hundred',
+  num_200: 'two hundred',
+  num_300: 'three hundred',
+  num_400: 'four hundred',
+  num_500: 'five hundred',
+  num_600: 'six hundred',
+  num_700: 'seven hundred',
+  num_800: 'eight hundred',
+  num_900: 'nine hundred',
 };
 
 // "m" and "f" are the masculine and feminine forms of one and two; the app picks the form for the word counted.
@@ -52,9 +60,11 @@ const russian: Readonly<Record<string, string>> = {
   sec_1: 'секунда',
   sec_2: 'секунды',
   sec_many: 'секунд',
-  rep_1: 'повторение',
-  rep_2: 'повторения',
-  rep_many: 'повторений',
+  // "Повтор" is masculine like the numbers the app puts before it (один повтор, два повтора, пять повторов);
+  // the neuter "повторение" would need "одно", which has no recording.
+  rep_1: 'повтор',
+  rep_2: 'повтора',
+  rep_many: 'повторов',
   num_1m: 'один',
   num_1f: 'одна',
   num_2m: 'два',
@@ -85,6 +95,14 @@ const russian: Readonly<Record<string, string>> = {
   num_80: 'восемьдесят',
   num_90: 'девяносто',
   num_100: 'сто',
+  num_200: 'двести',
+  num_300: 'триста',
+  num_400: 'четыреста',
+  num_500: 'пятьсот',
+  num_600: 'шестьсот',
+  num_700: 'семьсот',
+  num_800: 'восемьсот',
+  num_900: 'девятьсот',
 };
 
 const texts: Readonly<Record<MediaLanguage, Readonly<Record<string, string>>>> = { en: english, ru: russian };

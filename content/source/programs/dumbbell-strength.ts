@@ -17,9 +17,9 @@ export const dumbbellStrengthProgram: ProgramSource = {
   kcalPerMinute: [5, 6, 7],
   progression: { work: 5, rest: 0, reps: 2 },
   levels: [
-    { workoutsQty: 10, schedule: 'ABCD ABCD AB', plan: strengthLevel(0, { sets: 3, reps: 10, setRest: 60 }) },
-    { workoutsQty: 12, schedule: 'ABCD ABCD ABCD', plan: strengthLevel(1, { sets: 3, reps: 12, setRest: 50 }) },
-    { workoutsQty: 14, schedule: 'ABCD ABCD ABCD AC', plan: strengthLevel(2, { sets: 4, reps: 12, setRest: 45 }) },
+    { workoutsQty: 10, schedule: 'ABCDE ABCDE', plan: strengthLevel(0, { sets: 3, reps: 10, setRest: 60 }) },
+    { workoutsQty: 12, schedule: 'ABCDEF ABCDEF', plan: strengthLevel(1, { sets: 3, reps: 12, setRest: 50 }) },
+    { workoutsQty: 14, schedule: 'ABCDEFG ABCDEFG', plan: strengthLevel(2, { sets: 4, reps: 12, setRest: 45 }) },
   ],
   dayPlans: [
     {
@@ -76,8 +76,8 @@ export const dumbbellStrengthProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'Glutes and core: wide squats, weighted bridges and lunges, then twists and a slow core exercise.',
-        ru: 'Ягодицы и кор: широкие приседания, мостики с весом и выпады, затем скручивания и медленная работа на кор.',
+        en: 'Glutes and core: dumbbell sumo squats, weighted bridges and lunges, then work for the obliques and a slow dead bug.',
+        ru: 'Ягодицы и кор: приседания сумо с гантелью, мостик с гантелью и выпады, затем упражнения на косые мышцы и медленный «мёртвый жук».',
       },
       warmUp: 'core',
       main: {
@@ -90,6 +90,60 @@ export const dumbbellStrengthProgram: ProgramSource = {
         ],
       },
       stretching: 'glutes',
+    },
+    {
+      description: {
+        en: 'Pull day: bent-over rows and pullovers for the back, then a curl superset and reverse flyes for the arms and shoulders.',
+        ru: 'День тяги: тяга гантелей в наклоне и пуловер для спины, затем суперсет сгибаний и разведения гантелей в наклоне для рук и плеч.',
+      },
+      warmUp: 'upperBody',
+      main: {
+        style: 'sets',
+        items: [
+          'dumbbell-bent-over-row',
+          'dumbbell-pullover',
+          { superset: ['biceps-curl', 'hammer-curl'] },
+          'dumbbell-reverse-fly',
+          'superman',
+        ],
+      },
+      stretching: 'upperBody',
+    },
+    {
+      description: {
+        en: 'Legs and shoulders: dumbbell sumo squats and shoulder presses, a deadlift and bridge superset, then lateral raises and a side plank.',
+        ru: 'Ноги и плечи: приседания сумо с гантелью и жим гантелей стоя, суперсет тяги и мостика, затем махи гантелями в стороны и боковая планка.',
+      },
+      warmUp: 'general',
+      main: {
+        style: 'sets',
+        items: [
+          'dumbbell-sumo-squat',
+          'dumbbell-shoulder-press',
+          { superset: ['dumbbell-romanian-deadlift', 'dumbbell-glute-bridge'] },
+          'lateral-raise',
+          { exercise: 'side-plank', time: [20, 30, 40] },
+        ],
+      },
+      stretching: 'fullBody',
+    },
+    {
+      description: {
+        en: 'Everything at once: thrusters, renegade rows, a lunge and press superset and deadlifts, with a hollow body hold to finish.',
+        ru: 'Всё сразу: трастеры с гантелями, тяга гантелей в планке, суперсет выпадов и жима, румынская тяга и в конце лодочка на спине.',
+      },
+      warmUp: 'general',
+      main: {
+        style: 'sets',
+        items: [
+          'dumbbell-thruster',
+          'renegade-row',
+          { superset: ['dumbbell-reverse-lunge', 'dumbbell-floor-press'] },
+          'dumbbell-romanian-deadlift',
+          { exercise: 'hollow-hold', time: [20, 30, 40] },
+        ],
+      },
+      stretching: 'fullBody',
     },
   ],
 };

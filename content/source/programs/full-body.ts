@@ -15,15 +15,25 @@ export const fullBodyProgram: ProgramSource = {
   progression: { work: 5, rest: 0, reps: 2 },
   levels: [
     { workoutsQty: 10, schedule: 'ABCDE ABCDE', plan: regularLevels[0] },
-    { workoutsQty: 12, schedule: 'ABCDE ABCDE AB', plan: regularLevels[1] },
-    { workoutsQty: 14, schedule: 'ABCDE ABCDE ABCD', plan: regularLevels[2] },
+    { workoutsQty: 12, schedule: 'ABCDEF ABCDEF', plan: regularLevels[1] },
+    { workoutsQty: 14, schedule: 'ABCDEFG ABCDEFG', plan: regularLevels[2] },
   ],
   dayPlans: [
     {
-      description: {
-        en: 'The foundation: a squat, a push, a lunge and a plank in one circuit, so every big muscle group gets its share.',
-        ru: 'Основа: приседание, отжимание, выпад и планка в одном круге — каждая крупная группа мышц получает свою нагрузку.',
-      },
+      description: [
+        {
+          en: 'The foundation: squats, knee push-ups, reverse lunges and a forearm plank in one circuit, so every big muscle group gets its share.',
+          ru: 'Основа: приседания, отжимания с колен, обратные выпады и планка на локтях в одном круге — каждая крупная группа мышц получает свою нагрузку.',
+        },
+        {
+          en: 'The foundation: squats, push-ups, forward lunges and plank shoulder taps in one circuit, so every big muscle group gets its share.',
+          ru: 'Основа: приседания, отжимания, выпады вперёд и планка с касанием плеч в одном круге — каждая крупная группа мышц получает свою нагрузку.',
+        },
+        {
+          en: 'The foundation, now with a jump: jump squats, decline push-ups, jumping lunges and plank up-downs, so every big muscle group gets its share.',
+          ru: 'Основа в прыжке: приседания с выпрыгиванием, отжимания с ногами на возвышении, выпады в прыжке и планка вверх-вниз.',
+        },
+      ],
       warmUp: 'general',
       main: {
         style: 'circuit',
@@ -39,10 +49,20 @@ export const fullBodyProgram: ProgramSource = {
       stretching: 'fullBody',
     },
     {
-      description: {
-        en: 'Lower body day: wide squats, side lunges and bridges for strong legs and glutes, with a core finisher.',
-        ru: 'День нижней части тела: широкие приседания, боковые выпады и мостики для сильных ног и ягодиц, а в конце — пресс.',
-      },
+      description: [
+        {
+          en: 'Lower body day: sumo squats, side lunges and glute bridges for strong legs and glutes, with a dead bug to finish.',
+          ru: 'День нижней части тела: приседания сумо, боковые выпады и ягодичный мостик для сильных ног, а в конце — «мёртвый жук».',
+        },
+        {
+          en: 'Lower body day: sumo squats, side lunges and frog pumps for strong legs and glutes, with bicycle crunches to finish.',
+          ru: 'День нижней части тела: приседания сумо, боковые выпады и лягушачий мостик для сильных ног, а в конце — «велосипед».',
+        },
+        {
+          en: 'Lower body day: sumo squats, Cossack squats and glute bridge walkouts for strong legs and glutes, with V-ups to finish.',
+          ru: 'День нижней части тела: приседания сумо, казачьи приседания и мостик с шагами вперёд для сильных ног, а в конце — «складка».',
+        },
+      ],
       warmUp: 'lowerBody',
       main: {
         style: 'circuit',
@@ -58,10 +78,20 @@ export const fullBodyProgram: ProgramSource = {
       stretching: 'lowerBody',
     },
     {
-      description: {
-        en: 'Upper body and core: push-ups, dips and back raises for the arms, chest and posture, then planks and crunches.',
-        ru: 'Верх тела и кор: отжимания и подъёмы на спину для рук, груди и осанки, затем планки и скручивания.',
-      },
+      description: [
+        {
+          en: 'Upper body and core: incline push-ups, chair dips and prone arm raises for the arms, chest and posture, then a plank and crunches.',
+          ru: 'Верх тела и кор: отжимания с упором на возвышение, обратные отжимания от стула и подъёмы рук лёжа на животе, затем планка и скручивания.',
+        },
+        {
+          en: 'Upper body and core: push-ups, chair dips and reverse snow angels for the arms, chest and posture, then a high plank and bicycle crunches.',
+          ru: 'Верх тела и кор: отжимания, обратные отжимания от стула и «снежный ангел» для рук, груди и осанки, затем планка на прямых руках и «велосипед».',
+        },
+        {
+          en: 'Upper body and core: diamond push-ups, chair dips and swimmers for the arms, chest and posture, then plank up-downs and V-ups.',
+          ru: 'Верх тела и кор: алмазные отжимания, обратные отжимания от стула и «пловец» для рук, груди и осанки, затем планка вверх-вниз и «складка».',
+        },
+      ],
       warmUp: 'upperBody',
       main: {
         style: 'circuit',
@@ -94,10 +124,20 @@ export const fullBodyProgram: ProgramSource = {
       stretching: 'fullBody',
     },
     {
-      description: {
-        en: 'Cardio mix: jumps, climbers and fast feet raise the heart rate, the one day in the week meant to make you sweat.',
-        ru: 'Кардио-микс: прыжки, скалолаз и быстрый бег на месте разгоняют пульс — день, когда стоит как следует пропотеть.',
-      },
+      description: [
+        {
+          en: 'Cardio mix: step jacks, squat thrusts and mountain climbers raise the heart rate, the one day in the week meant to make you sweat.',
+          ru: 'Кардио-микс: шаги в стороны, упор присев и скалолаз разгоняют пульс — день, когда стоит как следует пропотеть.',
+        },
+        {
+          en: 'Cardio mix: skater jumps, squat thrusts and high knees raise the heart rate, the one day in the week meant to make you sweat.',
+          ru: 'Кардио-микс: прыжки конькобежца, упор присев и бег с высоким подниманием бедра разгоняют пульс — день, когда стоит как следует пропотеть.',
+        },
+        {
+          en: 'Cardio mix: skater jumps, burpees and plank jacks raise the heart rate, the one day in the week meant to make you sweat.',
+          ru: 'Кардио-микс: прыжки конькобежца, бёрпи и прыжки в планке разгоняют пульс — день, когда стоит как следует пропотеть.',
+        },
+      ],
       warmUp: 'cardio',
       main: {
         style: 'circuit',
@@ -111,6 +151,37 @@ export const fullBodyProgram: ProgramSource = {
         ],
       },
       stretching: 'lowerBody',
+    },
+    {
+      description: {
+        en: 'The back of the body: good mornings, bird dogs and a side plank for the hamstrings, the glutes and a strong, upright back.',
+        ru: 'Задняя поверхность тела: наклоны «гуд морнинг», «птица-собака» и боковая планка для ягодиц и сильной прямой спины.',
+      },
+      warmUp: 'mobility',
+      main: {
+        style: 'circuit',
+        items: [
+          'good-morning',
+          ['bird-dog', 'bird-dog', 'bird-dog'],
+          ['donkey-kicks', 'single-leg-romanian-deadlift', 'single-leg-romanian-deadlift'],
+          ['superman', 'swimmers', 'swimmers'],
+          'side-plank',
+          ['glute-bridge', 'single-leg-glute-bridge', 'bridge-walkout'],
+        ],
+      },
+      stretching: 'fullBody',
+    },
+    {
+      description: {
+        en: 'The last test: burpees, push-ups, jump squats and plank up-downs back to back, everything the program has built, in one circuit.',
+        ru: 'Последнее испытание: бёрпи, отжимания, приседания с выпрыгиванием и планка вверх-вниз подряд — всё, что дала программа, в одном круге.',
+      },
+      warmUp: 'general',
+      main: {
+        style: 'circuit',
+        items: ['burpees', 'push-up', 'jump-squats', 'plank-up-down', 'jumping-lunges', 'v-ups'],
+      },
+      stretching: 'fullBody',
     },
   ],
 };

@@ -15,15 +15,25 @@ export const upperBody15Program: ProgramSource = {
   progression: { work: 5, rest: -5, reps: 2 },
   levels: [
     { workoutsQty: 6, schedule: 'ABC ABC', plan: shortLevels[0] },
-    { workoutsQty: 7, schedule: 'ABC ABC A', plan: shortLevels[1] },
-    { workoutsQty: 8, schedule: 'ABC ABC AB', plan: shortLevels[2] },
+    { workoutsQty: 7, schedule: 'ABCD ABC', plan: shortLevels[1] },
+    { workoutsQty: 8, schedule: 'ABCD ABCD', plan: shortLevels[2] },
   ],
   dayPlans: [
     {
-      description: {
-        en: 'Push and pull: push-ups for the chest, back raises for the shoulder blades, dips for the triceps.',
-        ru: 'Жим и тяга: отжимания для груди, подъёмы лёжа для лопаток, обратные отжимания для трицепса.',
-      },
+      description: [
+        {
+          en: 'Push and pull: knee push-ups for the chest, prone arm raises for the shoulder blades, chair dips for the triceps.',
+          ru: 'Жим и тяга: отжимания с колен для груди, подъёмы рук лёжа на животе для лопаток, обратные отжимания от стула для трицепса.',
+        },
+        {
+          en: 'Push and pull: push-ups for the chest, reverse snow angels for the shoulder blades, chair dips for the triceps.',
+          ru: 'Жим и тяга: отжимания для груди, «снежный ангел» для лопаток, обратные отжимания от стула для трицепса.',
+        },
+        {
+          en: 'Push and pull: decline push-ups for the chest, reverse snow angels for the shoulder blades, chair dips for the triceps.',
+          ru: 'Жим и тяга: отжимания с ногами на возвышении для груди, «снежный ангел» для лопаток, обратные отжимания от стула для трицепса.',
+        },
+      ],
       warmUp: 'upperBody',
       main: {
         style: 'circuit',
@@ -39,10 +49,20 @@ export const upperBody15Program: ProgramSource = {
       stretching: 'upperBody',
     },
     {
-      description: {
-        en: 'Shoulders and arms: wide and narrow push-ups, pike presses and a strong back to balance them.',
-        ru: 'Плечи и руки: широкие и узкие отжимания, отжимания уголком и крепкая спина для равновесия.',
-      },
+      description: [
+        {
+          en: 'Shoulders and arms: incline, wall and knee push-ups, with superman and a high plank for a strong back to balance them.',
+          ru: 'Плечи и руки: отжимания с упором на возвышение, от стены и с колен, а «супермен» и планка на прямых руках укрепляют спину для равновесия.',
+        },
+        {
+          en: 'Shoulders and arms: wide push-ups, pike push-ups and knee push-ups, with superman and swimmers for a strong back to balance them.',
+          ru: 'Плечи и руки: отжимания с широкой постановкой рук, отжимания уголком и с колен, а «супермен» и «пловец» укрепляют спину для равновесия.',
+        },
+        {
+          en: 'Shoulders and arms: wide, pike and diamond push-ups, with superman and swimmers for a strong back to balance them.',
+          ru: 'Плечи и руки: отжимания с широкой постановкой рук, уголком и алмазные, а «супермен» и «пловец» укрепляют спину для равновесия.',
+        },
+      ],
       warmUp: 'upperBody',
       main: {
         style: 'circuit',
@@ -72,6 +92,35 @@ export const upperBody15Program: ProgramSource = {
           ['inchworm', 'inchworm', 'plank-to-downward-dog'],
           ['chair-dips', 'chair-dips', 'diamond-push-up'],
           ['forearm-plank', 'shoulder-taps', 'shoulder-taps'],
+        ],
+      },
+      stretching: 'upperBody',
+    },
+    {
+      description: [
+        {
+          en: 'Arms in plank: plank shoulder taps, inchworms, incline push-ups and plank to downward dog, with chair dips between them.',
+          ru: 'Руки и плечи: планка с касанием плеч, «гусеница», отжимания с упором на возвышение и переход из планки в собаку мордой вниз, между ними — обратные отжимания от стула.',
+        },
+        {
+          en: 'Arms in plank: plank shoulder taps, inchworms, push-ups and plank to downward dog, with chair dips between them.',
+          ru: 'Руки и плечи: планка с касанием плеч, «гусеница», отжимания и переход из планки в собаку мордой вниз, между ними — обратные отжимания от стула.',
+        },
+        {
+          en: 'Arms in plank: plank up-downs, inchworms, decline push-ups and plank to downward dog, with chair dips between them.',
+          ru: 'Руки и плечи: планка вверх-вниз, «гусеница», отжимания с ногами на возвышении и переход из планки в собаку мордой вниз, между ними — обратные отжимания от стула.',
+        },
+      ],
+      warmUp: 'upperBody',
+      main: {
+        style: 'circuit',
+        items: [
+          ['shoulder-taps', 'shoulder-taps', 'plank-up-down'],
+          'inchworm',
+          ['incline-push-up', 'push-up', 'decline-push-up'],
+          'chair-dips',
+          'plank-to-downward-dog',
+          ['reverse-snow-angel', 'reverse-snow-angel', 'swimmers'],
         ],
       },
       stretching: 'upperBody',

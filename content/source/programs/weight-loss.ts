@@ -15,8 +15,8 @@ export const weightLossProgram: ProgramSource = {
   progression: { work: 5, rest: 0, reps: 2 },
   levels: [
     { workoutsQty: 10, schedule: 'ABCDE ABCDE', plan: regularLevels[0] },
-    { workoutsQty: 12, schedule: 'ABCDE ABCDE AD', plan: regularLevels[1] },
-    { workoutsQty: 14, schedule: 'ABCDE ABCDE ABCD', plan: regularLevels[2] },
+    { workoutsQty: 12, schedule: 'ABCDEF ABCDEF', plan: regularLevels[1] },
+    { workoutsQty: 14, schedule: 'ABCDEFG ABCDEFG', plan: regularLevels[2] },
   ],
   dayPlans: [
     {
@@ -31,7 +31,7 @@ export const weightLossProgram: ProgramSource = {
           ['step-jacks', 'jumping-jacks', 'jumping-jacks'],
           ['march-in-place', 'high-knees', 'high-knees'],
           ['squat-thrusts', 'squat-thrusts', 'burpees'],
-          ['step-jacks', 'skaters', 'skaters'],
+          ['shadow-boxing', 'skaters', 'skaters'],
           'butt-kicks',
           'mountain-climbers',
         ],
@@ -40,8 +40,8 @@ export const weightLossProgram: ProgramSource = {
     },
     {
       description: {
-        en: 'Legs and cardio: the biggest muscles burn the most, so squats and lunges take turns with jumps.',
-        ru: 'Ноги и кардио: самые крупные мышцы тратят больше всего энергии, поэтому приседания и выпады чередуются с прыжками.',
+        en: 'Legs and cardio: the biggest muscles burn the most, so squats and lunges take turns with cardio moves.',
+        ru: 'Ноги и кардио: самые крупные мышцы тратят больше всего энергии, поэтому приседания и выпады чередуются с кардио.',
       },
       warmUp: 'lowerBody',
       main: {
@@ -71,15 +71,15 @@ export const weightLossProgram: ProgramSource = {
           ['forearm-plank', 'shoulder-taps', 'plank-up-down'],
           ['standing-knee-to-elbow', 'russian-twist', 'russian-twist'],
           ['dead-bug', 'flutter-kicks', 'flutter-kicks'],
-          ['standing-knee-to-elbow', 'plank-hip-twists', 'plank-jacks'],
+          ['bird-dog', 'plank-hip-twists', 'plank-jacks'],
         ],
       },
       stretching: 'core',
     },
     {
       description: {
-        en: 'Full-body intervals: push-ups, squats and burpees in one circuit, the hardest day of the week.',
-        ru: 'Интервалы на всё тело: отжимания, приседания и бёрпи в одном круге — самый тяжёлый день недели.',
+        en: 'Full-body intervals: push-ups, squats and shadow boxing in one circuit, the hardest day of the week.',
+        ru: 'Интервалы на всё тело: отжимания, приседания и бой с тенью в одном круге — самый тяжёлый день недели.',
       },
       warmUp: 'general',
       main: {
@@ -113,6 +113,37 @@ export const weightLossProgram: ProgramSource = {
         ],
       },
       stretching: 'relax',
+    },
+    {
+      description: {
+        en: 'Ladder of effort: from easy step jacks up to the hardest moves of the day, then mountain climbers to finish.',
+        ru: 'Лестница нагрузки: от лёгких шагов в стороны к самым тяжёлым упражнениям дня, а в конце — скалолаз.',
+      },
+      warmUp: 'general',
+      main: {
+        style: 'circuit',
+        items: [
+          'step-jacks',
+          ['squat', 'squat-pulses', 'squat-pulses'],
+          ['reverse-lunge', 'skaters', 'skaters'],
+          ['squat-thrusts', 'jump-squats', 'jump-squats'],
+          ['high-knees', 'burpees', 'burpees'],
+          'mountain-climbers',
+        ],
+      },
+      stretching: 'fullBody',
+    },
+    {
+      description: {
+        en: 'The last sprint: burpees, tuck jumps and plank jacks with short rests, the toughest circuit of the program.',
+        ru: 'Последний рывок: бёрпи, прыжки с подтягиванием коленей и прыжки в планке с коротким отдыхом — самый тяжёлый круг программы.',
+      },
+      warmUp: 'cardio',
+      main: {
+        style: 'circuit',
+        items: ['burpees', 'jump-squats', 'tuck-jumps', 'plank-jacks', 'jumping-lunges', 'mountain-climbers'],
+      },
+      stretching: 'fullBody',
     },
   ],
 };

@@ -4,7 +4,7 @@ import type { WorkoutSource } from '../types';
 export const fullBodyBlastWorkout: WorkoutSource = {
   key: 'fullBody',
   ids: [4, 10, 16],
-  coachId: 2,
+  coachId: 1,
   title: { en: 'Full Body Blast', ru: 'Интенсив на всё тело' },
   description: {
     en: 'A fat-burning circuit for the whole body: cardio bursts between strength moves keep your heart rate high from start to finish.',

@@ -7,7 +7,7 @@ export const gluteSculptWorkout: WorkoutSource = {
   coachId: 1,
   title: { en: 'Glute Sculpt', ru: 'Ягодицы в тонусе' },
   description: {
-    en: 'Every muscle of the glutes in one workout: bridges for the big glute muscle, kickbacks and leg raises for the upper and outer glutes.',
+    en: 'Every muscle of the glutes in one workout: bridges for the big glute muscle, kickbacks and fire hydrants for the upper and outer glutes.',
     ru: 'Все ягодичные мышцы за одну тренировку: мостики для большой ягодичной, махи и отведения для верхней и боковой части.',
   },
   levelNotes: [

@@ -27,7 +27,7 @@ export async function increaseProgramLevel(
 
 /**
  * Replaces the workout among the current ones by its next level; at the top level the workout itself stays
- * current. The old one leaves without a notification, so the listeners redraw once, for the new one.
+ * current. Listeners hear of it once, also when the next level was current already and only the old one leaves.
  */
 export async function increaseWorkoutLevel(
   fetches: DataFetches,
@@ -39,6 +39,5 @@ export async function increaseWorkoutLevel(
     return;
   }
   const next = await fetches.fetchWorkoutConfigWithTitle(workout.title, workout.difficulty + 1);
-  await progress.clearCurrentWorkout(workout.id, false);
-  await progress.saveCurrentWorkout(next.id);
+  await progress.replaceCurrentWorkout(workout.id, next.id);
 }

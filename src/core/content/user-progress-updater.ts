@@ -9,4 +9,9 @@ export interface UserProgressUpdater {
   saveCurrentWorkout(workoutId: number): Promise<void>;
   /** Removes the workout from the current ones; notifies only when `notify` is set and it was current. */
   clearCurrentWorkout(workoutId: number, notify?: boolean): Promise<void>;
+  /**
+   * Takes `oldWorkoutId` out of the current workouts and makes `newWorkoutId` current, in one write; notifies once
+   * when either changed anything, and not at all when nothing changed.
+   */
+  replaceCurrentWorkout(oldWorkoutId: number, newWorkoutId: number): Promise<void>;
 }

@@ -114,4 +114,50 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Loading';
   readonly a11yProgress = 'Progress';
+
+  // ---- Workout reminders ----
+  readonly reminderMessages = [
+    'A great workout is waiting',
+    'You have a workout scheduled for today',
+    'Your workout is ready',
+    'Work out today!',
+  ] as const;
+  readonly reminderPermissionExplanation = 'To be able to receive\nworkout notifications,\nallow them on your device';
+  readonly reminderAdd = 'Add a Reminder';
+  readonly reminderPickerTitle = 'Reminder';
+  readonly reminderInvalidDate = 'Please select a valid date';
+  readonly reminderPanelAddHint = 'Add a workout reminder';
+  readonly reminderPanelChangeHint = 'Workout reminder, change';
+  readonly datePickerDay = 'Day';
+  readonly datePickerHour = 'Hour';
+  readonly datePickerMinute = 'Minute';
+  readonly datePickerDayPeriod = 'AM or PM';
+
+  // ---- Workout completion ----
+  readonly completionCongratulations = 'Congratulations!';
+  completionSingleWorkout(title: string): string {
+    return `Workout\n${title}\nis completed!`;
+  }
+  completionProgramDay(dayNumber: number, title: string): string {
+    return `Workout ${dayNumber} of the\n${title}\nprogram is completed!`;
+  }
+  completionProgramLevel(difficulty: number, title: string): string {
+    return `You have completed\nlevel ${difficulty} of the\n${title} program!`;
+  }
+  completionFullProgram(title: string): string {
+    return `You have completed the\n${title} program!`;
+  }
+  readonly completionScheduleNext = 'Let\u2019s schedule your next workout!';
+  readonly completionRestRecommendation = 'Plan the next workout in 1-2 days';
+  completionMoveToLevel(level: number): string {
+    return `Move to the program level ${level}`;
+  }
+  completionRepeatIntensified(level: number): string {
+    return `Repeat intensified level ${level}`;
+  }
+  completionSwitchProgram(title: string): string {
+    return `Switch program to "${title}"`;
+  }
+  readonly completionPickAnotherProgram = 'Pick another program';
+  readonly completionComplete = 'Complete';
 }

@@ -123,4 +123,50 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Загрузка';
   readonly a11yProgress = 'Прогресс';
+
+  // ---- Workout reminders ----
+  readonly reminderMessages = [
+    'Вас ждет замечательная тренировка',
+    'Сегодня запланирована тренировка',
+    'Тренировка ждет вас',
+    'Потренируйтесь сегодня',
+  ] as const;
+  readonly reminderPermissionExplanation = 'Чтобы получать\nнапоминания о тренировках,\nразрешите уведомления.';
+  readonly reminderAdd = 'Добавить напоминание';
+  readonly reminderPickerTitle = 'Напоминание';
+  readonly reminderInvalidDate = 'Пожалуйста, выберите правильную дату.';
+  readonly reminderPanelAddHint = 'Добавить напоминание о тренировке';
+  readonly reminderPanelChangeHint = 'Напоминание о тренировке, изменить';
+  readonly datePickerDay = 'День';
+  readonly datePickerHour = 'Часы';
+  readonly datePickerMinute = 'Минуты';
+  readonly datePickerDayPeriod = 'До или после полудня';
+
+  // ---- Workout completion ----
+  readonly completionCongratulations = 'Поздравляем!';
+  completionSingleWorkout(title: string): string {
+    return `Тренировка\n${title}\nвыполнена!`;
+  }
+  completionProgramDay(dayNumber: number, title: string): string {
+    return `Тренировка ${dayNumber} из программы\n${title} выполнена!`;
+  }
+  completionProgramLevel(difficulty: number, title: string): string {
+    return `Вы завершили уровень ${difficulty}\nпрограммы ${title}!`;
+  }
+  completionFullProgram(title: string): string {
+    return `Вы завершили программу\n${title}!`;
+  }
+  readonly completionScheduleNext = 'Давайте запланируем\nследующую тренировку?';
+  readonly completionRestRecommendation = 'Рекомендуем сделать перерыв от\n тренировки 2-3 дня';
+  completionMoveToLevel(level: number): string {
+    return `Перейти на уровень ${level}`;
+  }
+  completionRepeatIntensified(level: number): string {
+    return `Повторить уровень ${level} с усложнением`;
+  }
+  completionSwitchProgram(title: string): string {
+    return `Перейти к программе "${title}"`;
+  }
+  readonly completionPickAnotherProgram = 'Выбрать другую программу';
+  readonly completionComplete = 'Завершить';
 }

@@ -116,4 +116,34 @@ export interface AppLocalizations {
   readonly a11yLoading: string;
   /** The spoken name of progress bars and rings that have no name of their own. */
   readonly a11yProgress: string;
+
+  // ---- Workout reminders ----
+  /** The four reminder texts; one is picked at random for each reminder. */
+  readonly reminderMessages: readonly string[];
+  readonly reminderPermissionExplanation: string;
+  readonly reminderAdd: string;
+  readonly reminderPickerTitle: string;
+  readonly reminderInvalidDate: string;
+  /** Spoken names of the panel, by whether a reminder is set. */
+  readonly reminderPanelAddHint: string;
+  readonly reminderPanelChangeHint: string;
+  readonly datePickerDay: string;
+  readonly datePickerHour: string;
+  readonly datePickerMinute: string;
+  readonly datePickerDayPeriod: string;
+
+  // ---- Workout completion ----
+  readonly completionCongratulations: string;
+  /** The subtitles; TITLE is the title in upper case, set in the bolder style by the popup. */
+  completionSingleWorkout(title: string): string;
+  completionProgramDay(dayNumber: number, title: string): string;
+  completionProgramLevel(difficulty: number, title: string): string;
+  completionFullProgram(title: string): string;
+  readonly completionScheduleNext: string;
+  readonly completionRestRecommendation: string;
+  completionMoveToLevel(level: number): string;
+  completionRepeatIntensified(level: number): string;
+  completionSwitchProgram(title: string): string;
+  readonly completionPickAnotherProgram: string;
+  readonly completionComplete: string;
 }

@@ -8,6 +8,7 @@ import { DatabaseService } from '@/core/content/database-service';
 import { LocaleService } from '@/core/l10n/locale-service';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
 import { AppReviewService } from '@/core/misc/app-review-service';
+import { LocalNotificationsService } from '@/core/reminders/local-notifications-service';
 import { PrefsSaveService } from '@/core/settings/save-service';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
@@ -35,7 +36,13 @@ export class AppInit extends Loggable {
 
     const saveService = new PrefsSaveService(platform.keyValueStore);
 
-    // The reminder service is created and initialised here, before the languages.
+    const localNotificationsService = new LocalNotificationsService(
+      saveService,
+      platform.localNotifications,
+      platform.appLifecycle,
+      platform.clock,
+    );
+    await localNotificationsService.initialize();
 
     const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
     const appThemeService = await AppThemeService.create(saveService, platform.appearance);
@@ -81,6 +88,7 @@ export class AppInit extends Loggable {
 
     this._logger.v('Start-up services are ready.');
     return {
+      localNotificationsService,
       localeService,
       appThemeService,
       databaseService,

@@ -3,6 +3,7 @@ import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
+import type { LocalNotificationsService } from '@/core/reminders/local-notifications-service';
 import type { ISaveService } from '@/core/settings/save-service';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
 import type { TimersService } from '@/core/timers/timers-service';
@@ -10,9 +11,10 @@ import type { UserDataStorageService } from '@/core/user-data/user-data-storage-
 
 /**
  * Carries the services made by the first start-up stage to the app object; it owns nothing. The fields follow
- * the creation order. The reminder service goes first as it is built.
+ * the creation order.
  */
 export interface InitializationData {
+  readonly localNotificationsService: LocalNotificationsService;
   readonly localeService: LocaleService;
   readonly appThemeService: AppThemeService;
   readonly databaseService: DatabaseService;

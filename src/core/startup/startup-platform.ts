@@ -2,6 +2,7 @@ import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
 import type {
   AnalyticsSdk,
   AppInfo,
+  AppLifecycle,
   AudioPlayerFactory,
   ContentDatabaseFiles,
   Appearance,
@@ -11,6 +12,7 @@ import type {
   MediaFilesPlatform,
   OpenUserDataDatabase,
   Links,
+  LocalNotifications,
   Orientation,
   StoreReview,
 } from '@/core/ports';
@@ -45,6 +47,8 @@ export interface StartupPlatform {
   readonly appInfo: AppInfo;
   readonly links: Links;
   readonly storeReview: StoreReview;
+  readonly localNotifications: LocalNotifications;
+  readonly appLifecycle: AppLifecycle;
   readonly analyticsSdks: {
     readonly firebase: AnalyticsSdk;
     readonly flurry: AnalyticsSdk;

@@ -38,7 +38,10 @@ describe('AppInit.initialize', () => {
 
     expect(elapsedMs).toBe(1000);
 
-    expect(platform.log.slice(0, 3)).toEqual(['ensureInitialized', 'lockPortrait', 'showSystemBars']);
+    expect(platform.log.slice(0, 4)).toEqual(['ensureInitialized', 'lockPortrait', 'showSystemBars', 'notifications.initialize']);
+    // The reminder service is ready before the languages and the theme are loaded.
+    expect(platform.log.lastIndexOf('notifications.resetBadge')).toBeLessThan(platform.log.indexOf('systemBrightness'));
+    expect(data.localNotificationsService.scheduledDate).toBeNull();
     expect(data.localeService.locale.languageCode).toBe('ru');
     expect(data.appThemeService.themeSettingsType).toBe(ThemeSettingsType.system);
     expect(data.appThemeService.currentTheme.brightness).toBe('dark');

@@ -21,7 +21,7 @@ const sounds = { beep: 'beep', [SoundsInfo.beep]: 'beep', [SoundsInfo.whistle]: 
  * A controller on a fake clock with its phases written down as "<phase> <rounds text> @<ms>", where the time is
  * when the phase really began (its counter's start), measured from `start()`.
  */
-async function openTimer(settings: Settings, options: { lateness?: () => number } = {}) {
+async function openTimer(settings: Settings, options: { lateness?: (ms: number) => number } = {}) {
   const clock = new FakeClock();
   const { service, factory } = await createTestAudioService(new FakeKeyValueStore(), clock, { stampCalls: true });
   const controllerClock: Clock = options.lateness ? new LateClock(clock, options.lateness) : clock;
@@ -221,6 +221,44 @@ describe('FitTimerController controls', () => {
     await run.clock.advance(40_000);
     expect(run.recordedMs()).toBe(65_000 + 60_000);
     expect(run.phases.slice(-2)).toEqual(['work 2/2 @95000', 'rest 2/2 @115000']);
+  });
+
+  describe('a pause next to the end of a phase', () => {
+    // Countdown 5 s, then 2 × (2 s work + 1 s rest): a pause of 10 s is longer than every phase after it.
+    const settings = { countdown: 5, work: 2, rest: 1, rounds: 2 };
+    const pauseMs = 10_000;
+    const workEnd = 7_000;
+    const phases = ['countdown @0', 'work 1/2 @5000', 'rest 1/2 @7000', 'work 2/2 @8000', 'rest 2/2 @10000'];
+
+    /** The phases' begins and the recorded length, both in time the run was going (the pause taken out). */
+    async function runWithPause(pauseAt: number, lateMs: number) {
+      // Only the short step that lands on a phase's end is late, so the end is noticed `lateMs` after it came.
+      const run = await openTimer(settings, { lateness: (ms) => (ms < 16 ? lateMs : 0) });
+      run.start();
+      await run.clock.advance(pauseAt);
+      run.controller.pause();
+      const pausedIn = run.controller.stateBeforePause;
+      const pausedAt = run.clock.monotonicMs();
+      await run.clock.advance(pauseMs);
+      run.controller.continueCount();
+      await run.clock.advance(20_000);
+      const active = run.phases.map((phase) => {
+        const [name, at] = phase.split(' @');
+        return `${name} @${Number(at) > pausedAt ? Number(at) - pauseMs : at}`;
+      });
+      return { pausedIn, phases: active, recordedMs: run.recordedMs() - pauseMs };
+    }
+
+    // Every millisecond of the last step of the first work phase and of the first step of the rest after it, with
+    // the step at the end on time and 12 ms late.
+    const cases = [0, 12].flatMap((lateMs) => Array.from({ length: 33 + lateMs }, (_, i) => [i - 16, lateMs] as const));
+
+    it.each(cases)('keeps every phase whole when the pause comes %i ms after a work phase ends, steps %i ms late', async (offset, lateMs) => {
+      const run = await runWithPause(workEnd + offset, lateMs);
+      expect(run.pausedIn).toBe(offset < lateMs ? FitTimerState.work : FitTimerState.rest);
+      expect(run.phases).toEqual(phases);
+      expect(run.recordedMs).toBe(11_000);
+    });
   });
 
   it('reset goes back to idle with no rounds and the clock at the full phase; start then begins a new run', async () => {

@@ -110,8 +110,11 @@ export class FitTimerController {
     if (this.state.value !== FitTimerState.pause) return;
     this.state.value = this.stateBeforePause ?? FitTimerState.work;
     this.stateBeforePause = null;
-    this.counter.startTimer();
     void this._audioService.soundsPlayer.continuePlaying();
+    // A phase that ran out before the pause, its end not yet noticed, is not counted again: the next phase starts
+    // where it really ended, less the pause.
+    if (this.counter.finishedCounting) this._endPhase();
+    else this.counter.startTimer();
   }
 
   /** Back to idle with the clock at the full length of the phase that was running and no rounds counted. */
@@ -152,13 +155,15 @@ export class FitTimerController {
     // stop by itself, so the next phase, its signal and the finish come a step sooner; the counter still knows
     // when the phase really ended, so the timing of the run is the same either way.
     if (counter.isRunning && counter.remainingMilliseconds === 0) counter.stopTimer({ allowNotifyListeners: false });
-    if (counter.finishedCounting) {
-      this._moveToNextState();
-      this._startCounterForState();
-      this._audioService.soundsPlayer.play(stateChangeSound(this.state.value));
-    }
+    if (counter.finishedCounting) this._endPhase();
     this._tryToPlayTickSounds();
   };
+
+  private _endPhase(): void {
+    this._moveToNextState();
+    this._startCounterForState();
+    this._audioService.soundsPlayer.play(stateChangeSound(this.state.value));
+  }
 
   private _moveToNextState(): void {
     const { countdownSeconds, restSeconds } = this.settings;

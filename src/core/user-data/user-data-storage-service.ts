@@ -109,6 +109,20 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     });
   }
 
+  /** One put for both changes, so no failure leaves the user with neither workout or with both. */
+  replaceCurrentWorkout(oldWorkoutId: number, newWorkoutId: number): Promise<void> {
+    return this._serially(async () => {
+      const user = await this._fetchCurrentUserData();
+      const current = await user.currentWorkouts.load();
+      const leaving = oldWorkoutId === newWorkoutId ? [] : current.filter((w) => w.workoutConfigId === oldWorkoutId);
+      const arriving = !current.some((w) => w.workoutConfigId === newWorkoutId);
+      if (leaving.length === 0 && !arriving) return;
+      for (const workout of leaving) user.currentWorkouts.remove(workout);
+      if (arriving) user.currentWorkouts.add(new CurrentWorkoutData({ workoutConfigId: newWorkoutId }));
+      await this._saveUserData(user);
+    });
+  }
+
   clearCurrentProgram(programId: number, notify = true): Promise<void> {
     return this._serially(async () => {
       if ((await this._clearCurrentProgram(programId)) && notify) this.notifyListeners();

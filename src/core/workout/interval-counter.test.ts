@@ -120,14 +120,13 @@ describe('IntervalCounter', () => {
   it('starts the next countdown from the instant the last one really ended', async () => {
     counter.initializeTimer(0.01);
     counter.startTimer();
-    await clock.advance(16); // reaches 0 at 10, noticed at 16
-    await clock.advance(16); // stopped at 32
+    await clock.advance(26); // reaches 0 at 10 (the step lands on the end), stopped by the step at 26
     expect(counter.finishedCounting).toBe(true);
     counter.initializeTimer(1);
     counter.startTimer();
     await clock.advance(16);
-    // 48 ms since the first countdown ended at 10.
-    expect(counter.remainingMilliseconds).toBe(1000 - 38);
+    // 32 ms since the first countdown ended at 10.
+    expect(counter.remainingMilliseconds).toBe(1000 - 32);
   });
 
   it('is not finished before it ran, while it runs at 0, or after being stopped early', async () => {

@@ -26,6 +26,11 @@ export class IntervalCounter extends ChangeNotifier {
    * a run of items lasts the sum of their durations.
    */
   private _finishedAtMs: number | undefined = undefined;
+  /**
+   * When a finished countdown was stopped. Time after the stop is a pause and belongs to no countdown: the next one
+   * takes over only the overrun up to the stop, however long the counter then stays stopped.
+   */
+  private _stoppedAtMs: number | undefined = undefined;
 
   constructor(private readonly _clock: Clock) {
     super();
@@ -51,7 +56,7 @@ export class IntervalCounter extends ChangeNotifier {
   /** How long ago the countdown really ran out, while it is finished and not yet restarted; 0 otherwise. */
   get overrunMilliseconds(): number {
     if (this._finishedAtMs === undefined) return 0;
-    return Math.max(0, this._clock.monotonicMs() - this._finishedAtMs);
+    return Math.max(0, (this._stoppedAtMs ?? this._clock.monotonicMs()) - this._finishedAtMs);
   }
 
   get finishedCounting(): boolean {
@@ -68,38 +73,54 @@ export class IntervalCounter extends ChangeNotifier {
     if (options.reset) this.resetTimer();
     if (this._totalMilliseconds === 0) {
       this._finishedAtMs = undefined;
+      this._stoppedAtMs = undefined;
       return;
     }
     this._cancelTimer();
+    const overrun = this.overrunMilliseconds;
+    const carried = this._finishedAtMs !== undefined;
     this._isRunning = true;
     const now = this._clock.monotonicMs();
-    this._anchor(this._finishedAtMs ?? now);
-    if (this._finishedAtMs !== undefined) {
-      // The time since the last countdown really ended already belongs to this one; a whole countdown is never
-      // swallowed by it.
-      this._remainingMilliseconds = Math.max(1, Math.ceil(this._remainingAtAnchor - (now - this._anchorMs)));
+    this._anchor(now - overrun);
+    if (carried) {
+      // The time between the last countdown's real end and the step or stop that noticed it already belongs to
+      // this one; a whole countdown is never swallowed by it.
+      this._remainingMilliseconds = Math.max(1, Math.ceil(this._remainingAtAnchor - overrun));
     }
     this._finishedAtMs = undefined;
+    this._stoppedAtMs = undefined;
     this.notifyListeners();
     this._schedule();
   }
 
   stopTimer(options: { allowNotifyListeners?: boolean } = {}): void {
-    // A stop between two steps keeps the time that really passed since the last one, so a pause never hands back
-    // a part of a step; a countdown already at its end is left for the step that notices it.
-    if (this._isRunning && this._remainingMilliseconds > 0) {
-      const remaining = this._remainingAtAnchor - Math.max(0, this._clock.monotonicMs() - this._anchorMs);
-      if (remaining > 0) this._remainingMilliseconds = Math.ceil(remaining);
+    // A stop between two steps keeps the time that really passed since the last one, so a pause neither hands back
+    // a part of a step nor, past the end that no step has noticed yet, gives the countdown time it no longer has:
+    // it is finished, and how far past its end it was goes to the next countdown.
+    if (this._isRunning) {
+      const now = this._clock.monotonicMs();
+      const remaining = this._remainingAtAnchor - Math.max(0, now - this._anchorMs);
+      if (remaining > 0) {
+        this._remainingMilliseconds = Math.ceil(remaining);
+      } else {
+        this._remainingMilliseconds = 0;
+        this._finishedAtMs ??= this._anchorMs + this._remainingAtAnchor;
+      }
+      this._stoppedAtMs = now;
     }
     this._cancelTimer();
     this._isRunning = false;
-    if (!this.finishedCounting) this._finishedAtMs = undefined;
+    if (!this.finishedCounting) {
+      this._finishedAtMs = undefined;
+      this._stoppedAtMs = undefined;
+    }
     if (options.allowNotifyListeners ?? true) this.notifyListeners();
   }
 
   resetTimer(): void {
     this._remainingMilliseconds = this._totalMilliseconds;
     this._finishedAtMs = undefined;
+    this._stoppedAtMs = undefined;
     if (this._isRunning) this._anchor(this._clock.monotonicMs());
     this.notifyListeners();
   }
@@ -109,6 +130,7 @@ export class IntervalCounter extends ChangeNotifier {
     this._remainingMilliseconds += IntervalCounter.addedMilliseconds;
     this._remainingAtAnchor += IntervalCounter.addedMilliseconds;
     this._finishedAtMs = undefined;
+    this._stoppedAtMs = undefined;
     this.notifyListeners();
   }
 

@@ -62,6 +62,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
   private _videoController: PanelVideoController | null;
   private _started = false;
   private _ended = false;
+  private _changingItem = false;
   private readonly _onCounter = () => this._onCounterChanged();
   private readonly _onPause = () => this._onPauseListenableChange();
   private readonly _redraw = () => this.notifyListeners();
@@ -174,7 +175,22 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     stopSounds: boolean,
     options: { allowNotifyListeners?: boolean } = {},
   ): void {
-    if (this._ended) return;
+    // Stopping the counter notifies, and a countdown found run out by that stop would move on a second time.
+    if (this._ended || this._changingItem) return;
+    this._changingItem = true;
+    try {
+      this._moveToItem(byExercise, forward, stopSounds, options);
+    } finally {
+      this._changingItem = false;
+    }
+  }
+
+  private _moveToItem(
+    byExercise: boolean,
+    forward: boolean,
+    stopSounds: boolean,
+    options: { allowNotifyListeners?: boolean },
+  ): void {
     if (this.playlist.isPlaylistEnd && forward) {
       this._ended = true;
       this.counter.stopTimer({ allowNotifyListeners: false });
@@ -210,6 +226,9 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this._videoController?.play();
     void this._audio.soundsPlayer.continuePlaying();
     void this._audio.musicPlayer.continuePlaying(musicFadeMilliseconds);
-    if (!this.counter.isRunning) this.counter.startTimer();
+    // A countdown that ran out before the pause is not counted again: the next item starts where it really ended,
+    // less the pause.
+    if (this.counter.finishedCounting) this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
+    else if (!this.counter.isRunning) this.counter.startTimer();
   }
 }

@@ -26,21 +26,35 @@ describe('speech_sounds_helper', () => {
     [115, [100, 15]],
     [120, [100, 20]],
     [199, [100, 90, 9]],
+    [211, [200, 11]],
+    [250, [200, 50]],
+    [999, [900, 90, 9]],
   ])('splits %i into %j', (n, parts) => {
     expect(splitNumberInParts(n)).toEqual(parts);
   });
 
   it.each([
-    ['repetitions', 21, ['sfx_num_20_en_m1.mp3', 'sfx_num_1m_en_m1.mp3', 'sfx_rep_1_en_m1.mp3']],
-    ['seconds', 22, ['sfx_num_20_en_m1.mp3', 'sfx_num_2f_en_m1.mp3', 'sfx_sec_2_en_m1.mp3']],
+    ['repetitions', 1, ['sfx_num_1m_en_m1.mp3', 'sfx_rep_1_en_m1.mp3']],
+    ['repetitions', 21, ['sfx_num_20_en_m1.mp3', 'sfx_num_1m_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
+    ['seconds', 22, ['sfx_num_20_en_m1.mp3', 'sfx_num_2f_en_m1.mp3', 'sfx_sec_many_en_m1.mp3']],
     ['repetitions', 11, ['sfx_num_11_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
     ['repetitions', 12, ['sfx_num_12_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
     ['seconds', 1, ['sfx_num_1f_en_m1.mp3', 'sfx_sec_1_en_m1.mp3']],
     ['seconds', 45, ['sfx_num_40_en_m1.mp3', 'sfx_num_5_en_m1.mp3', 'sfx_sec_many_en_m1.mp3']],
-    ['seconds', 104, ['sfx_num_100_en_m1.mp3', 'sfx_num_4_en_m1.mp3', 'sfx_sec_2_en_m1.mp3']],
+    ['seconds', 104, ['sfx_num_100_en_m1.mp3', 'sfx_num_4_en_m1.mp3', 'sfx_sec_many_en_m1.mp3']],
     ['repetitions', 112, ['sfx_num_100_en_m1.mp3', 'sfx_num_12_en_m1.mp3', 'sfx_rep_many_en_m1.mp3']],
   ])('speaks %s of %i', (kind, n, files) => {
     const spoken = kind === 'seconds' ? speechNumberOfSeconds('en_m1', n) : speechNumberOfRepetitions('en_m1', n);
+    expect(names(spoken)).toEqual(files);
+  });
+
+  it.each([
+    ['repetitions', 21, ['sfx_num_20_ru_m1.mp3', 'sfx_num_1m_ru_m1.mp3', 'sfx_rep_1_ru_m1.mp3']],
+    ['repetitions', 104, ['sfx_num_100_ru_m1.mp3', 'sfx_num_4_ru_m1.mp3', 'sfx_rep_2_ru_m1.mp3']],
+    ['repetitions', 111, ['sfx_num_100_ru_m1.mp3', 'sfx_num_11_ru_m1.mp3', 'sfx_rep_many_ru_m1.mp3']],
+    ['seconds', 22, ['sfx_num_20_ru_m1.mp3', 'sfx_num_2f_ru_m1.mp3', 'sfx_sec_2_ru_m1.mp3']],
+  ])('speaks Russian %s of %i with the Russian word ending', (kind, n, files) => {
+    const spoken = kind === 'seconds' ? speechNumberOfSeconds('ru_m1', n) : speechNumberOfRepetitions('ru_m1', n);
     expect(names(spoken)).toEqual(files);
   });
 

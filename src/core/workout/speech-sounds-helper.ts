@@ -11,11 +11,12 @@ export function speechSuffix(locale: AppLocale, voice: string): string {
 
 const commonFolder = (suffix: string) => `sounds/snd_com_${suffix}`;
 const numbersFolder = (suffix: string) => `sounds/sfx_num_${suffix}`;
+const wordForms = ['1', '2', 'many'] as const;
 const common = (name: string, suffix: string) => new ServerFileInfo(`${name}_${suffix}.mp3`, commonFolder(suffix));
 
 /**
- * The parts a number is spoken in, each of which has a recording: 0 to 19 whole, then a hundred, then tens and
- * units, except that 11 to 19 after a hundred stay one word.
+ * The parts a number is spoken in, each of which has a recording: 0 to 19 whole; from 100 the hundreds (100 to
+ * 900), then what is left as 11 to 19 whole or as tens and units. So 1 to 999 are all spoken in full.
  */
 export function splitNumberInParts(number: number): number[] {
   if (!Number.isInteger(number) || number < 0) throw new RangeError(`Not a count to speak: ${number}`);
@@ -23,11 +24,12 @@ export function splitNumberInParts(number: number): number[] {
   if (n <= 19) return [n];
   const parts: number[] = [];
   if (n >= 100) {
-    parts.push(100);
-    n -= 100;
-    if (n >= 11 && n <= 19) return [...parts, n];
+    // From 1000 on the hundreds part has no recording, so the announcement stops there.
+    const hundreds = Math.trunc(n / 100) * 100;
+    parts.push(hundreds);
+    n -= hundreds;
+    if (n >= 1 && n <= 19) return [...parts, n];
   }
-  // Past 199 the tens part has no recording; it is left to fall through to whatever the cache can give (nothing).
   if (Math.trunc(n / 10) > 0) parts.push(Math.trunc(n / 10) * 10);
   if (n % 10 > 0) parts.push(n % 10);
   return parts;
@@ -35,7 +37,8 @@ export function splitNumberInParts(number: number): number[] {
 
 /**
  * One and two have a masculine and a feminine recording. Seconds take the feminine form (одна, две секунды, as
- * "секунда" is feminine) and repetitions the masculine one (два повторения: the neuter noun shares it for two).
+ * "секунда" is feminine) and repetitions the masculine one, recorded with the masculine noun "повтор" (один
+ * повтор, два повтора, пять повторов).
  */
 export function speechNumber(suffix: string, number: number, masculine: boolean): ServerFileInfo[] {
   return splitNumberInParts(number).map((part) => {
@@ -44,8 +47,13 @@ export function speechNumber(suffix: string, number: number, masculine: boolean)
   });
 }
 
-/** The word form after a count; the Russian ending rule, recorded alike in both languages. */
-function wordForm(number: number): string {
+/**
+ * The word form after a count. Russian follows its ending rule (1 and 21 повтор, 2 and 22 повтора, 5, 11 and 25
+ * повторов); English says the singular after exactly one and the plural after every other count, "twenty-one
+ * repetitions" included.
+ */
+function wordForm(suffix: string, number: number): string {
+  if (suffix.startsWith('en_')) return number === 1 ? '1' : 'many';
   switch (StringsHelper.getStringEndingType(number)) {
     case StringEndingType.one:
       return '1';
@@ -57,11 +65,11 @@ function wordForm(number: number): string {
 }
 
 export function speechRepetitions(suffix: string, number: number): ServerFileInfo {
-  return new ServerFileInfo(`sfx_rep_${wordForm(number)}_${suffix}.mp3`, commonFolder(suffix));
+  return new ServerFileInfo(`sfx_rep_${wordForm(suffix, number)}_${suffix}.mp3`, commonFolder(suffix));
 }
 
 export function speechSeconds(suffix: string, number: number): ServerFileInfo {
-  return new ServerFileInfo(`sfx_sec_${wordForm(number)}_${suffix}.mp3`, commonFolder(suffix));
+  return new ServerFileInfo(`sfx_sec_${wordForm(suffix, number)}_${suffix}.mp3`, commonFolder(suffix));
 }
 
 export function speechNumberOfRepetitions(suffix: string, number: number): ServerFileInfo[] {
@@ -87,8 +95,9 @@ export function commonFilesInfo(locale: AppLocale, voice: string): ServerFileInf
     speechRightSide(suffix),
     speechNext(suffix),
     speechRest(suffix),
-    ...[1, 2, 5].map((n) => speechSeconds(suffix, n)),
-    ...[1, 2, 5].map((n) => speechRepetitions(suffix, n)),
+    // Every recorded form of the two words; English records its plural under both "2" and "many".
+    ...wordForms.map((form) => common(`sfx_sec_${form}`, suffix)),
+    ...wordForms.map((form) => common(`sfx_rep_${form}`, suffix)),
     ...['1m', '1f', '2m', '2f'].map(numberPart),
     ...plainParts.map((n) => numberPart(String(n))),
   ];

@@ -158,6 +158,63 @@ describe('the control panel', () => {
   });
 });
 
+describe('a pause next to the end of an item', () => {
+  // P5, A 2 s, R1, A 2 s: short items, so a pause of 10 s is longer than every item after it.
+  const rows = [stageRow('Main part', 1, { time: 2, sets: 2, rest: 1 })];
+  const pauseMs = 10_000;
+  const preparationEnd = 5_000;
+
+  /**
+   * Runs the playlist to its end, pausing once at `pauseAt` for `pauseMs` when given, and answers when each item
+   * really began and when the run ended, both in time the workout was running (the pause taken out).
+   */
+  async function runWithPause(pauseAt?: number) {
+    const clock = new FakeClock();
+    const { service } = await createTestAudioService(new FakeKeyValueStore(), clock);
+    const run = startWorkoutRun(await stagesFromRows(rows), service, clock);
+    let paused = 0;
+    const active = () => clock.monotonicMs() - paused;
+    const begins: string[] = [];
+    let last = -1;
+    run.panel.counter.addListener(() => {
+      const { counter } = run.panel;
+      if (!counter.isRunning || run.playlist.currentItemIndex === last) return;
+      last = run.playlist.currentItemIndex;
+      begins.push(`${last} @${active() - (counter.totalMilliseconds - counter.remainingMilliseconds)}`);
+    });
+    run.panel.start();
+    if (pauseAt !== undefined) {
+      await clock.advance(pauseAt);
+      run.pause.set(true);
+      await clock.advance(pauseMs);
+      paused = pauseMs;
+      run.pause.set(false);
+    }
+    await runUntil(clock, () => run.ended > 0);
+    const endedAt = active();
+    run.dispose();
+    return { begins, endedAt };
+  }
+
+  // Every millisecond of the preparation's last step, of the 16 ms between its countdown reaching 0 and the step
+  // that moves on, and of the first step of the set after it.
+  const offsets = Array.from({ length: 49 }, (_, i) => i - 16);
+
+  it('times the items the same way without a pause', async () => {
+    const plain = await runWithPause();
+    expect(plain.begins).toEqual(['0 @0', '1 @5000', '2 @7000', '3 @8000']);
+    expect(plain.endedAt).toBe(10_016);
+  });
+
+  it.each(offsets)('keeps every item whole when the pause comes %i ms after the preparation ends', async (offset) => {
+    const paused = await runWithPause(preparationEnd + offset);
+    expect(paused.begins).toEqual(['0 @0', '1 @5000', '2 @7000', '3 @8000']);
+    // The last set runs out at 10 s; the step that notices it comes at most one step later.
+    expect(paused.endedAt).toBeGreaterThanOrEqual(10_000);
+    expect(paused.endedAt).toBeLessThanOrEqual(10_000 + 2 * 16);
+  });
+});
+
 describe('late steps', () => {
   it('keeps a 240-second playlist within one step of the real time when steps fire up to 50 ms late', async () => {
     const clock = new FakeClock();

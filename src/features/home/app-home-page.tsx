@@ -9,6 +9,7 @@ import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { usePlatform } from '@/ui/hooks/platform-context';
+import { useReminderTapOpensHub } from '@/ui/hooks/reminder-tap';
 import { useService } from '@/ui/hooks/services-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { homeTabBranches } from '@/ui/routes';
@@ -26,6 +27,7 @@ export function AppHomePage() {
   const [ready, setReady] = useState(false);
   const still = useReducedMotion();
   const started = useRef(false);
+  useReminderTapOpensHub(ready);
 
   useEffect(() => {
     if (started.current) return;

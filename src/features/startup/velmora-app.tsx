@@ -90,6 +90,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
       velmoraAnalyticsService: data.velmoraAnalyticsService,
       appReviewService: data.appReviewService,
       velmoraAudioService: data.velmoraAudioService,
+      localNotificationsService: data.localNotificationsService,
     }),
     [data],
   );

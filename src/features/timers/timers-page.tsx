@@ -10,12 +10,10 @@ import { useAppColors, useL10n } from '@/ui/hooks/theme-context';
 import { FitTimerSettingsRoute } from '@/ui/routes';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 registerTimerPictures();
-
-/** Wide windows keep the cells at a readable length instead of stretching them across the screen. */
-const maxListWidth = 600;
 
 /** The timers tab: the five timers, each opening its settings page. */
 export function TimersPage() {
@@ -28,11 +26,13 @@ export function TimersPage() {
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]}>
         <CustomizedAppBar title={l10n.tabTimers} />
         <ScrollView contentContainerStyle={styles.list} testID="timers-list">
-          {timers.map((timer) => (
-            <View key={timer.id} style={styles.item}>
-              <FitTimerCell timer={timer} onPress={() => router.push(FitTimerSettingsRoute({ timerId: timer.id }))} />
-            </View>
-          ))}
+          <PageColumn sideMargin={20}>
+            {timers.map((timer) => (
+              <View key={timer.id} style={styles.item}>
+                <FitTimerCell timer={timer} onPress={() => router.push(FitTimerSettingsRoute({ timerId: timer.id }))} />
+              </View>
+            ))}
+          </PageColumn>
         </ScrollView>
       </SafeAreaView>
     </VisibilityTrackerView>
@@ -41,6 +41,6 @@ export function TimersPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { paddingTop: 20, paddingHorizontal: 20, width: '100%', maxWidth: maxListWidth + 40, alignSelf: 'center' },
+  list: { paddingTop: 20 },
   item: { marginBottom: 20 },
 });

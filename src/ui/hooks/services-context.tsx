@@ -4,6 +4,7 @@ import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics
 import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import type { DatabaseService } from '@/core/content/database-service';
 import type { LocaleService } from '@/core/l10n/locale-service';
+import type { LocalNotificationsService } from '@/core/reminders/local-notifications-service';
 import type { AppReviewService } from '@/core/misc/app-review-service';
 import type { ChangeNotifier } from '@/core/support/change-notifier';
 import type { AppThemeService } from '@/core/theme/app-theme-service';
@@ -11,8 +12,7 @@ import type { TimersService } from '@/core/timers/timers-service';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 /**
- * The services published to the whole view tree, in the order the app object publishes them. The reminder
- * service joins here as it is built.
+ * The services published to the whole view tree, in the order the app object publishes them.
  */
 export interface PublishedServices {
   localeService: LocaleService;
@@ -23,6 +23,7 @@ export interface PublishedServices {
   velmoraAnalyticsService: VelmoraAnalyticsService;
   appReviewService: AppReviewService;
   velmoraAudioService: VelmoraAudioService;
+  localNotificationsService: LocalNotificationsService;
 }
 
 const ServicesContext = createContext<Partial<PublishedServices> | null>(null);

@@ -1,0 +1,130 @@
+import { useCallback } from 'react';
+
+import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
+import type { DataFetches } from '@/core/content/data-fetches';
+import { increaseWorkoutLevel } from '@/core/content/level-rules';
+import type { AppReviewService } from '@/core/misc/app-review-service';
+import type { Clock } from '@/core/ports';
+import type { LocalNotificationsService } from '@/core/reminders/local-notifications-service';
+import { Logger } from '@/core/support/logger';
+import { UserActivityData } from '@/core/user-data/user-activity-data';
+import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
+import { type CompletedWorkout, CompletionStyle, completionStyleOf } from '@/core/workout/workout-completion';
+import { WorkoutCompletionPopup } from '@/features/workout-completion/workout-completion-popup';
+import { usePlatform } from '@/ui/hooks/platform-context';
+import { useService } from '@/ui/hooks/services-context';
+import { openWorkoutsHubRoot } from '@/ui/navigation/open-workouts-hub';
+import { PopupPresenter } from '@/ui/popups/popup-presenter';
+
+export { type CompletedWorkout, WorkoutCompletion } from '@/core/workout/workout-completion';
+
+const logger = new Logger('WorkoutCompletionFlow');
+
+export interface WorkoutCompletionDeps {
+  readonly notifications: LocalNotificationsService;
+  readonly userData: UserDataStorageService;
+  readonly content: DataFetches;
+  readonly analytics: VelmoraAnalyticsService;
+  readonly review: AppReviewService;
+  readonly clock: Clock;
+  /** Shows the completion popup full screen; resolves when it has closed. */
+  presentCompletionPopup(completed: CompletedWorkout): Promise<unknown>;
+  /** Selects the workouts tab and pops it back to the hub. */
+  returnToHubRoot(): void;
+}
+
+async function logged(what: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    logger.e(`${what} failed`, error);
+  }
+}
+
+/** The single workout's record: the activity, the counter, and it is no longer a started workout. */
+async function recordSingleWorkout(completed: Extract<CompletedWorkout, { kind: 'workout' }>, deps: WorkoutCompletionDeps) {
+  const { workout, startTime } = completed;
+  await logged('Recording the workout', async () => {
+    const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id);
+    await deps.userData.incrementCompletedWorkouts();
+    await deps.userData.saveUserActivity(activity);
+    await deps.userData.clearCurrentWorkout(workout.id);
+  });
+  await logged('Sending the workout end event', () => deps.analytics.sendWorkoutEndEvent(workout.id));
+}
+
+/**
+ * Everything a details page does once the execution screen answered `completed`: the pending reminder goes, the
+ * activity and progress are recorded while the completion popup is up, the level rule follows the popup, and the
+ * user lands on the hub, where the review may be asked for (once per version). Failures are logged, never shown:
+ * the user has finished the workout whatever the store or the network do.
+ */
+export async function runWorkoutCompletion(completed: CompletedWorkout, deps: WorkoutCompletionDeps): Promise<void> {
+  await deps.notifications.cancelNotifications(true);
+
+  if (completed.kind === 'workout') {
+    const recorded = recordSingleWorkout(completed, deps);
+    await deps.presentCompletionPopup(completed);
+    // The level rule replaces the workout among the current ones, so the record's own removal must come first.
+    await recorded;
+    await logged('Applying the workout level rule', () => increaseWorkoutLevel(deps.content, deps.userData, completed.workout));
+  } else {
+    const { program, dayIndex, startTime } = completed;
+    let popupClosed: Promise<unknown> | undefined;
+    await logged('Recording the program day', async () => {
+      // Read before the progress changes: finishing the last day removes the record that holds the flag.
+      const user = await deps.userData.fetchCurrentUserData();
+      const isDifficultyIncreased = await user.isDifficultyIncreasedForProgram(program.id);
+      const shown: CompletedWorkout = { ...completed, isDifficultyIncreased };
+      await deps.userData.saveCurrentProgram(program.id, dayIndex, program.workoutsQty);
+      popupClosed = deps.presentCompletionPopup(shown);
+      const style = completionStyleOf(program, dayIndex, isDifficultyIncreased);
+      const activity = UserActivityData.createProgramActivity(
+        style === CompletionStyle.fullProgram,
+        new Date(deps.clock.now()),
+        dayIndex,
+        program.id,
+        startTime,
+      );
+      await deps.userData.saveUserActivity(activity);
+    });
+    // When the record failed before the popup was shown, the popup still congratulates.
+    popupClosed ??= deps.presentCompletionPopup(completed);
+    await logged('Sending the program day end event', () => deps.analytics.sendProgramDayEndEvent(program.id, dayIndex));
+    await popupClosed;
+  }
+
+  deps.returnToHubRoot();
+  await logged('Asking for the in-app review', () => deps.review.tryToShowInAppReview());
+}
+
+export function presentWorkoutCompletionPopup(completed: CompletedWorkout): Promise<unknown> {
+  return PopupPresenter.presentPopup<void>(<WorkoutCompletionPopup completed={completed} />, { fullScreen: true });
+}
+
+/**
+ * The completion as one call for the details pages: `await completeWorkout(WorkoutCompletion.singleWorkout(config,
+ * startTime))` once the execution screen answered `completed`. It resolves when the user is back on the hub.
+ */
+export function useWorkoutCompletion(): (completed: CompletedWorkout) => Promise<void> {
+  const { platform } = usePlatform();
+  const notifications = useService('localNotificationsService');
+  const userData = useService('userDataStorageService');
+  const content = useService('databaseService');
+  const analytics = useService('velmoraAnalyticsService');
+  const review = useService('appReviewService');
+  return useCallback(
+    (completed: CompletedWorkout) =>
+      runWorkoutCompletion(completed, {
+        notifications,
+        userData,
+        content,
+        analytics,
+        review,
+        clock: platform.clock,
+        presentCompletionPopup: presentWorkoutCompletionPopup,
+        returnToHubRoot: openWorkoutsHubRoot,
+      }),
+    [analytics, content, notifications, platform.clock, review, userData],
+  );
+}
