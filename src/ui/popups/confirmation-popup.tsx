@@ -5,7 +5,7 @@ import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { PopupBaseContainer } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
-import { ActionButton } from '@/ui/views/action-button';
+import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 
 export enum ConfirmationResult {
   yes = 'yes',
@@ -24,6 +24,8 @@ export interface ConfirmationPopupProps {
   /** Information popups show only the confirming button. */
   oneButton?: boolean;
 }
+
+const isFilled = (color: Argb) => color >>> 24 !== 0;
 
 /** The shared yes/no question; it closes with `yes` or `no`, and a tap outside closes it with nothing. */
 export function ConfirmationPopup({
@@ -59,7 +61,9 @@ export function ConfirmationPopup({
             backgroundColor={cancelColor}
             width={147}
             height={56}
-            textStyle={labelStyle}
+            // On a fill of its own the label is the action buttons' white, which reads on every confirm colour;
+            // only a bare cancel button takes the theme's text colour.
+            textStyle={isFilled(cancelColor) ? actionButtonTextStyle : labelStyle}
           />
         )}
         {/* The confirm button keeps the action buttons' white bold label: it reads on every confirm colour. */}
