@@ -40,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-localization',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    'expo-notifications',
+    // The reminder's small icon and its accent colour on Android (the app's red).
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#F31A1A' }],
     'expo-sharing',
   ],
   experiments: { typedRoutes: false, tsconfigPaths: true },

@@ -1,5 +1,6 @@
 // The fitness timers in a phone-sized browser: a whole TABATA run on Playwright's page clock, from the timers tab
 // to the diary entry it leaves in the user store, and the running popup turned to landscape mid-run.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { acceptConsent, CONSENT_TEXTS, expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
@@ -16,20 +17,105 @@ const REST_MS = 10_000;
 const ROUNDS = 8;
 const RUN_MS = COUNTDOWN_MS + ROUNDS * (WORK_MS + REST_MS);
 
-/** Launches the app, accepts the consent and opens TABATA's settings, past the help that opens by itself. */
-async function openTabataSettings(page: Page): Promise<void> {
-  await page.goto('/');
-  await acceptConsent(page, CONSENT_TEXTS.en);
-  await expectTabs(page, TAB_LABELS.en, 'Workouts');
-  await tab(page, 'Timers').click();
-  await expectTabs(page, TAB_LABELS.en, 'Timers');
-  await page.getByTestId(`fit-timer-cell-${TABATA_ID}`).click();
-  await expect(page.getByTestId('fit-timer-settings-page')).toBeVisible();
+const AFAP_ID = 1;
+const EMOM_ID = 3;
+const AFAP_COUNTDOWN_MS = 5_000;
+const HOUR_MS = 3_600_000;
 
+type Language = 'en' | 'ru';
+const TEXTS = {
+  en: { back: 'Back', close: 'Close', start: 'Start', pause: 'Pause', continue: 'Continue', complete: 'Complete', restart: 'Restart', cancel: 'Cancel' },
+  ru: { back: 'Назад', close: 'Закрыть', start: 'Начать', pause: 'Пауза', continue: 'Продолжить', complete: 'Завершить', restart: 'Перезапустить', cancel: 'Отмена' },
+} as const;
+
+/** Launches the app, accepts the consent and opens the timers tab. */
+async function openTimersTab(page: Page, language: Language = 'en'): Promise<void> {
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS[language]);
+  await expectTabs(page, TAB_LABELS[language], TAB_LABELS[language][0]);
+  await tab(page, TAB_LABELS[language][2]).click();
+  await expectTabs(page, TAB_LABELS[language], TAB_LABELS[language][2]);
+}
+
+/** Opens a timer's settings from the timers tab; the help opens by itself on the first visit and is left open. */
+async function openSettingsWithHelp(page: Page, timerId: number): Promise<void> {
+  await page.getByTestId(`fit-timer-cell-${timerId}`).click();
+  await expect(page.getByTestId('fit-timer-settings-page')).toBeVisible();
+  await expect(page.getByTestId('fit-timer-info-popup')).toBeVisible();
+}
+
+async function closeHelp(page: Page, language: Language = 'en'): Promise<void> {
   const help = page.getByTestId('fit-timer-info-popup');
-  await expect(help).toBeVisible();
-  await help.getByRole('button', { name: 'Close', exact: true }).click();
+  await help.getByRole('button', { name: TEXTS[language].close, exact: true }).click();
   await expect(help).toBeHidden();
+}
+
+/** Launches the app, accepts the consent and opens a timer's settings, past the help that opens by itself. */
+async function openTimerSettings(page: Page, timerId: number, language: Language = 'en'): Promise<void> {
+  await openTimersTab(page, language);
+  await openSettingsWithHelp(page, timerId);
+  await closeHelp(page, language);
+}
+
+const openTabataSettings = (page: Page) => openTimerSettings(page, TABATA_ID);
+
+/** Pages whose clock a journey holds: their timers run only when the journey moves the clock on. */
+const heldClocks = new WeakSet<Page>();
+
+/**
+ * No serious or critical accessibility fault on the page as it stands. axe waits on timers of its own, so a
+ * held clock is let run in real time while it works, and held again after.
+ */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  const held = heldClocks.has(page);
+  if (held) await page.clock.resume();
+  // The theme's shared greys and greens are being darkened to reach 4.5:1 across the app; until those shades are
+  // in, colour contrast is left to the theme's own journey and every other rule is held here.
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  if (held) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const faults = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(faults, `axe on ${what}`).toEqual([]);
+}
+
+/**
+ * The clock is drawn whole and inside its box and the window, and every control keeps the page margins: nothing
+ * is cut or pushed off the screen. The page lays itself out again on the browser's own frames after a resize,
+ * and renders on the held clock, so both are let run until the page has settled or the wait runs out.
+ */
+async function expectTimerFits(page: Page, width: number): Promise<void> {
+  const popup = page.getByTestId('fit-timer-popup');
+  const faults = () =>
+    popup.evaluate((root, width) => {
+      const found: string[] = [];
+      const clock = root.querySelector('[data-testid="fit-timer-clock"]') as HTMLElement | null;
+      if (clock === null) return ['no clock'];
+      if (getComputedStyle(clock).opacity !== '1') found.push('the clock is not drawn');
+      const range = document.createRange();
+      range.selectNodeContents(clock);
+      const text = range.getBoundingClientRect();
+      const box = (clock.parentElement as HTMLElement).getBoundingClientRect();
+      if (clock.scrollWidth > clock.clientWidth) found.push(`the clock is cut: ${clock.scrollWidth} > ${clock.clientWidth}`);
+      if (text.left < Math.max(0, box.left) || text.right > Math.min(width, box.right)) {
+        found.push(`the clock runs out of its box: ${text.left}..${text.right} in ${box.left}..${box.right}`);
+      }
+      const buttons = root.querySelectorAll('[data-testid^="fit-timer-controls-"] [role="button"], [data-testid^="fit-timer-controls-"] button');
+      if (buttons.length === 0) found.push('no controls');
+      buttons.forEach((button) => {
+        const r = button.getBoundingClientRect();
+        const name = button.getAttribute('aria-label') ?? button.textContent;
+        if (r.left < 20 - 0.5 || r.right > width - 20 + 0.5) found.push(`${name} leaves the margins: ${r.left}..${r.right}`);
+        if (r.height < 44) found.push(`${name} is ${r.height} high`);
+      });
+      return found;
+    }, width);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return faults();
+    }, { message: `the timer fits a window ${width} wide` })
+    .toEqual([]);
 }
 
 /**
@@ -40,6 +126,13 @@ async function openTabataSettings(page: Page): Promise<void> {
 async function installPausedClock(page: Page): Promise<void> {
   await page.clock.install();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  heldClocks.add(page);
+}
+
+/** A new window size on a held clock; the checks that follow wait for the page to lay itself out. */
+async function resizeHeld(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.clock.runFor(16);
 }
 
 function controls(page: Page, phase: string) {
@@ -109,14 +202,16 @@ test.describe('fitness timers', () => {
     await expect(controls(page, 'rest')).toBeVisible();
     await expect(clock).toHaveText('00:08');
     await saveScreenshot(page, 'timer-portrait-rest');
-    await popup.getByRole('button', { name: 'icon_pause_small', exact: true }).click();
+    await expect(popup.getByTestId('fit-timer-phase-name')).toHaveText('Rest');
+    await popup.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(popup.getByTestId('fit-timer-phase-name')).toHaveText('Paused');
     await expect(controls(page, 'pause')).toBeVisible();
     const pausedMs = 7_500;
     await runTo(pausedAt + pausedMs);
     await expect(clock).toHaveText('00:08');
     await expect(controls(page, 'pause')).toBeVisible();
     await saveScreenshot(page, 'timer-portrait-paused');
-    await popup.getByRole('button', { name: 'icon_play_small', exact: true }).click();
+    await popup.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(controls(page, 'rest')).toBeVisible();
     await expect(clock).toHaveText('00:08');
 
@@ -139,9 +234,12 @@ test.describe('fitness timers', () => {
     // Past the step that notices the end and the one that stops the counter.
     await runTo(endsAt + 100);
     await expect(controls(page, 'finished')).toBeVisible();
-    await expect(controls(page, 'finished').getByRole('button')).toHaveCount(1);
-    await expect(popup.getByRole('button', { name: 'icon_reset', exact: true })).toBeVisible();
-    await expect(clock).toHaveText('00:00');
+    await expect(controls(page, 'finished').getByRole('button')).toHaveCount(2);
+    await expect(popup.getByRole('button', { name: 'Run again', exact: true })).toBeVisible();
+    await expect(popup.getByTestId('fit-timer-phase-name')).toHaveText('Done');
+    // The run's whole length with the pause in it, to the second.
+    await expect(clock).toHaveText('04:12');
+    await expect(popup.getByTestId('fit-timer-diary')).toHaveText('Saved to the diary');
     await expect(rounds).toHaveText('Rounds: 8/8');
     await saveScreenshot(page, 'timer-portrait-finished');
 
@@ -199,4 +297,132 @@ test.describe('fitness timers', () => {
     await expect(popup).toHaveCount(0);
     await expect(page.getByTestId('fit-timer-settings-page')).toBeVisible();
   });
+
+  test('an AFAP clock past an hour fits every phone width, running and paused', async ({ page }) => {
+    await openTimerSettings(page, AFAP_ID);
+    await installPausedClock(page);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const popup = page.getByTestId('fit-timer-popup');
+    const clock = popup.getByTestId('fit-timer-clock');
+    await page.clock.runFor(AFAP_COUNTDOWN_MS + 100);
+    await expect(controls(page, 'work')).toBeVisible();
+    // An hour at once: the counter reads the time that passed, so one step later it shows the hour.
+    await page.clock.fastForward(HOUR_MS + 2 * 60_000);
+    await page.clock.runFor(100);
+    await expect(clock).toHaveText(/^01:02:0\d$/);
+
+    const phones = [
+      { width: 320, height: 568 },
+      { width: 360, height: 740 },
+      { width: 375, height: 667 },
+      { width: 390, height: 844 },
+      { width: 430, height: 932 },
+    ];
+    for (const size of phones) {
+      await resizeHeld(page, size);
+      await expect(popup.getByTestId('fit-timer-portrait')).toBeVisible();
+      await expectTimerFits(page, size.width);
+      await saveScreenshot(page, `timer-afap-hour-${size.width}`);
+    }
+    await popup.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(popup.getByTestId('fit-timer-phase-name')).toHaveText('Paused');
+    for (const size of [...phones].reverse()) {
+      await resizeHeld(page, size);
+      await expectTimerFits(page, size.width);
+      await saveScreenshot(page, `timer-afap-hour-${size.width}-paused`);
+    }
+    // A phone on its side and a desktop window.
+    for (const size of [{ width: 568, height: 320 }, { width: 1280, height: 800 }]) {
+      await resizeHeld(page, size);
+      await expectTimerFits(page, size.width);
+      await saveScreenshot(page, `timer-afap-hour-${size.width}x${size.height}-paused`);
+    }
+  });
+
+  const looks = [
+    { language: 'en', colorScheme: 'light' },
+    { language: 'en', colorScheme: 'dark' },
+    { language: 'ru', colorScheme: 'light' },
+    { language: 'ru', colorScheme: 'dark' },
+  ] as const;
+  for (const { language, colorScheme } of looks) {
+    test(`the timer screens pass axe and fit, ${language}, ${colorScheme}, on a phone and a desktop window`, async ({
+      browser,
+    }) => {
+      // Ten axe runs and a run of the timer.
+      test.setTimeout(120_000);
+      const context = await browser.newContext({ colorScheme, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
+      const page = await context.newPage();
+      const texts = TEXTS[language];
+      const shot = (name: string) => saveScreenshot(page, `timers-${language}-${colorScheme}-${name}`);
+      try {
+        await openTimersTab(page, language);
+        await expectAccessible(page, 'the timer list');
+        await shot('list');
+        await openSettingsWithHelp(page, EMOM_ID);
+        await expectAccessible(page, 'the help popup');
+        await shot('help');
+        await closeHelp(page, language);
+        await expectAccessible(page, 'the settings page');
+        await shot('settings');
+
+        await installPausedClock(page);
+        await page.getByRole('button', { name: texts.start, exact: true }).click();
+        const popup = page.getByTestId('fit-timer-popup');
+        await expect(controls(page, 'countdown')).toBeVisible();
+        await page.clock.runFor(5_000 + 20_500);
+        await expect(controls(page, 'work')).toBeVisible();
+        await expectTimerFits(page, 390);
+        await expectAccessible(page, 'a running timer');
+        await shot('work');
+        await popup.getByRole('button', { name: texts.pause, exact: true }).click();
+        await expect(controls(page, 'pause')).toBeVisible();
+        await expectAccessible(page, 'a paused timer');
+        await shot('paused');
+        await popup.getByRole('button', { name: texts.restart, exact: true }).click();
+        await expect(page.getByRole('button', { name: texts.cancel, exact: true })).toBeVisible();
+        await page.clock.runFor(1_000);
+        await expectAccessible(page, 'the restart question');
+        await shot('restart-question');
+        await page.getByRole('button', { name: texts.cancel, exact: true }).click();
+        await page.clock.runFor(1_000);
+        await expect(controls(page, 'work')).toBeVisible();
+
+        // EMOM's ten minutes at once, then the steps that notice the end.
+        await page.clock.fastForward(10 * 60_000);
+        await page.clock.runFor(200);
+        await expect(controls(page, 'finished')).toBeVisible();
+        await expect(popup.getByTestId('fit-timer-diary')).toBeVisible();
+        await expectTimerFits(page, 390);
+        await expectAccessible(page, 'a finished run');
+        await shot('finished');
+
+        await resizeHeld(page, { width: 1280, height: 800 });
+        await expect(popup.getByTestId('fit-timer-portrait')).toBeVisible();
+        const column = await popup.getByTestId('fit-timer-column').boundingBox();
+        expect(column?.width).toBe(600);
+        expect(column === null ? -1 : column.x + column.width / 2).toBeCloseTo(640, 0);
+        await expectTimerFits(page, 1280);
+        await expectAccessible(page, 'a finished run on a desktop window');
+        await shot('finished-1280');
+
+        await popup.getByRole('button', { name: texts.close, exact: true }).click();
+        await page.clock.runFor(1_000);
+        await expect(popup).toHaveCount(0);
+        await expect(page.getByTestId('fit-timer-settings-page')).toBeVisible();
+        const settingsColumn = await page.getByTestId('fit-timer-settings-column').boundingBox();
+        expect(settingsColumn?.width, 'the settings in the page column with its margins').toBe(640);
+        expect(settingsColumn === null ? -1 : settingsColumn.x + settingsColumn.width / 2).toBeCloseTo(640, 0);
+        await expectAccessible(page, 'the settings page on a desktop window');
+        await shot('settings-1280');
+        await page.getByRole('button', { name: texts.back, exact: true }).click();
+        await page.clock.runFor(1_000);
+        await expect(page.getByTestId('fit-timer-cell-1')).toBeVisible();
+        await expectAccessible(page, 'the timer list on a desktop window');
+        await shot('list-1280');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -16,7 +16,9 @@ export const EXPORT_DIR = 'dist';
 /** Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. */
 export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {}) {
   console.log(`Building the web export into ${outputDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  // --clear: the bundler's cache is keyed by file contents, not by the environment, so without it an export can
+  // keep the content bases (build settings) of an earlier export made with other values.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     // Offline and without telemetry: the export needs nothing from the network, and CI has none.

@@ -8,3 +8,4 @@ rsvg-convert -w 1024 -h 1024 icon.svg -o ../images/icon.png
 rsvg-convert -w 1024 -h 1024 adaptive-icon.svg -o ../images/adaptive-icon.png
 rsvg-convert -w 48 -h 48 icon.svg -o ../images/favicon.png
 rsvg-convert -w 750 -h 240 logo-splash.svg -o ../../public/splash-logo.png
+rsvg-convert -w 96 -h 96 notification-icon.svg -o ../images/notification-icon.png

@@ -3,6 +3,7 @@ import { bottles, cupBig, greenClouds, note } from './completion';
 import type { CoverTheme } from './covers';
 import { squareCover, wideCover } from './covers';
 import { coachPortrait } from './portraits';
+import { weightTutorialPicture } from './weight-tutorial';
 import { cellDecoration, popupDecoration, timerCover, timerKinds, timerThumbnail, velmoraLogo } from './timers';
 
 export interface Picture {
@@ -68,6 +69,9 @@ export function pictureList(source: ContentSource): Picture[] {
   // Drawn tinted by the app, so they stay PNG for their alpha.
   pictures.push({ path: `${images}/img_cell_decoration.png`, format: 'png', width: 1050, height: 192, svg: cellDecoration() });
   pictures.push({ path: `${images}/img_popup_decoration.png`, format: 'png', width: 1056, height: 240, svg: popupDecoration() });
+  for (let step = 1; step <= 5; step++) {
+    pictures.push({ path: `${images}/img_weight_tutorial_${step}.png`, format: 'png', width: 624, height: 320, svg: weightTutorialPicture(step) });
+  }
   for (const theme of ['dark', 'light'] as const) {
     pictures.push({ path: `${images}/img_velmora_logo_${theme}.png`, format: 'png', width: 513, height: 150, svg: velmoraLogo(theme) });
   }

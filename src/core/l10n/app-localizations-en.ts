@@ -71,6 +71,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4\u044510\nSelected weight: 90 lbs';
   readonly weightTutorialExample2 = '...\nWorkout 4: again barbell back squats but 4\u04458\n=> Increase the weight to 100 lbs';
 
+  // ---- Workout player and workout page ----
+  readonly workoutPreparation = 'Preparation';
+  readonly workoutRest = 'Rest';
+  readonly workoutNext = 'Next';
+  readonly workoutForAnySide = 'for any side';
+  readonly workoutExitQuestion = 'Do you want to exit the workout?';
+  readonly workoutPause = 'Pause';
+  readonly workoutMusic = 'Music';
+  readonly workoutVoiceMessages = 'Voice messages';
+  readonly workoutContinue = 'Continue';
+  readonly workoutFinish = 'Finish workout';
+  readonly workoutTutorialNext = 'Next';
+  readonly workoutExerciseInfo = 'About the exercise';
+  readonly workoutMusicOn = 'Turn the music on';
+  readonly workoutMusicOff = 'Turn the music off';
+  readonly workoutPreviousExercise = 'Previous exercise';
+  readonly workoutNextExercise = 'Next exercise';
+  readonly workoutSetDone = 'Set done';
+  readonly workoutVideoLoading = 'Loading the video';
+  readonly workoutAuthor = 'Author';
+  readonly workoutEquipmentInfo = 'How to adjust the equipment?';
+  readonly workoutAboutCoach = 'About the Coach';
+  readonly workoutNotFound = 'This workout was not found';
+  readonly coachNotFound = 'This coach was not found';
+
+  workoutStageRounds(count: number): string {
+    return `${count}${count === 1 ? ' round' : ' rounds'}`;
+  }
+
   // ---- Fitness timers ----
   readonly timerIntervalTitle = 'Interval';
   readonly timerAfapDescription = 'Complete task as fast as possible';
@@ -114,6 +143,51 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Loading';
   readonly a11yProgress = 'Progress';
+
+  // ---- Exercise library ----
+  readonly exercisesViewExercises = 'View exercises';
+  readonly exercisesNoneFound = 'No exercises found';
+  readonly exercisesShowBack = 'Show the back';
+  readonly exercisesShowFront = 'Show the front';
+  readonly exerciseDifficulty = 'Difficulty';
+  readonly exercisePreparation = 'Preparation';
+  readonly exerciseExecution = 'Execution';
+  readonly exerciseOtherNames = 'Other names';
+  readonly exerciseVideoFailed = 'Failed to download video';
+  readonly exerciseNotFound = 'This exercise was not found';
+  readonly muscleShoulders = 'Shoulders';
+  readonly muscleBiceps = 'Biceps';
+  readonly muscleForearms = 'Forearms';
+  readonly muscleCardio = 'Cardio';
+  readonly muscleQuads = 'Quads';
+  readonly muscleAbs = 'Abs';
+  readonly muscleChest = 'Chest';
+  readonly muscleUpperBack = 'Upper back';
+  readonly muscleTriceps = 'Triceps';
+  readonly muscleHamstrings = 'Hamstrings';
+  readonly muscleLat = 'Lat';
+  readonly muscleBackExtensors = 'Back extensors';
+  readonly muscleGlutes = 'Glutes';
+  readonly muscleCalves = 'Calves';
+
+  // ---- Timer screens ----
+  readonly timerPhaseGetReady = 'Get ready';
+  readonly timerPhaseWork = 'Work';
+  readonly timerPhaseRest = 'Rest';
+  readonly timerPhasePaused = 'Paused';
+  readonly timerPhaseDone = 'Done';
+  timerRoundOf(round: number, rounds: number): string {
+    return `Round ${round} of ${rounds}`;
+  }
+  readonly timerPauseControl = 'Pause';
+  readonly timerContinueControl = 'Continue';
+  readonly timerRestartControl = 'Restart';
+  readonly timerAddRoundControl = 'Add a round';
+  readonly timerRunLength = 'Time';
+  readonly timerSavingToDiary = 'Saving to the diary…';
+  readonly timerSavedToDiary = 'Saved to the diary';
+  readonly timerNotSavedToDiary = 'Could not save this run to the diary';
+  readonly timerRunAgain = 'Run again';
 
   // ---- Workout reminders ----
   readonly reminderMessages = [

@@ -80,6 +80,40 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly weightTutorialExample1 = 'Приседания со штангой 4\u044510 - подобран вес 40 кг';
   readonly weightTutorialExample2 = 'Повторно встречаются приседания со штангой 4\u04458 - увеличивайте вес до 44 кг';
 
+  // ---- Workout player and workout page ----
+  readonly workoutPreparation = 'Начало';
+  readonly workoutRest = 'Отдых';
+  readonly workoutNext = 'Далее';
+  readonly workoutForAnySide = 'для каждой стороны';
+  readonly workoutExitQuestion = 'Закончить тренировку?';
+  readonly workoutPause = 'Пауза';
+  readonly workoutMusic = 'Музыка';
+  readonly workoutVoiceMessages = 'Голосовые подсказки';
+  readonly workoutContinue = 'Продолжить';
+  readonly workoutFinish = 'Завершить тренировку';
+  readonly workoutTutorialNext = 'Далее';
+  readonly workoutExerciseInfo = 'Об упражнении';
+  readonly workoutMusicOn = 'Включить музыку';
+  readonly workoutMusicOff = 'Выключить музыку';
+  readonly workoutPreviousExercise = 'Предыдущее упражнение';
+  readonly workoutNextExercise = 'Следующее упражнение';
+  readonly workoutSetDone = 'Подход выполнен';
+  readonly workoutVideoLoading = 'Загрузка видео';
+  readonly workoutAuthor = 'Автор';
+  readonly workoutEquipmentInfo = 'Как подобрать оборудование?';
+  readonly workoutAboutCoach = 'О тренере';
+  readonly workoutNotFound = 'Тренировка не найдена';
+  readonly coachNotFound = 'Тренер не найден';
+
+  // 1, 21 круг; 2-4, 22 круга; 0, 5-20 кругов.
+  workoutStageRounds(count: number): string {
+    const mod10 = count % 10;
+    const mod100 = count % 100;
+    const noun =
+      mod10 === 1 && mod100 !== 11 ? ' круг' : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14) ? ' круга' : ' кругов';
+    return `${count}${noun}`;
+  }
+
   // ---- Fitness timers ----
   readonly timerIntervalTitle = 'Interval';
   readonly timerAfapDescription = 'Выполни задание как можно быстрее';
@@ -123,6 +157,51 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Загрузка';
   readonly a11yProgress = 'Прогресс';
+
+  // ---- Exercise library ----
+  readonly exercisesViewExercises = 'Показать упражнения';
+  readonly exercisesNoneFound = 'Упражнения не найдены';
+  readonly exercisesShowBack = 'Показать спину';
+  readonly exercisesShowFront = 'Показать перед';
+  readonly exerciseDifficulty = 'Сложность';
+  readonly exercisePreparation = 'Подготовка';
+  readonly exerciseExecution = 'Выполнение';
+  readonly exerciseOtherNames = 'Другие названия';
+  readonly exerciseVideoFailed = 'Не удалось загрузить видео';
+  readonly exerciseNotFound = 'Упражнение не найдено';
+  readonly muscleShoulders = 'Плечи';
+  readonly muscleBiceps = 'Бицепс';
+  readonly muscleForearms = 'Предплечья';
+  readonly muscleCardio = 'Кардио';
+  readonly muscleQuads = 'Передняя поверхность бедра';
+  readonly muscleAbs = 'Пресс';
+  readonly muscleChest = 'Грудь';
+  readonly muscleUpperBack = 'Верх спины';
+  readonly muscleTriceps = 'Трицепс';
+  readonly muscleHamstrings = 'Задняя поверхность бедра';
+  readonly muscleLat = 'Широчайшая мышца';
+  readonly muscleBackExtensors = 'Разгибатели спины';
+  readonly muscleGlutes = 'Ягодицы';
+  readonly muscleCalves = 'Голени';
+
+  // ---- Timer screens ----
+  readonly timerPhaseGetReady = 'Приготовьтесь';
+  readonly timerPhaseWork = 'Работа';
+  readonly timerPhaseRest = 'Отдых';
+  readonly timerPhasePaused = 'Пауза';
+  readonly timerPhaseDone = 'Готово';
+  timerRoundOf(round: number, rounds: number): string {
+    return `Раунд ${round} из ${rounds}`;
+  }
+  readonly timerPauseControl = 'Пауза';
+  readonly timerContinueControl = 'Продолжить';
+  readonly timerRestartControl = 'Перезапустить';
+  readonly timerAddRoundControl = 'Добавить раунд';
+  readonly timerRunLength = 'Время';
+  readonly timerSavingToDiary = 'Сохранение в дневник…';
+  readonly timerSavedToDiary = 'Сохранено в дневнике';
+  readonly timerNotSavedToDiary = 'Не удалось сохранить в дневник';
+  readonly timerRunAgain = 'Ещё раз';
 
   // ---- Workout reminders ----
   readonly reminderMessages = [

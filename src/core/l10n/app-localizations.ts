@@ -77,6 +77,36 @@ export interface AppLocalizations {
   readonly weightTutorialExample1: string;
   readonly weightTutorialExample2: string;
 
+  // ---- Workout player and workout page ----
+  readonly workoutPreparation: string;
+  readonly workoutRest: string;
+  /** Put before a colon and the next exercise's title. */
+  readonly workoutNext: string;
+  /** After "x6" on a two-sided exercise counted by repetitions. */
+  readonly workoutForAnySide: string;
+  readonly workoutExitQuestion: string;
+  readonly workoutPause: string;
+  readonly workoutMusic: string;
+  readonly workoutVoiceMessages: string;
+  readonly workoutContinue: string;
+  readonly workoutFinish: string;
+  readonly workoutTutorialNext: string;
+  /** Spoken names of the player's icon buttons and areas. */
+  readonly workoutExerciseInfo: string;
+  readonly workoutMusicOn: string;
+  readonly workoutMusicOff: string;
+  readonly workoutPreviousExercise: string;
+  readonly workoutNextExercise: string;
+  readonly workoutSetDone: string;
+  readonly workoutVideoLoading: string;
+  readonly workoutAuthor: string;
+  readonly workoutEquipmentInfo: string;
+  readonly workoutAboutCoach: string;
+  readonly workoutNotFound: string;
+  readonly coachNotFound: string;
+  /** The spoken form of a stage's repeat icon and its number. */
+  workoutStageRounds(count: number): string;
+
   // ---- Fitness timers ----
   readonly timerIntervalTitle: string;
   readonly timerAfapDescription: string;
@@ -116,6 +146,55 @@ export interface AppLocalizations {
   readonly a11yLoading: string;
   /** The spoken name of progress bars and rings that have no name of their own. */
   readonly a11yProgress: string;
+
+  // ---- Exercise library ----
+  readonly exercisesViewExercises: string;
+  readonly exercisesNoneFound: string;
+  /** The spoken name of the rotate button under the body diagram, by the side it turns to. */
+  readonly exercisesShowBack: string;
+  readonly exercisesShowFront: string;
+  readonly exerciseDifficulty: string;
+  readonly exercisePreparation: string;
+  readonly exerciseExecution: string;
+  readonly exerciseOtherNames: string;
+  readonly exerciseVideoFailed: string;
+  readonly exerciseNotFound: string;
+  /** The muscle groups of the body diagram; their lower-case forms are what the database lists. */
+  readonly muscleShoulders: string;
+  readonly muscleBiceps: string;
+  readonly muscleForearms: string;
+  readonly muscleCardio: string;
+  readonly muscleQuads: string;
+  readonly muscleAbs: string;
+  readonly muscleChest: string;
+  readonly muscleUpperBack: string;
+  readonly muscleTriceps: string;
+  readonly muscleHamstrings: string;
+  readonly muscleLat: string;
+  readonly muscleBackExtensors: string;
+  readonly muscleGlutes: string;
+  readonly muscleCalves: string;
+
+  // ---- Timer screens ----
+  /** The phase named over the running timer's clock, and announced when it begins. */
+  readonly timerPhaseGetReady: string;
+  readonly timerPhaseWork: string;
+  readonly timerPhaseRest: string;
+  readonly timerPhasePaused: string;
+  readonly timerPhaseDone: string;
+  /** "Round 2 of 8", said with the start of each work phase of a timer with rounds. */
+  timerRoundOf(round: number, rounds: number): string;
+  /** Spoken names of the run controls that show only an image. */
+  readonly timerPauseControl: string;
+  readonly timerContinueControl: string;
+  readonly timerRestartControl: string;
+  readonly timerAddRoundControl: string;
+  /** The finished run: its length, where it went, and the two ways on. */
+  readonly timerRunLength: string;
+  readonly timerSavingToDiary: string;
+  readonly timerSavedToDiary: string;
+  readonly timerNotSavedToDiary: string;
+  readonly timerRunAgain: string;
 
   // ---- Workout reminders ----
   /** The four reminder texts; one is picked at random for each reminder. */

@@ -37,13 +37,17 @@ export function DirectionSettingDisplay({ setting, onChanged }: DirectionSetting
   const button = (countUp: boolean) => {
     const selected = shownCountUp === countUp;
     const colors = selectionButtonColors(theme.brightness, selected);
+    // The tile's own grey for the arrow that is not chosen is too faint on the cell to be made out (1.8:1).
+    const content = selected ? colors.content : theme.colors.secondaryTextColor;
     return (
       <Pressable
         onPress={setting.isEditable ? () => select(countUp) : undefined}
         disabled={!setting.isEditable}
-        accessibilityRole="button"
+        // One of two choices: a screen reader says which is chosen and that there are two.
+        accessibilityRole="radio"
         accessibilityLabel={countUp ? l10n.timerCountUp : l10n.timerCountDown}
-        accessibilityState={{ selected, disabled: !setting.isEditable }}
+        aria-checked={selected}
+        aria-disabled={!setting.isEditable}
         testID={countUp ? 'direction-up' : 'direction-down'}
         style={({ pressed }) => [
           styles.tile,
@@ -53,14 +57,14 @@ export function DirectionSettingDisplay({ setting, onChanged }: DirectionSetting
         <AssetImage
           name={countUp ? 'res/images/icon_arrow_up.png' : 'res/images/icon_arrow_down.png'}
           size={26}
-          tint={colors.content}
+          tint={content}
         />
       </Pressable>
     );
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={setting.getTitle(l10n)}>
       {button(true)}
       {button(false)}
     </View>

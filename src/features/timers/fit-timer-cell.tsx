@@ -14,6 +14,17 @@ export interface FitTimerCellProps {
   onPress: () => void;
 }
 
+/**
+ * A description's lines as shown: the text tables indent TABATA's second line with blanks that lined it up
+ * under a face of their own, and in ours it only looks misplaced.
+ */
+export function shownDescription(description: string): string {
+  return description
+    .split('\n')
+    .map((line) => line.trimStart())
+    .join('\n');
+}
+
 /** One timer of the list: its thumbnail, its title and what it is for. */
 export function FitTimerCell({ timer, onPress }: FitTimerCellProps) {
   const theme = useAppTheme();
@@ -33,7 +44,7 @@ export function FitTimerCell({ timer, onPress }: FitTimerCellProps) {
           {title}
         </AppText>
         <AppText textStyle={theme.textStyles.labelSmall} style={styles.description}>
-          {timer.getDescription(l10n)}
+          {shownDescription(timer.getDescription(l10n))}
         </AppText>
       </View>
     </Pressable>

@@ -1,34 +1,46 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
+import { StringsHelper } from '@/core/l10n/strings-helper';
 import { Logger } from '@/core/support/logger';
-import { afapWorkSeconds, type FitTimer } from '@/core/timers/fit-timer';
+import { ValueNotifier } from '@/core/support/value-notifier';
+import { type Argb, toCssColor } from '@/core/theme/app-colors';
+import type { FitTimer } from '@/core/timers/fit-timer';
 import { FitTimerController, FitTimerState } from '@/core/timers/fit-timer-controller';
 import { FitTimerControllerSettings } from '@/core/timers/fit-timer-controller-settings';
+import { FitTimerCountdownSetting } from '@/core/timers/fit-timer-setting';
 import { UserActivityData } from '@/core/user-data/user-activity-data';
+import { ControlRow } from '@/features/timers/fit-timer-controls';
+import { PoliteAnnouncement } from '@/features/timers/polite-announcement';
+import { type DiaryStatus, phaseName, runAnnouncement, runLengthWords } from '@/features/timers/run-announcements';
+import { TimerClock } from '@/features/timers/timer-clock';
 import { AppText } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
 import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { registerTimerPictures } from '@/ui/timer-pictures';
-import { ActionButton } from '@/ui/views/action-button';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn } from '@/ui/views/page-column';
 
 registerTimerPictures();
 
 const logger = new Logger('FitTimerPopup');
 const keepAwakeTag = 'fit-timer';
-const restColor: Argb = Palette.green;
-const roundsColor: Argb = Palette.red;
-const resetGrey: Argb = 0xff565661;
-const controlWidth = 180;
-const controlHeight = 57;
-const minClockSize = 12;
+const countdownColor: Argb = new FitTimerCountdownSetting(0).color;
+/** Wider than tall and at least this tall, a window has room for the phone layout in a column. */
+const minColumnLayoutHeight = 600;
+const pageMargin = 20;
+const phaseLabelHeight = 32;
+
+/** One opening of the popup: its controller and where the finished run stands with the diary. */
+interface TimerRun {
+  controller: FitTimerController;
+  diary: ValueNotifier<DiaryStatus>;
+  close: () => void;
+}
 
 /**
  * The running timer, full screen. While it is open the screen may turn to any orientation and stays awake; the
@@ -41,7 +53,8 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
   const userData = useService('userDataStorageService');
   const analytics = useService('velmoraAnalyticsService');
   // One controller per opening, made with the popup and owned by it until it closes.
-  const [run] = useState(() => {
+  const [run] = useState<TimerRun>(() => {
+    const diary = new ValueNotifier<DiaryStatus>('none');
     const controller: FitTimerController = new FitTimerController({
       audioService,
       settings: FitTimerControllerSettings.create(timer.settings),
@@ -51,10 +64,13 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
     });
     const recordRun = async () => {
       if (controller.startDate === null || controller.endDate === null) return;
+      diary.value = 'saving';
       try {
         await userData.saveUserActivity(UserActivityData.createTimerActivity(controller.endDate, controller.startDate, timer));
+        if (!diary.isDisposed) diary.value = 'saved';
       } catch (error) {
         logger.e('Could not record the timer run in the diary', error);
+        if (!diary.isDisposed) diary.value = 'failed';
       }
       await analytics.sendTimerEndEvent(timer.id);
     };
@@ -64,10 +80,11 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
       if (closed) return;
       closed = true;
       controller.dispose();
+      diary.dispose();
       void platform.orientation.lockPortrait().catch((error: unknown) => logger.w('Could not lock the orientation', error));
       void platform.keepAwake.deactivate(keepAwakeTag);
     };
-    return { controller, close };
+    return { controller, diary, close };
   });
 
   useEffect(() => {
@@ -84,7 +101,7 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
       style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
     >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <FitTimerBody timer={timer} controller={run.controller} onClose={run.close} />
+        <FitTimerBody timer={timer} run={run} />
       </SafeAreaView>
     </View>
   );
@@ -95,21 +112,28 @@ export async function presentFitTimerPopup(timer: FitTimer): Promise<void> {
   await PopupPresenter.presentPopup(<FitTimerPopup timer={timer} />, { fullScreen: true });
 }
 
-function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; controller: FitTimerController; onClose: () => void }) {
+function FitTimerBody({ timer, run }: { timer: FitTimer; run: TimerRun }) {
   const { width, height } = useWindowDimensions();
+  const [clockAreaHeight, setClockAreaHeight] = useState(190 + phaseLabelHeight);
   const close = usePopupClose<void>();
   const l10n = useL10n();
   const theme = useAppTheme();
+  const { controller } = run;
   const logo =
     theme.brightness === 'dark' ? 'res/images/img_velmora_logo_dark.png' : 'res/images/img_velmora_logo_light.png';
   const title = timer.getTitle(l10n);
   usePopupTitle(title);
   const onBack = () => {
-    onClose();
+    run.close();
     close();
   };
 
-  if (width > height) {
+  const announcer = <RunAnnouncer run={run} />;
+  // A phone on its side may have less height than the clock's box asks for; the clock gives way, not the row.
+  const landscapeClockHeight = Math.max(48, Math.min(190, clockAreaHeight - phaseLabelHeight));
+
+  // A phone on its side; a desktop window or a tablet has the height for the phone layout, in a column.
+  if (width > height && height < minColumnLayoutHeight) {
     return (
       <View style={styles.fill} testID="fit-timer-landscape">
         <View style={styles.landscapeBar}>
@@ -119,21 +143,25 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
               <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
             </Pressable>
           </View>
-          <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} style={styles.landscapeTitle}>
+          <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} accessibilityRole="header" style={styles.landscapeTitle}>
             {title}
           </AppText>
           <View style={[styles.landscapeBarEnd, styles.landscapeLogo]}>
             <AssetImage name={logo} size={{ width: 83, height: 24 }} />
           </View>
         </View>
-        <View style={styles.landscapeClock}>
-          <TimerClock controller={controller} maxSize={220} boxHeight={190} />
+        <View style={styles.landscapeClock} onLayout={(event) => setClockAreaHeight(event.nativeEvent.layout.height)}>
+          <PhaseLabel controller={controller} />
+          <View style={styles.clockMargins}>
+            <RunClock run={run} maxSize={220} boxHeight={landscapeClockHeight} />
+          </View>
         </View>
         <View style={styles.landscapeRow}>
           <RoundsCounter controller={controller} />
-          <ControlRow controller={controller} />
+          <ControlRow controller={controller} onClose={onBack} align="end" />
         </View>
-        <PhaseProgress controller={controller} />
+        <PhaseProgress run={run} />
+        {announcer}
       </View>
     );
   }
@@ -141,21 +169,27 @@ function FitTimerBody({ timer, controller, onClose }: { timer: FitTimer; control
   return (
     <View style={styles.fill} testID="fit-timer-portrait">
       <CustomizedAppBar title={title} onBack={onBack} />
-      <View style={styles.portraitRounds}>
-        <RoundsCounter controller={controller} />
-      </View>
-      <View style={{ flex: 4 }} />
-      <TimerClock controller={controller} maxSize={140} boxHeight={170} />
-      <View style={{ flex: 1 }} />
-      <PhaseProgress controller={controller} />
-      <View style={{ flex: 4 }} />
-      <View style={styles.centred}>
-        <ControlRow controller={controller} />
-      </View>
-      <View style={{ flex: 2 }} />
-      <View style={styles.portraitLogo}>
-        <AssetImage name={logo} size={{ width: 171, height: 50 }} />
-      </View>
+      <PageColumn fill testID="fit-timer-column">
+        <View style={styles.portraitRounds}>
+          <RoundsCounter controller={controller} />
+        </View>
+        <View style={{ flex: 4 }} />
+        <PhaseLabel controller={controller} />
+        <View style={styles.clockMargins}>
+          <RunClock run={run} maxSize={140} boxHeight={170} />
+        </View>
+        <View style={{ flex: 1 }} />
+        <PhaseProgress run={run} />
+        <View style={{ flex: 4 }} />
+        <View style={styles.portraitControls}>
+          <ControlRow controller={controller} onClose={onBack} />
+        </View>
+        <View style={{ flex: 2 }} />
+        <View style={styles.portraitLogo}>
+          <AssetImage name={logo} size={{ width: 171, height: 50 }} />
+        </View>
+      </PageColumn>
+      {announcer}
     </View>
   );
 }
@@ -167,10 +201,10 @@ function RoundsCounter({ controller }: { controller: FitTimerController }) {
   const theme = useAppTheme();
   const shown = state !== FitTimerState.idle && state !== FitTimerState.countdown;
   return (
-    <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} numberOfLines={1} testID="fit-timer-rounds">
+    <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} numberOfLines={1} style={styles.rounds} testID="fit-timer-rounds">
       {shown ? `${l10n.timerSettingRounds}: ` : ' '}
       {shown ? (
-        <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} color={roundsColor}>
+        <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} color={theme.colors.redColor}>
           {controller.roundsInfoString}
         </AppText>
       ) : null}
@@ -178,165 +212,167 @@ function RoundsCounter({ controller }: { controller: FitTimerController }) {
   );
 }
 
-/** Advance widths of Roboto's characters in ems: its digits are all as wide, so the clock never jumps about. */
-function textWidthInEms(text: string): number {
-  let ems = 0;
-  for (const char of text) ems += /[0-9]/.test(char) ? 0.562 : char === ':' ? 0.242 : 0.6;
-  return ems;
-}
-
-/**
- * The big clock on one line. The size is worked out from the width the clock gets, since a browser cannot shrink
- * text to fit by itself, and it never drops below 12.
- */
-function TimerClock({ controller, maxSize, boxHeight }: { controller: FitTimerController; maxSize: number; boxHeight: number }) {
+/** The phase in words over the clock, with a mark of its own, so no one has to tell the phases by colour. */
+function PhaseLabel({ controller }: { controller: FitTimerController }) {
   const state = useNotifier(controller.state).value;
-  useNotifier(controller.counter);
+  const l10n = useL10n();
   const theme = useAppTheme();
-  const [boxWidth, setBoxWidth] = useState(0);
-  const text = state === FitTimerState.idle ? '' : controller.formattedTime;
-  const fitting = boxWidth > 0 ? (boxWidth * 0.94) / Math.max(1, textWidthInEms(text)) : maxSize;
-  const fontSize = Math.max(minClockSize, Math.min(maxSize, Math.floor(fitting)));
-  const color = state === FitTimerState.rest ? restColor : theme.colors.textColor;
+  const dot = (color: Argb) => <View style={[styles.phaseDot, { backgroundColor: toCssColor(color) }]} />;
+  const mark = (() => {
+    switch (state) {
+      case FitTimerState.idle:
+        return null;
+      case FitTimerState.countdown:
+        return dot(countdownColor);
+      case FitTimerState.work:
+        return dot(theme.colors.redColor);
+      case FitTimerState.rest:
+        return dot(theme.colors.greenColor);
+      case FitTimerState.pause:
+        return <AssetImage name="res/images/icon_pause_small.png" size={22} tint={theme.colors.textColor} />;
+      case FitTimerState.finished:
+        return <AssetImage name="res/images/icon_checkmark_big.png" size={24} tint={theme.colors.greenColor} />;
+    }
+  })();
   return (
-    <View
-      style={[styles.clockBox, { height: boxHeight }]}
-      onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
-    >
-      <AppText
-        textStyle={theme.textStyles.titleLarge}
-        fontSize={fontSize}
-        color={color}
-        numberOfLines={1}
-        style={{ lineHeight: Math.min(boxHeight, Math.round(fontSize * 1.17)) }}
-        testID="fit-timer-clock"
-      >
-        {text}
+    <View style={styles.phase} testID="fit-timer-phase" data-phase={state}>
+      {mark}
+      <AppText textStyle={theme.textStyles.titleLarge} fontSize={24} numberOfLines={1} testID="fit-timer-phase-name">
+        {phaseName(state, l10n)}
       </AppText>
     </View>
   );
 }
 
-/** How far the current phase has run, across the whole width. */
-function PhaseProgress({ controller }: { controller: FitTimerController }) {
+function runSeconds(controller: FitTimerController): number {
+  const { startDate, endDate } = controller;
+  if (startDate === null || endDate === null) return 0;
+  return Math.floor((endDate.millisecondsSinceEpoch - startDate.millisecondsSinceEpoch) / 1000);
+}
+
+/**
+ * The clock: the phase's time while the run goes, dimmed while it is paused, green in a rest; once the run is
+ * over, the length of the whole run.
+ */
+function RunClock({ run, maxSize, boxHeight }: { run: TimerRun; maxSize: number; boxHeight: number }) {
+  const { controller } = run;
+  const state = useNotifier(controller.state).value;
+  useNotifier(controller.counter);
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  if (state === FitTimerState.finished) {
+    const seconds = runSeconds(controller);
+    return (
+      <TimerClock
+        text={StringsHelper.getFormattedTimeString(seconds)}
+        color={theme.colors.textColor}
+        maxSize={maxSize}
+        boxHeight={boxHeight}
+        accessibilityLabel={`${l10n.timerRunLength}: ${runLengthWords(seconds, l10n)}`}
+      />
+    );
+  }
+  const color =
+    state === FitTimerState.pause
+      ? theme.colors.secondaryTextColor
+      : state === FitTimerState.rest
+        ? theme.colors.greenColor
+        : theme.colors.textColor;
+  const text = state === FitTimerState.idle ? '' : controller.formattedTime;
+  return <TimerClock text={text} color={color} maxSize={maxSize} boxHeight={boxHeight} />;
+}
+
+/** How far the current phase has run, across the whole width; a finished run says where it was saved instead. */
+function PhaseProgress({ run }: { run: TimerRun }) {
+  const { controller } = run;
   const state = useNotifier(controller.state).value;
   const counter = useNotifier(controller.counter);
+  const diary = useNotifier(run.diary).value;
   const theme = useAppTheme();
-  if (state === FitTimerState.idle || state === FitTimerState.countdown) return <View style={styles.progress} />;
+  const l10n = useL10n();
+  if (state === FitTimerState.finished) {
+    const text =
+      diary === 'saved' ? l10n.timerSavedToDiary : diary === 'failed' ? l10n.timerNotSavedToDiary : l10n.timerSavingToDiary;
+    return (
+      <View style={styles.progressSlot}>
+        <AppText
+          textStyle={theme.textStyles.bodyMedium}
+          color={diary === 'failed' ? theme.colors.redColor : theme.colors.textColor}
+          numberOfLines={2}
+          style={styles.diaryLine}
+          testID="fit-timer-diary"
+        >
+          {text}
+        </AppText>
+      </View>
+    );
+  }
+  if (state === FitTimerState.idle || state === FitTimerState.countdown) return <View style={styles.progressSlot} />;
   const total = counter.totalMilliseconds;
   const share = total > 0 ? Math.min(1, Math.max(0, 1 - counter.remainingMilliseconds / total)) : 0;
-  // A paused phase keeps its colour, so the bar still tells work from rest; a finished run shows green.
+  // A paused phase keeps its colour, so the bar still tells work from rest.
   const phase = state === FitTimerState.pause ? controller.stateBeforePause : state;
-  const fill = phase === FitTimerState.rest || phase === FitTimerState.finished ? restColor : roundsColor;
+  const fill = phase === FitTimerState.rest ? theme.colors.greenColor : theme.colors.redColor;
   return (
-    <View
-      style={[styles.progress, { backgroundColor: toCssColor(theme.colors.cellColor) }]}
-      accessible
-      accessibilityRole="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(share * 100)}
-      testID="fit-timer-progress"
-    >
-      <View style={[styles.progressFill, { width: `${share * 100}%`, backgroundColor: toCssColor(fill) }]} />
+    <View style={styles.progressSlot}>
+      <View
+        style={[styles.progress, { backgroundColor: toCssColor(theme.colors.cellColor) }]}
+        accessible
+        accessibilityRole="progressbar"
+        aria-label={phaseName(state, l10n)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
+        testID="fit-timer-progress"
+      >
+        <View style={[styles.progressFill, { width: `${share * 100}%`, backgroundColor: toCssColor(fill) }]} />
+      </View>
     </View>
   );
 }
 
-function IconControl({ image, color, onPress, label }: { image: string; color: Argb; onPress: () => void; label: string }) {
-  return (
-    <ActionButton onPress={onPress} backgroundColor={color} width={controlWidth} height={controlHeight} accessibilityLabel={label} testID={label}>
-      <AssetImage name={image} size={30} tint={Palette.white} />
-    </ActionButton>
-  );
-}
-
-function TextControl({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return <ActionButton text={text} onPress={onPress} backgroundColor={Palette.green} width={controlWidth} height={controlHeight} testID={testID} />;
-}
-
-function ControlRow({ controller }: { controller: FitTimerController }) {
+/** Tells a screen reader's user what the run is doing, politely, without their having to look. */
+function RunAnnouncer({ run }: { run: TimerRun }) {
+  const { controller } = run;
   const state = useNotifier(controller.state).value;
+  const counter = useNotifier(controller.counter);
+  const round = useNotifier(controller.currentRound).value;
+  const diary = useNotifier(run.diary).value;
   const l10n = useL10n();
-
-  const askToRestart = async () => {
-    controller.pause();
-    const answer = await presentConfirmation({
-      question: l10n.timerRestartQuestion,
-      confirmLabel: l10n.timerRestart,
-      confirmColor: Palette.red,
-      cancelLabel: l10n.timerCancel,
-      cancelColor: Palette.green,
-      height: 160,
-    });
-    if (controller.state.isDisposed) return;
-    if (answer === ConfirmationResult.yes) {
-      controller.reset();
-      controller.start();
-    } else {
-      controller.continueCount();
-    }
-  };
-
-  const start = <IconControl image="res/images/icon_play_small.png" color={Palette.green} onPress={() => controller.start()} label="icon_play_small" />;
-  const pause = <IconControl image="res/images/icon_pause_small.png" color={Palette.red} onPress={() => controller.pause()} label="icon_pause_small" />;
-  const resume = (
-    <IconControl image="res/images/icon_play_small.png" color={Palette.green} onPress={() => controller.continueCount()} label="icon_play_small" />
+  const message = runAnnouncement(
+    {
+      phase: state,
+      secondsLeft: Math.ceil(counter.remainingMilliseconds / 1000),
+      phaseSeconds: Math.ceil(counter.totalMilliseconds / 1000),
+      round: round + 1,
+      rounds: controller.settings.rounds,
+      runSeconds: state === FitTimerState.finished ? runSeconds(controller) : 0,
+      diary,
+    },
+    l10n,
   );
-  const reset = <IconControl image="res/images/icon_reset.png" color={resetGrey} onPress={() => void askToRestart()} label="icon_reset" />;
-  const resetOrComplete =
-    controller.settings.workSeconds === afapWorkSeconds ? (
-      <TextControl text={l10n.timerComplete} onPress={() => controller.finish()} testID="fit-timer-complete" />
-    ) : (
-      reset
-    );
-
-  let controls: ReactNode[];
-  switch (state) {
-    case FitTimerState.idle:
-      controls = [start];
-      break;
-    case FitTimerState.countdown:
-      controls = [<View key="space" style={styles.controlSpace} />];
-      break;
-    case FitTimerState.work:
-    case FitTimerState.rest:
-      controls =
-        controller.settings.rounds === 0
-          ? [<TextControl key="round" text={`+ ${l10n.timerRound}`} onPress={() => controller.addRound()} testID="fit-timer-add-round" />, pause]
-          : [resetOrComplete, pause];
-      break;
-    case FitTimerState.pause:
-      controls = [resetOrComplete, resume];
-      break;
-    case FitTimerState.finished:
-      controls = [reset];
-      break;
-  }
-  return (
-    <View style={styles.controls} testID={`fit-timer-controls-${state}`}>
-      {controls.map((control, index) => (
-        <View key={index}>{control}</View>
-      ))}
-    </View>
-  );
+  return <PoliteAnnouncement message={message} testID="fit-timer-announcement" />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center' },
-  portraitRounds: { alignItems: 'center', paddingTop: 16 },
+  // The controls beside it give way first.
+  rounds: { flexShrink: 0 },
+  portraitRounds: { alignItems: 'center', paddingTop: 16, paddingHorizontal: pageMargin },
+  portraitControls: { paddingHorizontal: pageMargin },
   portraitLogo: { alignItems: 'center', paddingBottom: 30 },
-  clockBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, overflow: 'hidden' },
+  clockMargins: { paddingHorizontal: pageMargin },
+  phase: { height: phaseLabelHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  phaseDot: { width: 14, height: 14, borderRadius: 7 },
+  progressSlot: { minHeight: 24, justifyContent: 'center' },
   progress: { height: 20, alignSelf: 'stretch' },
   progressFill: { height: 20 },
-  controls: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  controlSpace: { width: controlWidth, height: controlHeight },
+  diaryLine: { textAlign: 'center', paddingHorizontal: pageMargin },
   landscapeBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   landscapeBarEnd: { width: 99, height: 56, justifyContent: 'center' },
   landscapeLogo: { alignItems: 'flex-end', paddingRight: 16 },
   back: { width: 50, height: 56, alignItems: 'center', justifyContent: 'center' },
   landscapeTitle: { flex: 1, textAlign: 'center' },
-  landscapeClock: { flex: 1, justifyContent: 'center' },
-  landscapeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 12 },
+  landscapeClock: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  landscapeRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingBottom: 12 },
 });

@@ -164,24 +164,25 @@ describe('FitTimerSettingsPage', () => {
     expect(within(screen.getByTestId('work-value')).getByText('1 min')).toBeOnTheScreen();
   });
 
-  it('switches the direction with its two buttons, the selected one filled', async () => {
+  it('switches the direction with its two choices, the chosen one filled and announced as checked', async () => {
     const { data } = await launch('/timers/2');
     const setting = data.timersService.getTimer(2).settings.find((s) => s instanceof FitTimerDirectionSetting) as FitTimerDirectionSetting;
-    const up = () => screen.getByRole('button', { name: 'Count up' });
-    const down = () => screen.getByRole('button', { name: 'Count down' });
-    expect(down()).toBeSelected();
-    expect(up()).not.toBeSelected();
+    const up = () => screen.getByRole('radio', { name: 'Count up' });
+    const down = () => screen.getByRole('radio', { name: 'Count down' });
+    expect(screen.getByLabelText('Direction')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(down()).toBeChecked();
+    expect(up()).not.toBeChecked();
 
     fireEvent.press(up());
     expect(setting.countUp).toBe(true);
-    expect(up()).toBeSelected();
-    expect(down()).not.toBeSelected();
+    expect(up()).toBeChecked();
+    expect(down()).not.toBeChecked();
     expect(up()).not.toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(down()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
 
     fireEvent.press(down());
     expect(setting.countUp).toBe(false);
-    expect(down()).toBeSelected();
+    expect(down()).toBeChecked();
   });
 
   it('shows the help by itself on the first visit of each timer only, and saves that it did', async () => {

@@ -19,6 +19,7 @@ import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ActionButton } from '@/ui/views/action-button';
 import { CommonImageButton } from '@/ui/views/common-image-button';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 registerTimerPictures();
@@ -27,8 +28,8 @@ const logger = new Logger('FitTimerSettingsPage');
 
 /** The settings column beside the picture when the window is wider than tall. */
 const sideColumnWidth = 350;
-/** On tall but wide windows (tablets) the cells keep a phone's width under the picture. */
-const maxColumnWidth = 440;
+/** Wider than tall and at least this tall, a window has room for the phone layout in a column. */
+const minColumnLayoutHeight = 600;
 /** Below this the picture gives way and the page scrolls instead, so no cell is ever squeezed. */
 const minPictureHeight = 140;
 const gap = 20;
@@ -67,7 +68,8 @@ export function FitTimerSettingsPage({ timer }: { timer: FitTimer }) {
   const { width, height } = useWindowDimensions();
   useFirstVisitHelp(timer);
 
-  const landscape = width > height;
+  // A phone on its side; a desktop window or a tablet shows the phone layout in the page column.
+  const landscape = width > height && height < minColumnLayoutHeight;
   const title = timer.getTitle(l10n);
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(TimersRoute()));
 
@@ -119,10 +121,12 @@ export function FitTimerSettingsPage({ timer }: { timer: FitTimer }) {
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.portrait}>
-            <View style={styles.portraitPicture}>
-              <FitTimerPicture name={timer.bigImageName} testID="fit-timer-picture" />
-            </View>
-            <View style={styles.portraitColumn}>{controls}</View>
+            <PageColumn fill sideMargin={gap} testID="fit-timer-settings-column">
+              <View style={styles.portraitPicture}>
+                <FitTimerPicture name={timer.bigImageName} testID="fit-timer-picture" />
+              </View>
+              {controls}
+            </PageColumn>
           </ScrollView>
         )}
       </SafeAreaView>
@@ -134,9 +138,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   infoCorner: { position: 'absolute', top: 4, right: 2, zIndex: 2 },
   cellGap: { marginBottom: gap },
-  portrait: { flexGrow: 1, paddingHorizontal: gap, paddingBottom: gap },
+  portrait: { flexGrow: 1, paddingBottom: gap },
   portraitPicture: { flex: 1, minHeight: minPictureHeight, paddingVertical: gap },
-  portraitColumn: { width: '100%', maxWidth: maxColumnWidth, alignSelf: 'center' },
   landscape: { flex: 1, flexDirection: 'row' },
   landscapePicture: { flex: 1, padding: gap },
   sideColumn: { width: sideColumnWidth + gap, flexGrow: 0 },

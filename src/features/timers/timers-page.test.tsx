@@ -15,7 +15,7 @@ afterEach(() => {
   });
 });
 
-/** The description keeps its line break and the blanks that line its second line up. */
+/** The description keeps its line break; its second line starts at the margin, like the first. */
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 describe('TimersPage', () => {
@@ -35,7 +35,7 @@ describe('TimersPage', () => {
       'Do as many repetitions as possible',
       'Complete task as fast as possible',
       'An exercise every minute',
-      '8x work for 20 seconds\n     Rest for 10 seconds',
+      '8x work for 20 seconds\nRest for 10 seconds',
       'Set your own intervals up',
     ];
     cells.forEach((cell, index) => {

@@ -23,6 +23,9 @@ const hour = 3_600_000;
 const coreControl1 = 3;
 const coreControl2 = 9;
 const coreIn15Level1 = 13;
+const coreIn15Level3 = 15;
+/** The first level-1 program in table order: what a random pick of 0 lands on. */
+const fullBodyLevel1 = 1;
 
 /** Stands in for a details page: it finishes a workout the way the execution screen's `completed` would. */
 function FinishPage() {
@@ -40,15 +43,18 @@ function FinishPage() {
       >
         <Text>finish workout</Text>
       </Pressable>
-      <Pressable
-        testID="finish-last-day"
-        onPress={async () => {
-          const program = await content.fetchProgramConfig(coreIn15Level1);
-          await completeWorkout(WorkoutCompletion.programWorkout(false, program, program.workoutsQty - 1, start));
-        }}
-      >
-        <Text>finish last day</Text>
-      </Pressable>
+      {[coreIn15Level1, coreIn15Level3].map((programId) => (
+        <Pressable
+          key={programId}
+          testID={`finish-last-day-${programId}`}
+          onPress={async () => {
+            const program = await content.fetchProgramConfig(programId);
+            await completeWorkout(WorkoutCompletion.programWorkout(false, program, program.workoutsQty - 1, start));
+          }}
+        >
+          <Text>finish the last day of {programId}</Text>
+        </Pressable>
+      ))}
     </>
   );
 }
@@ -190,7 +196,7 @@ describe('completing the last day of a program', () => {
     const { platform, data } = await launch({ language: 'ru' });
     await data.userDataStorageService.startFreshProgram(coreIn15Level1, false, 5);
 
-    const popup = await finish('finish-last-day');
+    const popup = await finish(`finish-last-day-${coreIn15Level1}`);
     // The last day ends the program; only a level-3 program counts as completed as a whole.
     expect(await currentPrograms(data)).toEqual([]);
     const [activity] = await data.userDataStorageService.fetchCurrentUserActivities();
@@ -213,5 +219,39 @@ describe('completing the last day of a program', () => {
         ? [{ id: levelTwo.id, completedDays: 0, increased: false }]
         : [{ id: coreIn15Level1, completedDays: 0, increased: true }],
     );
+  });
+});
+
+describe('completing the last day of a level-3 program', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each`
+    choice | started
+    ${0}   | ${[{ id: fullBodyLevel1, completedDays: 0, increased: false }]}
+    ${1}   | ${[]}
+  `('offers a random level-1 program; choice $choice', async ({ choice, started }) => {
+    const { platform, data } = await launch();
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const popup = await finish(`finish-last-day-${coreIn15Level3}`);
+
+    expect(within(popup).getByTestId('completion-subtitle')).toHaveTextContent('You have completed the CORE IN 15 program!');
+    const radios = within(popup).getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Switch program to "Full Body"', 'Pick another program']);
+    fireEvent.press(radios[choice]);
+    await pressComplete(platform);
+    expect(await currentPrograms(data)).toEqual(started);
+    const [activity] = await data.userDataStorageService.fetchCurrentUserActivities();
+    expect(activity).toMatchObject({ payloadId: coreIn15Level3, completed: true });
+  });
+
+  it('without a readable level-1 program shows the rest message and applies nothing', async () => {
+    const { platform, data } = await launch();
+    jest.spyOn(data.databaseService, 'fetchProgramConfigsWithDifficulty').mockRejectedValue(new Error('Failed to find program configs'));
+    const popup = await finish(`finish-last-day-${coreIn15Level3}`);
+    expect(within(popup).queryAllByRole('radio')).toHaveLength(0);
+    expect(within(popup).getByText('Plan the next workout in 1-2 days')).toBeOnTheScreen();
+    await pressComplete(platform);
+    expect(screen.queryByTestId('workout-completion-popup')).toBeNull();
+    expect(await currentPrograms(data)).toEqual([]);
   });
 });

@@ -32,8 +32,9 @@ import { ReminderPanel } from '@/ui/views/reminder-panel';
 registerCompletionPictures();
 
 const columnWidth = 600;
-const pictureSize = 180;
 const cloudsAspect = 360 / 1080;
+/** On wide windows the band is cropped rather than grown, so the content keeps its place. */
+const maxCloudsHeight = 160;
 
 export interface WorkoutCompletionPopupProps {
   completed: CompletedWorkout;
@@ -53,7 +54,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
   const l10n = useL10n();
   const close = usePopupClose<void>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const notifications = useWatchedService('localNotificationsService');
   const content = useService('databaseService');
   const userData = useService('userDataStorageService');
@@ -102,7 +103,9 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
   const highlight: TextStyle = theme.textStyles.titleSmall;
   const spans = createTextSpan(subtitle.highlight, highlight, subtitle.text);
   const buttonWidth = Math.min(352, width - 40);
-  const cloudsHeight = width * cloudsAspect;
+  const cloudsHeight = Math.min(width * cloudsAspect, maxCloudsHeight);
+  // The picture gives way on short screens, so "Complete" stays in view without scrolling.
+  const pictureSize = Math.max(96, Math.min(180, Math.round(height * 0.2)));
 
   return (
     <ScaleFactorRestrictor cap={1}>
@@ -117,7 +120,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
           contentContainerStyle={[
             styles.scroll,
             // The title sits below the densest clouds, where the band has faded, so it reads on both themes.
-            { paddingTop: Math.max(insets.top + 24, cloudsHeight * 0.8), paddingBottom: insets.bottom + 20 },
+            { paddingTop: Math.max(insets.top + 16, cloudsHeight * 0.75), paddingBottom: insets.bottom + 20 },
           ]}
         >
           <View style={styles.column}>
@@ -185,7 +188,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
   column: { flex: 1, width: '100%', maxWidth: columnWidth, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  flex: { flexGrow: 1, minHeight: 16 },
+  flex: { flexGrow: 1, minHeight: 12 },
   picture: { alignSelf: 'center' },
   schedule: { width: 300, maxWidth: '100%' },
   gap: { height: 16 },

@@ -41,24 +41,24 @@ describe('PlaylistControlPanel', () => {
     await advance(2000); // the set began when the preparation really ended, at 5 s
     expect(screen.getByTestId('panel-seconds')).toHaveTextContent('8');
     expect(screen.queryByTestId('panel-repetitions')).toBeNull();
-    expect(screen.getByLabelText('previous')).toBeDisabled();
+    expect(screen.getByLabelText('Previous exercise')).toBeDisabled();
     run.dispose();
   });
 
   it('offers "+ 20 sec" and "Skip" in a rest, and the checkmark on a counted set', async () => {
     const { run, advance } = await showPanel();
     await advance(5040);
-    fireEvent.press(screen.getByLabelText('next'));
+    fireEvent.press(screen.getByLabelText('Next exercise'));
     expect(screen.getByTestId('panel-rest')).toBeTruthy();
     fireEvent.press(screen.getByText('+ 20 sec'));
     expect(screen.getByTestId('panel-seconds')).toHaveTextContent('28');
     fireEvent.press(screen.getByText('Skip'));
     expect(screen.getByTestId('panel-set-title')).toHaveTextContent('2/2');
-    fireEvent.press(screen.getByLabelText('next'));
+    fireEvent.press(screen.getByLabelText('Next exercise'));
     fireEvent.press(screen.getByText('Skip'));
     expect(screen.getByTestId('panel-repetitions')).toHaveTextContent('x 12');
-    expect(screen.getByLabelText('next')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('done'));
+    expect(screen.getByLabelText('Next exercise')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Set done'));
     expect(run.ended).toBe(1);
     run.dispose();
   });
@@ -66,11 +66,11 @@ describe('PlaylistControlPanel', () => {
   it('switches the music with its button and labels the rest buttons in Russian', async () => {
     const { run, service, advance } = await showPanel(new AppLocalizationsRu());
     await advance(5040);
-    expect(screen.getByLabelText('icon_music_off')).toBeTruthy();
+    expect(screen.getByLabelText('Включить музыку')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel-music'));
     expect(service.musicPlayer.disabled).toBe(false);
-    expect(screen.getByLabelText('icon_music_on')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('next'));
+    expect(screen.getByLabelText('Выключить музыку')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Следующее упражнение'));
     expect(screen.getByText('+ 20 сек')).toBeTruthy();
     expect(screen.getByText('Пропустить')).toBeTruthy();
     run.dispose();

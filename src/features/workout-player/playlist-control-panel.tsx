@@ -71,7 +71,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
           height={42}
           imageSize={28}
           onPress={() => logic.toggleMusic()}
-          accessibilityLabel={state.musicDisabled ? 'icon_music_off' : 'icon_music_on'}
+          accessibilityLabel={state.musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
           testID="panel-music"
         />
         <View style={styles.topMiddle}>
@@ -90,7 +90,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
           <RectImageButton
             image="res/images/icon_previous.png"
             onPress={state.canGoPrevious ? () => logic.previous() : undefined}
-            accessibilityLabel="previous"
+            accessibilityLabel={l10n.workoutPreviousExercise}
             testID="panel-previous"
           />
         </View>
@@ -104,7 +104,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
                 height={109}
                 borderRadius={55}
                 onPress={() => logic.done()}
-                accessibilityLabel="done"
+                accessibilityLabel={l10n.workoutSetDone}
                 testID="panel-done"
               />
             </View>
@@ -121,7 +121,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
           <RectImageButton
             image="res/images/icon_next.png"
             onPress={state.canGoNext ? () => logic.next() : undefined}
-            accessibilityLabel="next"
+            accessibilityLabel={l10n.workoutNextExercise}
             testID="panel-next"
           />
         </View>

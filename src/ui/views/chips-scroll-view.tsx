@@ -28,13 +28,15 @@ export interface ChipsScrollViewProps {
 export function ChipsScrollView({ items, onChange, testID }: ChipsScrollViewProps) {
   const theme = useAppTheme();
   const chipStyle = { ...theme.textStyles.bodyMedium, fontSize: 16, color: Palette.white };
+  // White on the light theme's icon grey is 2:1; the dark theme's grey keeps the chip's text at 4.5:1 in both.
+  const chipColor = theme.brightness === 'light' ? Palette.grey56 : theme.colors.iconColor;
   return (
     <View testID={testID} style={[styles.strip, { backgroundColor: toCssColor(theme.colors.cellColor) }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, index) => {
           const text = capitalize(item);
           return (
-            <View key={`${index}:${item}`} style={[styles.chip, { backgroundColor: toCssColor(theme.colors.iconColor) }]}>
+            <View key={`${index}:${item}`} style={[styles.chip, { backgroundColor: toCssColor(chipColor) }]}>
               <AppText textStyle={chipStyle} numberOfLines={1}>
                 {text}
               </AppText>

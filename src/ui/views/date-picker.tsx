@@ -135,6 +135,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
           onSelect={(dayIndex) => update({ dayIndex })}
           showsBand={false}
           width={mode === 'date' ? 332 : use24hFormat ? 188 : 152}
+          accessibilityLabel={l10n.datePickerDay}
         />
       ) : null}
       {showTime ? (
@@ -149,6 +150,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
               update({ hour: use24hFormat ? index : index + (state.current.hour >= 12 ? 12 : 0) })
             }
             width={mode === 'time' ? 110 : 72}
+            accessibilityLabel={l10n.datePickerHour}
           />
           <ValuePicker
             ref={minuteWheel}
@@ -158,6 +160,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
             showsBand={false}
             onSelect={(minute) => update({ minute })}
             width={mode === 'time' ? 110 : 72}
+            accessibilityLabel={l10n.datePickerMinute}
           />
           {use24hFormat ? null : (
             <ValuePicker
@@ -167,6 +170,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
               onSelect={(period) => update({ hour: hour12Of(state.current.hour) + period * 12 })}
               showsBand={false}
               width={mode === 'time' ? 110 : 36}
+              accessibilityLabel={l10n.datePickerDayPeriod}
             />
           )}
         </>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { toCssColor, withAlpha } from '@/core/theme/app-colors';
+import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { toNativeTextStyle } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -21,6 +21,9 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
   const l10n = useL10n();
   const cap = useTextScaleCap();
   const { colors } = theme;
+  // The light theme's search grey (0xFF858591) reaches only 3:1 on the light cell colour; the darker grey keeps
+  // the typed text and the hint at 4.5:1 there.
+  const textColor = theme.brightness === 'light' ? Palette.grey56 : colors.searchTextColor;
   return (
     <View testID={testID} style={[styles.field, { backgroundColor: toCssColor(colors.cellColor) }]}>
       <AssetImage name="res/images/icon_search.png" size={20} tint={colors.searchIconColor} />
@@ -29,7 +32,7 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
         value={value}
         onChangeText={onChange}
         placeholder={l10n.search}
-        placeholderTextColor={toCssColor(withAlpha(colors.searchTextColor, 150))}
+        placeholderTextColor={toCssColor(theme.brightness === 'light' ? textColor : withAlpha(textColor, 150))}
         accessibilityLabel={l10n.search}
         accessibilityRole="search"
         autoFocus={autoFocus}
@@ -39,7 +42,7 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
         autoCapitalize="none"
         returnKeyType="search"
         maxFontSizeMultiplier={cap}
-        style={[styles.input, toNativeTextStyle(theme.textStyles.bodyMedium, { color: colors.searchTextColor })]}
+        style={[styles.input, toNativeTextStyle(theme.textStyles.bodyMedium, { color: textColor })]}
       />
       {value.length === 0 ? null : (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={l10n.clear} testID="search-clear" hitSlop={8} style={styles.clear}>

@@ -41,11 +41,13 @@ function ControlsOverlay({ playing }: { playing: boolean }) {
 
 export interface VideoViewerProps {
   filePath: string;
+  /** The spoken name of the video, which is also the button that pauses and resumes it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A looping exercise video that plays along with the app's music; a tap pauses or resumes it. */
-export function VideoViewer({ filePath, testID }: VideoViewerProps) {
+export function VideoViewer({ filePath, accessibilityLabel, testID }: VideoViewerProps) {
   const player = useVideoPlayer(videoSourceUri(filePath), (p) => {
     p.loop = true;
     p.muted = false;
@@ -53,6 +55,11 @@ export function VideoViewer({ filePath, testID }: VideoViewerProps) {
     p.play();
   });
   const { isPlaying: playing } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  // The browser's player plays only the video elements mounted at the call, and there are none yet when the
+  // player is set up: start it again once the view is there (the view's own effect has mounted it by now).
+  useEffect(() => {
+    if (Platform.OS === 'web') player.play();
+  }, [player]);
 
   const toggle = () => {
     if (player.playing) player.pause();
@@ -60,7 +67,7 @@ export function VideoViewer({ filePath, testID }: VideoViewerProps) {
   };
 
   return (
-    <Pressable testID={testID} onPress={toggle} style={styles.area} accessibilityRole="button">
+    <Pressable testID={testID} onPress={toggle} style={styles.area} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} allowsPictureInPicture={false} />
       <ControlsOverlay playing={playing} />
     </Pressable>

@@ -1,0 +1,267 @@
+// The exercise library in a phone-sized browser: muscles picked on the body diagram by their shapes and labels,
+// searches in both alphabets, the results against a direct query of the shipped catalogue, and the details page
+// playing its video from the content server, or saying it cannot.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
+
+import { SqlJsDatabase } from '@test/sqljs-database';
+
+type Language = 'en' | 'ru';
+
+const CONTENT_BASES = [
+  process.env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles',
+  process.env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092',
+];
+const CONTENT_ORIGINS = CONTENT_BASES.map((base) => new URL(base).origin);
+
+const TEXTS = {
+  en: { view: 'View exercises', failed: 'Failed to download video', shoulders: 'Shoulders', glutes: 'Glutes', preparation: 'Preparation' },
+  ru: { view: 'Показать упражнения', failed: 'Не удалось загрузить видео', shoulders: 'Плечи', glutes: 'Ягодицы', preparation: 'Подготовка' },
+} as const;
+
+interface CatalogueRow {
+  id: number;
+  title: string;
+  musclesGroups: string;
+}
+
+const catalogues = new Map<Language, Promise<CatalogueRow[]>>();
+
+/** The shipped database read directly with sql.js: the oracle of what the screen must list. */
+function catalogue(language: Language): Promise<CatalogueRow[]> {
+  let rows = catalogues.get(language);
+  if (rows === undefined) {
+    rows = (async () => {
+      const bytes = readFileSync(join(__dirname, '..', 'assets', 'res', 'databases', `velmora_${language}.db`));
+      const db = await SqlJsDatabase.open(new Uint8Array(bytes));
+      try {
+        return await db.getAllAsync<CatalogueRow>('SELECT id, title, musclesGroups FROM exercises;');
+      } finally {
+        await db.closeAsync();
+      }
+    })();
+    catalogues.set(language, rows);
+  }
+  return rows;
+}
+
+async function idsTraining(language: Language, groups: string[]): Promise<number[]> {
+  return (await catalogue(language)).filter((row) => groups.some((group) => row.musclesGroups.includes(group))).map((row) => row.id);
+}
+
+async function idsTitled(language: Language, text: string): Promise<number[]> {
+  return (await catalogue(language)).filter((row) => row.title.toLowerCase().includes(text.toLowerCase())).map((row) => row.id);
+}
+
+async function openLibrary(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS[language]);
+  await tab(page, TAB_LABELS[language][1]).click();
+  await expect(page.getByTestId('muscles-selector')).toBeVisible();
+}
+
+/** A click on the diagram at a point of the 350 × 441 design space, wherever and however large it is drawn. */
+async function clickDiagram(page: Page, [x, y]: readonly [number, number]): Promise<void> {
+  const box = await page.getByTestId('muscles-diagram').boundingBox();
+  if (box === null) throw new Error('the diagram is not drawn');
+  const scale = box.width / 350;
+  await page.mouse.click(box.x + x * scale, box.y + y * scale);
+}
+
+const label = (page: Page, side: 'front' | 'back', n: number) => page.getByTestId(`muscle-label-${side}-${n}`);
+
+async function expectSelected(page: Page, side: 'front' | 'back', n: number, selected: boolean): Promise<void> {
+  await expect(label(page, side, n)).toHaveAttribute('aria-pressed', String(selected));
+}
+
+/** Every exercise in the results, in order: the list draws its rows as they scroll into view. */
+async function listedIds(page: Page): Promise<number[]> {
+  const list = page.getByTestId('exercise-list');
+  await expect(list.locator('[data-testid^="exercise-cell-"]').first()).toBeVisible();
+  const seen: number[] = [];
+  for (let step = 0; step < 200; step++) {
+    const ids = await list
+      .locator('[data-testid^="exercise-cell-"]')
+      .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-testid')?.replace('exercise-cell-', ''))));
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight * 0.8;
+      return scroller.scrollTop === before;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(60);
+  }
+  return seen;
+}
+
+async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, what).toEqual([]);
+}
+
+for (const language of ['en', 'ru'] as const) {
+  test.describe(`exercise library (${language})`, () => {
+    test.use({ locale: language === 'en' ? 'en-US' : 'ru-RU' });
+
+    test('front 1 and back 6 list exactly the exercises that train shoulders or glutes; the last chip deleted brings the diagram back', async ({
+      page,
+    }) => {
+      await openLibrary(page, language);
+      // The shoulder by its shape, the glutes by their label.
+      await clickDiagram(page, [120, 92]);
+      await expectSelected(page, 'front', 1, true);
+      await page.getByTestId('muscles-rotate').click();
+      await expect(page.getByTestId('body-diagram-back')).toBeVisible();
+      await label(page, 'back', 6).click();
+      await expectSelected(page, 'back', 6, true);
+      await expect(page.getByRole('search')).toHaveCount(0);
+
+      await expectNoSeriousViolations(page, 'the diagram with a selection');
+      await page.getByRole('button', { name: TEXTS[language].view, exact: true }).click();
+      const expected = await idsTraining(language, [TEXTS[language].shoulders.toLowerCase(), TEXTS[language].glutes.toLowerCase()]);
+      expect(expected.length).toBeGreaterThan(40);
+      expect(await listedIds(page)).toEqual(expected);
+
+      // Scrolled to its end, the list has pushed the header away; scrolling up brings it back.
+      await page.getByTestId('exercise-list').evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+        scroller.scrollTop = 0;
+      });
+      const chips = page.getByTestId('exercises-chips');
+      await expect(chips).toBeInViewport();
+      await chips.getByRole('button', { name: TEXTS[language].shoulders, exact: true }).click();
+      await expect(chips.getByRole('button')).toHaveCount(1);
+      await chips.getByRole('button', { name: TEXTS[language].glutes, exact: true }).click();
+      await expect(page.getByTestId('muscles-selector')).toBeVisible();
+      await expect(page.getByTestId('exercise-list')).toHaveCount(0);
+      await expect(page.getByRole('search')).toBeVisible();
+      // The side picked before the results is the side that comes back.
+      await expect(page.getByTestId('body-diagram-back')).toBeVisible();
+    });
+  });
+}
+
+test.describe('exercise search in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  for (const text of ['присед', 'ОТЖИМ']) {
+    test(`"${text}" finds its exercises`, async ({ page }) => {
+      await openLibrary(page, 'ru');
+      await page.getByRole('search').fill(text);
+      const expected = await idsTitled('ru', text);
+      expect(expected.length).toBeGreaterThan(3);
+      expect(await listedIds(page)).toEqual(expected);
+    });
+  }
+});
+
+test.describe('exercise details', () => {
+  test('an exercise opened from the results plays its video from the content server; the pages pass axe', async ({ page }) => {
+    await openLibrary(page, 'en');
+    await expectNoSeriousViolations(page, 'the library with the diagram');
+    await page.getByRole('search').fill('jumping jacks');
+    await expect(page.getByTestId('exercise-cell-1')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the library with results');
+
+    const videoRequest = page.waitForRequest((request) => /\/video\/1\.mp4$/.test(request.url()));
+    await page.getByTestId('exercise-cell-1').click();
+    const request = await videoRequest;
+    expect(CONTENT_ORIGINS).toContain(new URL(request.url()).origin);
+
+    const video = page.locator('[data-testid="exercise-details-page"] video');
+    await expect(video).toHaveCount(1, { timeout: 15_000 });
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.loop), { timeout: 15_000 })
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Other names', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Preparation', exact: true }).click();
+    await expect(page.getByTestId('exercise-preparation-text')).toBeVisible();
+    await saveScreenshot(page, 'exercise-details-en');
+    await expectNoSeriousViolations(page, 'the details page');
+  });
+
+  test.describe('with the content server unreachable', () => {
+    test.use({ locale: 'ru-RU' });
+
+    test('the video box shows the failure text and the rest of the page works', async ({ page }) => {
+      await page.route(
+        (url) => CONTENT_ORIGINS.includes(url.origin),
+        (route) => route.abort('connectionrefused'),
+      );
+      await openLibrary(page, 'ru');
+      await page.getByRole('search').fill('присед');
+      const [first] = await idsTitled('ru', 'присед');
+      await page.getByTestId(`exercise-cell-${first}`).click();
+      await expect(page.getByTestId('exercise-video-failed')).toHaveText(TEXTS.ru.failed);
+      await page.getByRole('button', { name: TEXTS.ru.preparation, exact: true }).click();
+      await expect(page.getByTestId('exercise-preparation-text')).toBeVisible();
+      await saveScreenshot(page, 'exercise-details-offline-ru');
+      await expectNoSeriousViolations(page, 'the details page without its video');
+    });
+  });
+});
+
+test('the muscles are buttons a keyboard reaches and toggles', async ({ page }) => {
+  await openLibrary(page, 'en');
+  const target = 'muscle-label-front-7';
+  let reached = false;
+  for (let i = 0; i < 40 && !reached; i++) {
+    await page.keyboard.press('Tab');
+    reached = await page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, target);
+  }
+  expect(reached, 'Tab reaches the chest').toBe(true);
+  await expect(page.getByTestId(target)).toHaveAccessibleName('Chest');
+  await page.keyboard.press('Enter');
+  await expectSelected(page, 'front', 7, true);
+  await page.keyboard.press('Space');
+  await expectSelected(page, 'front', 7, false);
+});
+
+// Three muscles of each side picked by their shapes, so the hit areas are checked at each size too.
+const FRONT_PICKS = [
+  [1, [120, 92]],
+  [6, [175, 150]],
+  [5, [198, 240]],
+] as const;
+const BACK_PICKS = [
+  [4, [142, 125]],
+  [6, [155, 200]],
+  [7, [195, 335]],
+] as const;
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const width of [390, 320]) {
+    for (const language of ['en', 'ru'] as const) {
+      test.describe(`the diagram at ${width} wide, ${colorScheme}, ${language}`, () => {
+        test.use({ colorScheme, viewport: { width, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
+
+        test('three muscles of each side, picked by their shapes', async ({ page }) => {
+          await openLibrary(page, language);
+          const diagram = await page.getByTestId('muscles-diagram').boundingBox();
+          expect(diagram?.width).toBe(Math.min(350, width - 40));
+          for (const [n, point] of FRONT_PICKS) {
+            await clickDiagram(page, point);
+            await expectSelected(page, 'front', n, true);
+          }
+          await saveScreenshot(page, `exercises-diagram-front-${width}-${colorScheme}-${language}`);
+          await page.getByTestId('muscles-rotate').click();
+          for (const [n, point] of BACK_PICKS) {
+            await clickDiagram(page, point);
+            await expectSelected(page, 'back', n, true);
+          }
+          await saveScreenshot(page, `exercises-diagram-back-${width}-${colorScheme}-${language}`);
+        });
+      });
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { ExerciseDetailsRoutePage } from '@/features/exercises/exercise-details-route-page';
+
+export default function Page() {
+  return <ExerciseDetailsRoutePage />;
+}

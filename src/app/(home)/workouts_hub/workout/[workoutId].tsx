@@ -1,0 +1,5 @@
+import { WorkoutDetailsRoutePage } from '@/features/workouts/workout-details-page';
+
+export default function Page() {
+  return <WorkoutDetailsRoutePage />;
+}

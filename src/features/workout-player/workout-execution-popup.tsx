@@ -1,0 +1,368 @@
+import { usePathname, useRouter } from 'expo-router';
+import type { VideoPlayer } from 'expo-video';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { WorkoutStageData } from '@/core/content/workout-stage-data';
+import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
+import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import { AppText } from '@/ui/app-text';
+import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
+import { usePlatform } from '@/ui/hooks/platform-context';
+import { useNotifier, useService } from '@/ui/hooks/services-context';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
+import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
+import { ExerciseDetailsRoute } from '@/ui/routes';
+import { CommonImageButton } from '@/ui/views/common-image-button';
+import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
+import { ExerciseVideo, useExerciseVideoPlayer } from '@/features/workout-player/exercise-video';
+import { PlaylistControlPanel } from '@/features/workout-player/playlist-control-panel';
+import { RestCardView } from '@/features/workout-player/rest-card-view';
+import { presentWorkoutPausePopup } from '@/features/workout-player/workout-pause-popup';
+import { PauseResult, WorkoutResult } from '@/features/workout-player/workout-result';
+import { WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
+
+const bigTitleSize = 44;
+const maxVideoSide = 600;
+/** What the exercise layout needs below the video: the title, the panel and the next-exercise line. */
+const belowVideoHeight = 330;
+const minTitleSize = 12;
+const overlayScrim = toCssColor(withAlpha(Palette.black, 0x73));
+
+interface WorkoutExecutionPopupProps {
+  stages: readonly WorkoutStageData[];
+  isDifficultyIncreased: boolean;
+}
+
+/**
+ * The screen on which a workout is performed, full screen over the tabs. It owns a session (playlist, counter,
+ * cues, media cache, video) for as long as it is open and draws the layout of the current item.
+ */
+export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: WorkoutExecutionPopupProps) {
+  const { platform } = usePlatform();
+  const audioService = useService('velmoraAudioService');
+  const localeService = useService('localeService');
+  const createFilesCache = useFilesCacheServiceFactory();
+  const close = usePopupClose<WorkoutResult>();
+  const [session] = useState(
+    () =>
+      new WorkoutExecutionSession({
+        stages,
+        isDifficultyIncreased,
+        audioService,
+        filesCache: createFilesCache(),
+        locale: localeService.locale,
+        clock: platform.clock,
+        keepAwake: platform.keepAwake,
+        onFinish: (result) => close(result),
+      }),
+  );
+
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+
+  const askToLeave = useExitConfirmation(session);
+  useBackAction(session, askToLeave);
+  const player = useExerciseVideoPlayer(session);
+  const openExercise = useExerciseDetails(session);
+
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="workout-execution-popup"
+      style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
+    >
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <CurrentLayout session={session} player={player} onExercise={openExercise} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * Opens the screen with the stages of a workout or program day and settles with how it closed: `completed`,
+ * `canceled`, or undefined when the user left by the back action.
+ */
+export function presentWorkoutExecutionPopup(
+  stages: readonly WorkoutStageData[],
+  isDifficultyIncreased: boolean,
+): Promise<WorkoutResult | undefined> {
+  return PopupPresenter.presentPopup<WorkoutResult>(
+    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} />,
+    { fullScreen: true },
+  );
+}
+
+/** The back action asks first; "Yes" leaves without a result, anything else goes on where the workout stopped. */
+function useExitConfirmation(session: WorkoutExecutionSession): () => Promise<boolean> {
+  const l10n = useL10n();
+  const asking = useRef(false);
+  return async () => {
+    if (asking.current || session.isClosed) return false;
+    asking.current = true;
+    const answer = await session.pauseWhile(() => presentConfirmation({ question: l10n.workoutExitQuestion, height: 160 }));
+    asking.current = false;
+    if (answer === ConfirmationResult.yes) {
+      session.leave();
+      return true;
+    }
+    return false;
+  };
+}
+
+/**
+ * Android's back button and the browser's back both ask before leaving. The popup host closes the top popup on
+ * Android's back; this handler is added after the host's, so it is asked first and keeps the screen open.
+ */
+function useBackAction(session: WorkoutExecutionSession, askToLeave: () => Promise<boolean>) {
+  const latest = useRef(askToLeave);
+  useEffect(() => {
+    latest.current = askToLeave;
+  });
+  useEffect(() => {
+    const guard = new BrowserBackGuard(() => {
+      // With the pause popup or the question open, back closes that popup, which lets the workout go on.
+      if (session.pauseFlag.value) {
+        PopupPresenter.closeTop();
+        guard.rearm();
+        return;
+      }
+      void latest.current().then((left) => {
+        if (!left) guard.rearm();
+      });
+    });
+    guard.install();
+    let subscription: { remove(): void } | null = null;
+    const timer = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (session.pauseFlag.value) return false;
+        void latest.current();
+        return true;
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.remove();
+      void guard.uninstall();
+    };
+  }, [session]);
+}
+
+/**
+ * The info buttons pause the workout and push the exercise's page; the workout goes on when the user comes back
+ * to where the page was pushed from.
+ */
+function useExerciseDetails(session: WorkoutExecutionSession): (exerciseId: number) => void {
+  const router = useRouter();
+  const pathname = usePathname();
+  useEffect(() => session.pathChanged(pathname), [pathname, session]);
+  return (exerciseId: number) => {
+    if (session.isClosed) return;
+    session.exercisePageOpened(pathname);
+    router.push(ExerciseDetailsRoute({ exerciseId }));
+  };
+}
+
+function CurrentLayout({
+  session,
+  player,
+  onExercise,
+}: {
+  session: WorkoutExecutionSession;
+  player: VideoPlayer;
+  onExercise: (exerciseId: number) => void;
+}) {
+  const playlist = useNotifier(session.playlist);
+  const l10n = useL10n();
+  const item = playlist.currentItem;
+  const onPause = () => void showPausePopup(session);
+  if (item instanceof ExecutionItemData) {
+    return <ExerciseLayout session={session} item={item} player={player} onPause={onPause} onExercise={onExercise} />;
+  }
+  const next = playlist.nextExerciseItem;
+  const card =
+    next === undefined ? null : (
+      <RestCardView item={next} totalExercisesCount={playlist.totalExercisesCount} onInfo={onExercise} />
+    );
+  if (item instanceof RestItemData) {
+    return (
+      <View style={styles.column} testID="workout-layout-rest">
+        <PauseButton onPress={onPause} />
+        <View style={styles.grow} />
+        {card}
+        <View style={styles.grow} />
+        <BigTitle text={l10n.workoutRest} />
+        <View style={styles.restGap} />
+        <PlaylistControlPanel logic={session.panel} />
+        <View style={styles.grow} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column} testID="workout-layout-preparation">
+      <PauseButton onPress={onPause} />
+      <View style={styles.grow} />
+      <BigTitle text={l10n.workoutPreparation} />
+      <View style={styles.grow} />
+      {card}
+      <View style={styles.grow} />
+      <PlaylistControlPanel logic={session.panel} />
+      <View style={styles.grow} />
+    </View>
+  );
+}
+
+/** The pause popup: "Finish workout" stops the music and closes with `canceled`; anything else goes on. */
+async function showPausePopup(session: WorkoutExecutionSession): Promise<void> {
+  if (session.isClosed || session.pauseFlag.value) return;
+  const answer = await session.pauseWhile(() => presentWorkoutPausePopup());
+  if (answer === PauseResult.quitWorkout) session.quit();
+}
+
+function BigTitle({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <AppText
+      textStyle={theme.textStyles.titleLarge}
+      fontSize={bigTitleSize}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={styles.bigTitle}
+      accessibilityRole="header"
+    >
+      {text}
+    </AppText>
+  );
+}
+
+function PauseButton({ onPress, onVideo = false }: { onPress: () => void; onVideo?: boolean }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  return (
+    <View style={onVideo ? null : styles.pauseRow}>
+      <CommonImageButton
+        image="res/images/icon_pause_smallest.png"
+        onPress={onPress}
+        tint={onVideo ? Palette.white : theme.colors.textColor}
+        accessibilityLabel={l10n.workoutPause}
+        testID="workout-pause-button"
+      />
+    </View>
+  );
+}
+
+function VideoOverlayBox({ children }: { children: ReactNode }) {
+  return <View style={styles.overlayBox}>{children}</View>;
+}
+
+function ExerciseLayout({
+  session,
+  item,
+  player,
+  onPause,
+  onExercise,
+}: {
+  session: WorkoutExecutionSession;
+  item: ExecutionItemData;
+  player: VideoPlayer;
+  onPause: () => void;
+  onExercise: (exerciseId: number) => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const { width, height } = useWindowDimensions();
+  const side = Math.max(160, Math.min(width, maxVideoSide, height - belowVideoHeight));
+  const { exerciseConfig, stageConfig } = item.executionData;
+  const next = session.playlist.nextExerciseItem;
+  const white = Palette.white;
+  const titleStyle = theme.textStyles.titleLarge;
+  return (
+    <View style={styles.column} testID="workout-layout-exercise">
+      <View style={[styles.video, { width: side, height: side }]}>
+        <ExerciseVideo session={session} player={player} mirrored={stageConfig.mirrorVideo} />
+        <View style={styles.videoTopLeft}>
+          <VideoOverlayBox>
+            <AppText textStyle={theme.textStyles.titleSmall} color={white} numberOfLines={1} testID="exercise-stage-title">
+              {item.stageTitle}
+            </AppText>
+            <AppText textStyle={titleStyle} fontSize={20} color={white} testID="exercise-index">
+              {`${item.exerciseIndex}/${session.playlist.totalExercisesCount}`}
+            </AppText>
+          </VideoOverlayBox>
+        </View>
+        <View style={styles.videoTopRight}>
+          <VideoOverlayBox>
+            <PauseButton onPress={onPause} onVideo />
+          </VideoOverlayBox>
+        </View>
+        <View style={styles.videoBottomRight}>
+          <VideoOverlayBox>
+            <CommonImageButton
+              image="res/images/icon_info_circle.png"
+              onPress={() => onExercise(exerciseConfig.id)}
+              tint={white}
+              accessibilityLabel={`${l10n.workoutExerciseInfo}: ${stageConfig.exerciseTitle}`}
+              testID="exercise-info-button"
+            />
+          </VideoOverlayBox>
+        </View>
+      </View>
+      <View style={styles.exerciseTitle}>
+        <AppText
+          textStyle={titleStyle}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={minTitleSize / titleStyle.fontSize}
+          style={styles.centred}
+          testID="exercise-title"
+        >
+          {stageConfig.exerciseTitle}
+        </AppText>
+        {exerciseConfig.bothSides && item.duration < 1 ? (
+          <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centred} testID="exercise-any-side">
+            <AppText textStyle={theme.textStyles.titleSmall} fontSize={19}>{`x${Math.floor(item.repetitions / 2)}`}</AppText>
+            {` ${l10n.workoutForAnySide}`}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.panel}>
+        <PlaylistControlPanel logic={session.panel} />
+      </View>
+      <View style={styles.nextLine}>
+        {next === undefined ? null : (
+          <AppText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} style={styles.centred} testID="exercise-next-line">
+            <AppText textStyle={theme.textStyles.titleSmall}>{`${l10n.workoutNext}: `}</AppText>
+            {next.executionData.stageConfig.exerciseTitle}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  bigTitle: { textAlign: 'center', paddingHorizontal: 20 },
+  restGap: { height: 30 },
+  video: {
+    alignSelf: 'center',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    overflow: 'hidden',
+  },
+  overlayBox: { backgroundColor: overlayScrim, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 2 },
+  videoTopLeft: { position: 'absolute', left: 12, top: 12, maxWidth: '70%' },
+  videoTopRight: { position: 'absolute', right: 12, top: 12 },
+  videoBottomRight: { position: 'absolute', right: 12, bottom: 12 },
+  exerciseTitle: { paddingHorizontal: 20, paddingTop: 12, minHeight: 56, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  nextLine: { minHeight: 60, paddingHorizontal: 20, justifyContent: 'center' },
+});
