@@ -143,6 +143,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Loading';
   readonly a11yProgress = 'Progress';
+  readonly a11yWorkoutScreen = 'Workout';
 
   // ---- Exercise library ----
   readonly exercisesViewExercises = 'View exercises';

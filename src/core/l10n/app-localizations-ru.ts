@@ -157,6 +157,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ---- Accessibility ----
   readonly a11yLoading = 'Загрузка';
   readonly a11yProgress = 'Прогресс';
+  readonly a11yWorkoutScreen = 'Тренировка';
 
   // ---- Exercise library ----
   readonly exercisesViewExercises = 'Показать упражнения';

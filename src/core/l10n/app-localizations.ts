@@ -146,6 +146,8 @@ export interface AppLocalizations {
   readonly a11yLoading: string;
   /** The spoken name of progress bars and rings that have no name of their own. */
   readonly a11yProgress: string;
+  /** The spoken name of the screen a workout is performed on. */
+  readonly a11yWorkoutScreen: string;
 
   // ---- Exercise library ----
   readonly exercisesViewExercises: string;

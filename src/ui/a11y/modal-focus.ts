@@ -110,19 +110,30 @@ let headingIds = 0;
 
 /**
  * A popup presented without a name of its own is named by its first heading, as a screen reader would otherwise
- * announce a nameless dialog.
+ * announce a nameless dialog. Popups that load first show their heading later, so the popup is watched until
+ * one appears or it goes away.
  */
 export function nameByFirstHeading(node: unknown): void {
   const layer = asElement(node);
+  if (layer === null) return;
   // Asked once the popup has drawn and named itself, if it does.
-  if (layer !== null) requestAnimationFrame(() => nameDialog(layer));
+  requestAnimationFrame(() => {
+    if (nameDialog(layer) || typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(() => {
+      if (!layer.isConnected || nameDialog(layer)) observer.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
 }
 
-function nameDialog(layer: HTMLElement): void {
+/** Answers whether the dialog has a name now. */
+function nameDialog(layer: HTMLElement): boolean {
   const root = layer.matches('[role="dialog"]') ? layer : layer.querySelector<HTMLElement>('[role="dialog"]');
-  if (root === null || root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
+  if (root === null) return false;
+  if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return true;
   const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-  if (heading === null || (heading.textContent ?? '').trim() === '') return;
+  if (heading === null || (heading.textContent ?? '').trim() === '') return false;
   if (heading.id === '') heading.id = `popup-heading-${++headingIds}`;
   root.setAttribute('aria-labelledby', heading.id);
+  return true;
 }
