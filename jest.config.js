@@ -13,13 +13,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/core/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/content/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/test/quiet-log.ts'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/{ui,features,platform}/**/*.test.{ts,tsx}'],
       moduleNameMapper: alias,
-      setupFiles: ['<rootDir>/test/setup-ui.ts'],
+      setupFiles: ['<rootDir>/test/setup-ui.ts', '<rootDir>/test/quiet-log.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|standard-navigation))',

@@ -4,9 +4,11 @@
 //
 //   node content-server/server.mjs [--root DIR] [--server-port 8091] [--cdn-port 8092] [--host 127.0.0.1] [--json]
 //
-// Files go out through `send` (Range, If-Range, ETag and conditional requests, HEAD). sirv was tried first and
-// dropped: it answers "Range: bytes=0-0" with the whole file, reads "bytes=-500" as the first 501 bytes, and a
-// reversed range ("bytes=500-100") throws inside its handler and brings the process down.
+// Files go out through `sendFile` (scripts/static-file.mjs): Range and If-Range read strictly as RFC 9110 writes
+// them (a malformed range is ignored and the whole file sent; If-Range needs a strong match), a strong ETag,
+// conditional requests, HEAD. Neither sirv nor send could be used: sirv answers "bytes=0-0" with the whole file
+// and throws on a reversed range; send parses "bytes=0x10-0x20" as 0-0 and "1e3-2e3" or "1-2-3" as 1-2, and
+// gives a range to an If-Range with a weak entity-tag.
 //
 // Only regular files below the root are served. Every path segment is decoded and checked on its own before any
 // path is built, so encoded separators, "..", empty segments (a doubled slash, an absolute path) and dot files
@@ -14,10 +16,11 @@
 // answer 404 as well: there are no listings and no index files.
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, relative, resolve, sep } from 'node:path';
+import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import send from 'send';
+
+import { sendFile } from '../scripts/static-file.mjs';
 
 export const DEFAULT_ROOT = fileURLToPath(new URL('./files', import.meta.url));
 export const DEFAULT_HOST = '127.0.0.1';
@@ -117,33 +120,12 @@ function createHandler(realRoot, prefix) {
       answer(res, 404, 'Not Found');
       return;
     }
-    const type = CONTENT_TYPES[extname(file).toLowerCase()];
-    if (type) res.setHeader('Content-Type', type);
-    // The media build rewrites files under the same names, so clients revalidate with the ETag every time.
-    res.setHeader('Cache-Control', 'no-cache');
-    const inRoot = relative(realRoot, file).split(sep).map(encodeURIComponent).join('/');
-    send(req, inRoot, {
-      root: realRoot,
-      index: false,
-      redirect: false,
-      dotfiles: 'ignore',
-      etag: true,
-      lastModified: true,
-      acceptRanges: true,
-      cacheControl: false,
-    })
-      .on('error', (error) => {
-        if (res.headersSent) {
-          res.destroy(error);
-          return;
-        }
-        const status = error.status ?? error.statusCode ?? 500;
-        if (status === 416) answer(res, 416, 'Range Not Satisfiable', error.headers);
-        else if (status === 412) answer(res, 412, 'Precondition Failed');
-        else if (status >= 500) answer(res, 500, 'Internal Server Error');
-        else answer(res, 404, 'Not Found');
-      })
-      .pipe(res);
+    const answered = await sendFile(req, res, file, {
+      contentType: CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      // The media build rewrites files under the same names, so clients revalidate with the ETag every time.
+      cacheControl: 'no-cache',
+    });
+    if (!answered) answer(res, 404, 'Not Found');
   };
 }
 

@@ -53,9 +53,14 @@ function videoTime(page: Page): Promise<number> {
  */
 async function expectNoSeriousViolations(page: Page, name: string, clockHeld = false): Promise<void> {
   let done = false;
-  const analysis = new AxeBuilder({ page }).analyze().finally(() => (done = true));
+  const analysis = new AxeBuilder({ page }).analyze().then(
+    (value) => ({ value, error: undefined }),
+    (error: unknown) => ({ value: undefined, error }),
+  );
+  void analysis.then(() => (done = true));
   if (clockHeld) while (!done) await page.clock.runFor(20);
-  const results = await analysis;
+  const { value: results, error } = await analysis;
+  if (results === undefined) throw new Error(`axe could not check the ${name}: ${String(error)}`);
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -235,4 +240,105 @@ test.describe('performing a workout', () => {
     // Back on the hub, the run finished as a completed workout.
     await expect(page.getByTestId('workout-details-page')).toHaveCount(0);
   });
+});
+
+test.describe('leaving a workout', () => {
+  test.setTimeout(120_000);
+
+  test("the browser's back asks first: No goes on where it stopped, Yes leaves to the page and records nothing", async ({
+    page,
+  }) => {
+    await openWorkoutPage(page);
+    await downloadAndStart(page);
+    await page.clock.runFor(PREPARATION_MS + 100);
+    await expect(layout(page, 'exercise')).toBeVisible();
+    await page.clock.runFor(4_000);
+    const seconds = page.getByTestId('panel-seconds');
+    await expect(seconds).toHaveText('26');
+
+    const question = page.getByText('Do you want to exit the workout?', { exact: true });
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect(seconds).toHaveText('26');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.clock.runFor(600);
+    await expect(question).toHaveCount(0);
+    // The count goes on from where it stood, not from the start of the set.
+    const resumed = Number(await seconds.textContent());
+    expect(resumed).toBeGreaterThanOrEqual(24);
+    expect(resumed).toBeLessThanOrEqual(26);
+    await page.clock.runFor(3_000);
+    await expect(seconds).toHaveText(String(resumed - 3));
+    await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
+    await expect(page.getByTestId('workout-completion-popup')).toHaveCount(0);
+    await expect(page.getByText('Flexibility\nLevel 1')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
+    const snapshot = await readUserDataStore(page);
+    try {
+      expect(await snapshot.service.fetchCurrentUserActivities()).toEqual([]);
+    } finally {
+      await snapshot.close();
+    }
+  });
+});
+
+test.describe('the workout screens in both themes and languages', () => {
+  test.setTimeout(180_000);
+  const looks = [
+    { theme: 'light', themeIndex: '1', language: 'en' },
+    { theme: 'dark', themeIndex: '0', language: 'en' },
+    { theme: 'light', themeIndex: '1', language: 'ru' },
+    { theme: 'dark', themeIndex: '0', language: 'ru' },
+  ] as const;
+
+  for (const look of looks) {
+    test(`${look.theme}, ${look.language}`, async ({ page }) => {
+      const name = (screen: string) => `workout-${screen}-${look.theme}-${look.language}`;
+      await page.addInitScript((prefs) => {
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+      }, { kConsentDialogShown: 'true', kSavedLocale: look.language, kSavedThemeSettingType: look.themeIndex });
+      await page.context().grantPermissions(['notifications']);
+      await page.clock.install();
+      await page.goto(`/workouts_hub/coach/1`);
+      await expect(page.getByTestId('coach-name')).toBeVisible();
+      await expect(page.getByTestId('coach-link')).toHaveCount(look.language === 'ru' ? 2 : 0);
+      await saveScreenshot(page, name('coach'));
+      await expectNoSeriousViolations(page, 'coach page');
+
+      await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
+      await expect(page.getByTestId('workout-stage-cell')).toHaveCount(3);
+      await saveScreenshot(page, name('page'));
+      await page.getByTestId('workout-start-button').click();
+      await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await page.clock.runFor(1_000);
+      await saveScreenshot(page, name('preparation'));
+      await page.clock.runFor(PREPARATION_MS);
+      await expect(layout(page, 'exercise')).toBeVisible();
+      await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
+      await saveScreenshot(page, name('exercise'));
+      if (look.theme === 'dark' && look.language === 'ru') {
+        // A tablet held sideways: the video square gives way so the panel and the next line stay on screen.
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await page.clock.runFor(100);
+        await saveScreenshot(page, 'workout-exercise-tablet-landscape');
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.clock.runFor(100);
+      }
+      while (!(await layout(page, 'rest').isVisible())) await page.getByTestId('panel-next').click();
+      await page.clock.runFor(1_000);
+      await saveScreenshot(page, name('rest'));
+      await page.getByTestId('workout-pause-button').click();
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('workout-pause-popup')).toBeVisible();
+      await saveScreenshot(page, name('pause'));
+    });
+  }
 });

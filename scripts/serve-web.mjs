@@ -2,13 +2,18 @@
 // index.html. The page needs cross-origin isolation (the SQLite storage uses SharedArrayBuffer), which is why
 // every response carries COOP/COEP/CORP, and a content security policy that admits only our own files plus the
 // content server's two origins for media and downloads.
+//
+// Files are looked up and read per request (no list made at start), each read from the file it opened, so an
+// export rebuilt while the host serves answers the new files, or 404 for one that is gone, and never stops the
+// host. Only files below the export folder are served; dot segments are never files.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { resolve } from 'node:path';
+import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import sirv from 'sirv';
+
+import { sendFile } from './static-file.mjs';
 
 export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -20,6 +25,90 @@ const DEFAULT_CONTENT_CDN_BASE = 'http://localhost:8092';
 // Metro names bundles `entry-<md5>.js` and assets `name.<md5>.png`: such a file never changes under its name.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// Every kind the export holds, and the usual web kinds besides; anything else goes out as bytes, never untyped.
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.ogg': 'audio/ogg',
+  '.mp4': 'video/mp4',
+  '.db': 'application/vnd.sqlite3',
+};
+
+export function contentTypeOf(path) {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Folders of the export that hold only files: a missing file there is a 404, not a page address. */
+const FILE_FOLDERS = ['_expo', 'assets'];
+
+// Only what the app uses: the screen kept awake during a timer, sound and video started by the page, full screen
+// for the player; every other powerful feature is off for the page and for anything it could embed.
+export const PERMISSIONS_POLICY = [
+  'screen-wake-lock=(self)',
+  'autoplay=(self)',
+  'fullscreen=(self)',
+  'accelerometer=()',
+  'ambient-light-sensor=()',
+  'bluetooth=()',
+  'camera=()',
+  'display-capture=()',
+  'encrypted-media=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'idle-detection=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'picture-in-picture=()',
+  'publickey-credentials-get=()',
+  'serial=()',
+  'usb=()',
+  'xr-spatial-tracking=()',
+].join(', ');
+
+/**
+ * The decoded path segments of a request target, or null when it cannot name a file: a segment that does not
+ * decode, is empty, starts with a dot or holds a separator.
+ */
+export function fileSegments(target) {
+  if (typeof target !== 'string' || !target.startsWith('/')) return null;
+  const path = target.split(/[?#]/, 1)[0];
+  const segments = [];
+  for (const encoded of path.slice(1).split('/')) {
+    let segment;
+    try {
+      segment = decodeURIComponent(encoded);
+    } catch {
+      return null;
+    }
+    if (segment === '' || segment.startsWith('.') || /[/\\\0]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  return segments.length === 0 ? null : segments;
+}
 
 function originOf(name, value) {
   try {
@@ -68,9 +157,19 @@ export function contentSecurityPolicy({ origins, scriptHashes = [] }) {
     `connect-src 'self' ${content}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+function indexStamp(path) {
+  try {
+    const stats = statSync(path);
+    return `${stats.ino}-${stats.size}-${stats.mtimeMs}`;
+  } catch {
+    return null;
+  }
 }
 
 /** Serves the export in `root` until `close()` is called; resolves once it is listening. */
@@ -80,37 +179,70 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
   if (!existsSync(indexPath)) {
     throw new Error(`${indexPath} does not exist: build the web export first (npm run export:web).`);
   }
-  const policy = contentSecurityPolicy({
-    origins: contentOrigins(env),
-    scriptHashes: inlineScriptHashes(readFileSync(indexPath, 'utf8')),
-  });
+  const origins = contentOrigins(env);
+  const policyOf = () => contentSecurityPolicy({ origins, scriptHashes: inlineScriptHashes(readFileSync(indexPath, 'utf8')) });
+  const policy = policyOf();
+  // A rebuilt export may bring a new inline script: the policy follows index.html whenever it changes.
+  let current = { stamp: indexStamp(indexPath), policy };
+  const currentPolicy = () => {
+    const stamp = indexStamp(indexPath);
+    if (stamp !== null && stamp !== current.stamp) {
+      try {
+        current = { stamp, policy: policyOf() };
+      } catch {
+        // Half-way through a rebuild: keep the last policy until index.html is whole again.
+      }
+    }
+    return current.policy;
+  };
   const securityHeaders = {
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Embedder-Policy': 'require-corp',
     'Cross-Origin-Resource-Policy': 'same-origin',
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': policy,
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': PERMISSIONS_POLICY,
   };
 
-  const files = sirv(dir, {
-    single: true,
-    etag: true,
-    setHeaders(res, pathname) {
-      // index.html (the answer for every route) must be revalidated so a new build is picked up at once.
-      res.setHeader('Cache-Control', HASHED_NAME.test(pathname) ? IMMUTABLE : 'no-cache');
-    },
-  });
+  const notFound = (res) => {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end('Not Found\n');
+  };
 
-  const server = createServer((req, res) => {
+  const handle = async (req, res) => {
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+    res.setHeader('Content-Security-Policy', currentPolicy());
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method Not Allowed\n');
       return;
     }
-    files(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end('Not Found\n');
+    const segments = fileSegments(req.url);
+    if (segments !== null) {
+      const path = resolve(dir, ...segments);
+      if (path.startsWith(dir + sep)) {
+        const cacheControl = HASHED_NAME.test(path) ? IMMUTABLE : 'no-cache';
+        if (await sendFile(req, res, path, { contentType: contentTypeOf(path), cacheControl })) return;
+      }
+      if (FILE_FOLDERS.includes(segments[0])) {
+        notFound(res);
+        return;
+      }
+    }
+    // Any other address is a page of the app, dots and all ("/profile/a.b"). index.html must be revalidated so a
+    // new build is picked up at once.
+    if (!(await sendFile(req, res, indexPath, { contentType: CONTENT_TYPES['.html'], cacheControl: 'no-cache' }))) notFound(res);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Internal Server Error\n');
+      } else {
+        res.destroy();
+      }
     });
   });
 

@@ -13,6 +13,26 @@ import { parseServeArgs, startWebServer } from './serve-web.mjs';
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const EXPORT_DIR = 'dist';
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The ports of the content bases when they are on this machine; a base elsewhere is served there, and the local
+ * content server then takes its default port for it.
+ */
+export function localContentPorts(env = process.env) {
+  const portOf = (text) => {
+    if (text === undefined) return undefined;
+    try {
+      const url = new URL(text);
+      return LOOPBACK.has(url.hostname) && url.port !== '' ? Number(url.port) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const ports = { server: portOf(env.VELMORA_CONTENT_SERVER_BASE), cdn: portOf(env.VELMORA_CONTENT_CDN_BASE) };
+  return Object.fromEntries(Object.entries(ports).filter(([, port]) => port !== undefined));
+}
+
 /** Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. */
 export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {}) {
   console.log(`Building the web export into ${outputDir}/ ...`);
@@ -40,9 +60,9 @@ async function main(argv) {
   if (!values['no-build']) buildWebExport();
 
   // Content server: the exercise videos and spoken cues come from a separate static server (content-server/),
-  // on the two local ports of the default bases that app.config.ts reads. A build pointed at other bases
-  // (VELMORA_CONTENT_SERVER_BASE / VELMORA_CONTENT_CDN_BASE) downloads from there instead; this one then idles.
-  const content = await startContentServer();
+  // on the ports of the two bases the export was built with (VELMORA_CONTENT_SERVER_BASE /
+  // VELMORA_CONTENT_CDN_BASE, or app.config.ts's defaults), so several checkouts can each run their own.
+  const content = await startContentServer({ ports: localContentPorts() });
 
   let web;
   try {

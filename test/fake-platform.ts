@@ -22,8 +22,8 @@ export const liveAnalyticsKeys = createAnalyticsKeys({
   firebase: {
     android: { apiKey: 'test-key', appId: '1:1:android:1', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' },
   },
-  flurry: { androidAPIKey: 'ABCDEFGHIJ0123456789', iosAPIKey: 'ABCDEFGHIJ0123456789' },
-  appMetrica: { apiKey: '01234567-89ab-cdef-0123-456789abcdef' },
+  flurry: { androidAPIKey: 'test-flurry-android-key', iosAPIKey: 'test-flurry-ios-key' },
+  appMetrica: { apiKey: 'test-appmetrica-key' },
 });
 
 /** The shipped content databases as the app's assets: start-up opens the real catalogue. */

@@ -88,6 +88,8 @@ export interface FileStore {
   rename(from: string, to: string): Promise<void>;
   /** Removes a file; a missing one is not an error. */
   delete(path: string): Promise<void>;
+  /** The names of the files directly in the directory; none when it does not exist. */
+  list(directory: string): Promise<string[]>;
   /** An address the video and audio players can open for the file at `path`. */
   playableUri(path: string): Promise<string>;
 }
@@ -219,7 +221,8 @@ export interface AnalyticsSdk {
 
 /** Where log lines go. */
 export interface LogSink {
-  write(line: string): void;
+  /** `level` lets a console show errors and warnings as such. */
+  write(line: string, level: 'verbose' | 'debug' | 'info' | 'warning' | 'error'): void;
 }
 
 /** The Android channel that reminders are posted on, with the group it belongs to. Other platforms ignore it. */

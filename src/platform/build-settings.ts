@@ -15,10 +15,10 @@ interface Extra {
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-// Firebase exists for the phone builds only; a web build never takes its keys, so its sender stays inert there
-// instead of stopping the start of analytics.
+// The three vendors' SDKs exist for the phone builds only: a web build takes none of their keys, so every sender
+// is inert there (each says so once) and nothing of the keys is handed to the page's code.
 const mobile = Platform.OS === 'android' || Platform.OS === 'ios';
-const a = mobile ? (extra.analytics ?? {}) : { ...extra.analytics, firebaseApiKey: '', firebaseAppId: '', firebaseIosApiKey: '', firebaseIosAppId: '' };
+const a: Record<string, string | undefined> = mobile ? (extra.analytics ?? {}) : {};
 const text = (value: string | undefined) => value ?? '';
 
 /** The values app.config.ts fixed for this build. */

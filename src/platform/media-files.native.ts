@@ -53,6 +53,11 @@ export const expoFileStore: FileStore = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+  async list(path) {
+    const directory = new Directory(path);
+    if (!directory.exists) return [];
+    return directory.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+  },
   async playableUri(path) {
     return path;
   },

@@ -25,6 +25,8 @@ export interface BrowserFileStorage {
   /** Moves an entry; rejects when there is none at `from`. */
   move(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Every stored path. */
+  paths(): Promise<string[]>;
 }
 
 const keyFor = (path: string) => `${KEY_ORIGIN}${path.split('/').map(encodeURIComponent).join('/')}`;
@@ -63,6 +65,13 @@ export class CacheStorageFiles implements BrowserFileStorage {
   async delete(path: string): Promise<void> {
     await (await this.cache()).delete(keyFor(path));
   }
+
+  async paths(): Promise<string[]> {
+    const keys = await (await this.cache()).keys();
+    return keys.flatMap((request) =>
+      request.url.startsWith(KEY_ORIGIN) ? [request.url.slice(KEY_ORIGIN.length).split('/').map(decodeURIComponent).join('/')] : [],
+    );
+  }
 }
 
 /**
@@ -93,6 +102,10 @@ export class MemoryFiles implements BrowserFileStorage {
 
   async delete(path: string): Promise<void> {
     this._blobs.delete(path);
+  }
+
+  async paths(): Promise<string[]> {
+    return [...this._blobs.keys()];
   }
 }
 
@@ -163,6 +176,13 @@ export class BrowserFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     await this._storage.delete(path);
     this._release(path);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const prefix = directory.endsWith('/') ? directory : `${directory}/`;
+    return (await this._storage.paths())
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
   }
 
   async playableUri(path: string): Promise<string> {

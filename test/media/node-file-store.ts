@@ -1,4 +1,4 @@
-import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 
 import type { FileStore } from '@/core/media/media-ports';
 
@@ -28,6 +28,14 @@ export class NodeFileStore implements FileStore {
 
   delete(path: string): Promise<void> {
     return rm(path, { force: true });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      return (await readdir(directory, { withFileTypes: true })).filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch {
+      return [];
+    }
   }
 
   async playableUri(path: string): Promise<string> {

@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import { ServerFileInfo } from '@/core/content/server-file-info';
 import { ContentServerBases } from '@/core/media/content-server-bases';
 import { FilesCacheService } from '@/core/media/files-cache-service';
+import { FileUtils } from '@/core/media/file-utils';
 import { FakeClock } from '@test/fake-clock';
 import { type ContentServerProcess, startContentServerProcess } from '@test/media/content-server-process';
 import { fixtureBytes, writeContentRoot } from '@test/media/media-test-kit';
@@ -30,6 +31,17 @@ afterAll(async () => {
 const url = () => `${server.cdnBase}/sounds/snd_com_en_m1/snd_com_rest_en_m1.mp3`;
 
 describe('the browser download adapters', () => {
+  it('list a folder\'s files, so the cache removes the partial downloads a closed page left', async () => {
+    const storage = new MemoryFiles();
+    for (const path of ['/documents/exercises/1.mp4.2.part', '/documents/exercises/1.mp4', '/documents/other/2.mp4.1.part']) {
+      await storage.write(path, new Response('x'));
+    }
+    const files = new BrowserFileStore(storage);
+    expect((await files.list('/documents/exercises')).sort()).toEqual(['1.mp4', '1.mp4.2.part']);
+    await new FileUtils(files).getDirectoryInDocumentsPath();
+    expect((await storage.paths()).sort()).toEqual(['/documents/exercises/1.mp4', '/documents/other/2.mp4.1.part']);
+  });
+
   it('stream the body into the storage with progress and hand it to the players as an object URL', async () => {
     const storage = new MemoryFiles();
     const progress: [number, number][] = [];

@@ -15,15 +15,20 @@ export interface FirebaseIosOptions extends FirebaseAndroidOptions {
 }
 
 export interface FlurryKeys {
-  /** 20 upper-case letters and digits. */
   readonly androidAPIKey: string;
-  /** 20 upper-case letters and digits. */
   readonly iosAPIKey: string;
 }
 
 export interface AppMetricaKeys {
-  /** A UUID: 8-4-4-4-12 hexadecimal digits. */
   readonly apiKey: string;
+}
+
+/**
+ * Whether a key can be handed to an SDK at all: one token of letters, digits and ". _ : -", at most 256 long. The
+ * vendors' own forms are theirs to check; a key pasted with a space, a line break or quotes is caught here.
+ */
+export function isKeyToken(key: string): boolean {
+  return /^[A-Za-z0-9._:-]{1,256}$/.test(key);
 }
 
 /**

@@ -9,24 +9,25 @@ import { FakeAppInfo } from '@test/fake-app-info';
 import type { AnalyticsSdk, PlatformSystem } from '@/core/ports';
 import { sharedLogWriter } from '@/core/support/logger';
 
+// Made-up keys in no vendor's form, so nothing here can pass for a leaked secret.
 const androidFirebase = {
-  apiKey: 'AIzaSyAndroidTestKey000',
-  appId: '1:4815162342:android:aaa',
-  messagingSenderId: '4815162342',
-  projectId: 'velmora-test',
-  storageBucket: 'velmora-test.appspot.com',
+  apiKey: 'test-firebase-android-api-key',
+  appId: 'test-firebase-android-app',
+  messagingSenderId: 'test-firebase-sender',
+  projectId: 'test-firebase-project',
+  storageBucket: 'test-firebase-bucket',
 };
 const iosFirebase = {
   ...androidFirebase,
-  apiKey: 'AIzaSyIosTestKey0000000',
-  appId: '1:4815162342:ios:bbb',
-  androidClientId: '4815162342-android.apps.example',
-  iosClientId: '4815162342-ios.apps.example',
-  iosBundleId: 'com.velmora.app',
+  apiKey: 'test-firebase-ios-api-key',
+  appId: 'test-firebase-ios-app',
+  androidClientId: 'test-firebase-android-client',
+  iosClientId: 'test-firebase-ios-client',
+  iosBundleId: 'test.velmora.bundle',
 };
-const flurryAndroidKey = 'ABCDEFGHIJ0123456789';
-const flurryIosKey = 'ZYXWVUTSRQ9876543210';
-const appMetricaKey = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
+const flurryAndroidKey = 'test-flurry-android-key';
+const flurryIosKey = 'test-flurry-ios-key';
+const appMetricaKey = 'test-appmetrica-key';
 
 const allKeys = createAnalyticsKeys({
   firebase: { android: androidFirebase, ios: iosFirebase },
@@ -70,34 +71,36 @@ describe('a sender without usable keys is inert', () => {
     ],
     ['Flurry without keys', 'flurry', createAnalyticsKeys(), 'android', /no Flurry API key is set for android/],
     [
-      'Flurry with a lower-case key',
+      'Flurry with a key holding a space',
       'flurry',
-      createAnalyticsKeys({ flurry: { androidAPIKey: flurryAndroidKey.toLowerCase() } }),
+      createAnalyticsKeys({ flurry: { androidAPIKey: `${flurryAndroidKey} x` } }),
       'android',
-      /not 20 upper-case letters and digits/,
+      /Flurry API key for android is not a single token/,
     ],
     [
-      'Flurry with a 19-character key',
+      'Flurry with a key over 256 characters',
       'flurry',
-      createAnalyticsKeys({ flurry: { iosAPIKey: flurryIosKey.slice(1) } }),
+      createAnalyticsKeys({ flurry: { iosAPIKey: 'k'.repeat(257) } }),
       'ios',
-      /Flurry API key for ios is not 20/,
+      /Flurry API key for ios is not a single token/,
     ],
     ['Flurry on the web, even with keys', 'flurry', allKeys, 'web', /Flurry has no key for web/],
     ['AppMetrica without a key', 'appMetrica', createAnalyticsKeys(), 'android', /no AppMetrica API key/],
     [
-      'AppMetrica with a key that is not a UUID',
+      'AppMetrica with a key pasted with its quotes',
       'appMetrica',
-      createAnalyticsKeys({ appMetrica: { apiKey: appMetricaKey.replace(/-/g, '') } }),
+      createAnalyticsKeys({ appMetrica: { apiKey: `"${appMetricaKey}"` } }),
       'android',
-      /not in UUID form/,
+      /AppMetrica API key is not a single token/,
     ],
+    ['Firebase on the web, even with every option', 'firebase', allKeys, 'web', /Firebase does not run on web/],
+    ['Firebase elsewhere, even with every option', 'firebase', allKeys, 'other', /Firebase does not run on other/],
     [
-      'AppMetrica with a non-hexadecimal digit',
-      'appMetrica',
-      createAnalyticsKeys({ appMetrica: { apiKey: `g${appMetricaKey.slice(1)}` } }),
-      'ios',
-      /not in UUID form/,
+      'Firebase on the web with the options both phones share',
+      'firebase',
+      createAnalyticsKeys({ firebase: { ios: { messagingSenderId: 'test-firebase-sender', projectId: 'test-firebase-project' } } }),
+      'web',
+      /Firebase does not run on web/,
     ],
   ])('%s', async (_label, kind, keys, system, reason) => {
     const sdk = new FakeAnalyticsSdk(kind);
@@ -117,17 +120,6 @@ describe('a sender without usable keys is inert', () => {
       .flatMap((group) => Object.values(group))
       .filter((value) => value !== '');
     for (const line of lines) for (const value of keyTexts) expect(line).not.toContain(value);
-  });
-});
-
-describe('Firebase with keys where it has no options', () => {
-  it.each<PlatformSystem>(['web', 'other'])('stops on %s', async (system) => {
-    const sdk = new FakeAnalyticsSdk('firebase');
-    const sender = makeSender('firebase', sdk, allKeys, system);
-
-    await expect(sender.initialize()).rejects.toThrow(`Firebase is not supported on this platform: ${system}`);
-    sender.sendEvent('timer_start');
-    expect(sdk.calls).toEqual([]);
   });
 });
 

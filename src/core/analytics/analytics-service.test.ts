@@ -15,15 +15,15 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 const keys = createAnalyticsKeys({
   firebase: {
     android: {
-      apiKey: 'AIzaSyAndroidTestKey000',
-      appId: '1:4815162342:android:aaa',
-      messagingSenderId: '4815162342',
-      projectId: 'velmora-test',
-      storageBucket: 'velmora-test.appspot.com',
+      apiKey: 'test-firebase-android-api-key',
+      appId: 'test-firebase-android-app',
+      messagingSenderId: 'test-firebase-sender',
+      projectId: 'test-firebase-project',
+      storageBucket: 'test-firebase-bucket',
     },
   },
-  flurry: { androidAPIKey: 'ABCDEFGHIJ0123456789' },
-  appMetrica: { apiKey: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0' },
+  flurry: { androidAPIKey: 'test-flurry-android-key' },
+  appMetrica: { apiKey: 'test-appmetrica-key' },
 });
 
 /** The three real senders in their fixed order, over fakes that write to one call list. */
@@ -143,15 +143,31 @@ describe('AnalyticsService', () => {
   });
 
   it('passes a failed start on and still delivers the held events to the senders that started', async () => {
+    const { senders, sdks } = standardSenders('android');
+    sdks.flurry.failInitialize = new Error('activation refused');
+    const service = new AnalyticsService(senders, new PrefsSaveService(store));
+
+    void service.sendEvent('screen_view_"diary"');
+    await expect(service.initialize()).rejects.toThrow('activation refused');
+
+    expect(sdks.firebase.events).toEqual([{ name: 'screen_view_"diary"' }]);
+    expect(sdks.flurry.events).toEqual([]);
+    expect(sdks.appMetrica.events).toEqual([{ name: 'screen_view_"diary"' }]);
+  });
+
+  it('starts on the web with the phones\' settings set: Firebase and Flurry are inert there and say so once', async () => {
     const { senders, sdks } = standardSenders('web');
     const service = new AnalyticsService(senders, new PrefsSaveService(store));
 
     void service.sendEvent('screen_view_"diary"');
-    await expect(service.initialize()).rejects.toThrow('Firebase is not supported on this platform: web');
+    await expect(service.initialize()).resolves.toBeUndefined();
 
-    expect(sdks.firebase.calls.filter((c) => c.vendor === 'firebase')).toEqual([]);
-    expect(sdks.flurry.events).toEqual([]);
+    expect(sdks.firebase.calls.filter((c) => c.vendor !== 'appMetrica')).toEqual([]);
     expect(sdks.appMetrica.events).toEqual([{ name: 'screen_view_"diary"' }]);
+    expect(messages.filter((line) => line.includes('Inert'))).toEqual([
+      'FirebaseSender: Inert: Firebase does not run on web. No events will be sent.',
+      'FlurrySender: Inert: Flurry has no key for web. No events will be sent.',
+    ]);
   });
 });
 

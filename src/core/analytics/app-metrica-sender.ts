@@ -1,8 +1,6 @@
-import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
+import { type AnalyticsKeys, isKeyToken } from '@/core/analytics/analytics-keys';
 import { SdkAnalyticsSender, type SenderSetup } from '@/core/analytics/sdk-analytics-sender';
 import type { AnalyticsSdk } from '@/core/ports';
-
-const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** AppMetrica, activated with its one key. The app has no use for where its users are, so location tracking is off. */
 export class AppMetricaSender extends SdkAnalyticsSender {
@@ -16,7 +14,7 @@ export class AppMetricaSender extends SdkAnalyticsSender {
   protected async _setUp(): Promise<SenderSetup> {
     const { apiKey } = this._keys.appMetrica;
     if (apiKey === '') return { active: false, reason: 'no AppMetrica API key is set' };
-    if (!uuidForm.test(apiKey)) return { active: false, reason: 'the AppMetrica API key is not in UUID form' };
+    if (!isKeyToken(apiKey)) return { active: false, reason: 'the AppMetrica API key is not a single token' };
     return { active: true, options: { apiKey, locationTracking: false } };
   }
 }

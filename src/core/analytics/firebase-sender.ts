@@ -25,10 +25,9 @@ export class FirebaseSender extends SdkAnalyticsSender {
     if (!hasAnyValue(android) && !hasAnyValue(ios)) return { active: false, reason: 'no Firebase options are set' };
 
     const system = this._appInfo.system();
-    // A build configured for Firebase must not run silently where Firebase has no options: that is a build fault.
-    if (system !== 'android' && system !== 'ios') {
-      throw new Error(`Firebase is not supported on this platform: ${system}`);
-    }
+    // The options shared by both phone builds (sender, project, bucket) may reach a web build too; there Firebase
+    // cannot run, and the app must start all the same.
+    if (system !== 'android' && system !== 'ios') return { active: false, reason: `Firebase does not run on ${system}` };
     const options = system === 'android' ? android : ios;
     const missing = missingFields(options);
     if (missing.length > 0) {

@@ -1,9 +1,7 @@
-import type { AnalyticsKeys } from '@/core/analytics/analytics-keys';
+import { type AnalyticsKeys, isKeyToken } from '@/core/analytics/analytics-keys';
 import { SdkAnalyticsSender, type SenderSetup } from '@/core/analytics/sdk-analytics-sender';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
 import type { AnalyticsSdk, AppInfo } from '@/core/ports';
-
-const flurryKeyForm = /^[A-Z0-9]{20}$/;
 
 /**
  * Flurry: one API key per mobile platform. Crash reports are Flurry's to collect, its own console logging stays
@@ -27,9 +25,7 @@ export class FlurrySender extends SdkAnalyticsSender {
 
     const apiKey = system === 'android' ? this._keys.flurry.androidAPIKey : this._keys.flurry.iosAPIKey;
     if (apiKey === '') return { active: false, reason: `no Flurry API key is set for ${system}` };
-    if (!flurryKeyForm.test(apiKey)) {
-      return { active: false, reason: `the Flurry API key for ${system} is not 20 upper-case letters and digits` };
-    }
+    if (!isKeyToken(apiKey)) return { active: false, reason: `the Flurry API key for ${system} is not a single token` };
 
     const versionName = await this._appInfoUtils.getAppVersion();
     return {

@@ -7,7 +7,7 @@ import { PrefsSaveService } from '@/core/settings/save-service';
 import { sharedLogWriter } from '@/core/support/logger';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 
-const keys = createAnalyticsKeys({ appMetrica: { apiKey: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0' } });
+const keys = createAnalyticsKeys({ appMetrica: { apiKey: 'test-appmetrica-key' } });
 
 let sdk: FakeAnalyticsSdk;
 let service: VelmoraAnalyticsService;

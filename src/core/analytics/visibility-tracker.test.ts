@@ -6,7 +6,7 @@ import { VisibilityTracker } from '@/core/analytics/visibility-tracker';
 import { PrefsSaveService } from '@/core/settings/save-service';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 
-const keys = createAnalyticsKeys({ appMetrica: { apiKey: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0' } });
+const keys = createAnalyticsKeys({ appMetrica: { apiKey: 'test-appmetrica-key' } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VisibilityTracker', () => {

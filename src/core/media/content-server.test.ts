@@ -1,4 +1,4 @@
-import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
@@ -28,6 +28,7 @@ function raw(base: string, target: string, options: { method?: string; headers?:
 }
 
 const video = fixtureBytes(10_000, 1);
+const lastModified = new Date('2026-06-01T10:00:00Z');
 let folder: string;
 let server: ContentServerProcess;
 /** The two bases as paths on their ports: the server's has "/velmorafiles", the delivery network's none. */
@@ -56,6 +57,8 @@ beforeAll(async () => {
   await symlink(join(folder, 'secret.txt'), join(root, 'video', 'secret.mp4'));
   await symlink(join(folder, 'outside'), join(root, 'outside'));
   await symlink(join(root, 'video', '1.mp4'), join(root, 'video', 'alias.mp4'));
+  // Old enough for its modification time to be a strong validator.
+  await utimes(join(root, 'video', '1.mp4'), lastModified, lastModified);
 
   server = await startContentServerProcess(root);
   mounts = [server.serverBase, server.cdnBase].map((base) => {
@@ -149,6 +152,8 @@ describe('the content server', () => {
       ['bytes=9000-', `bytes 9000-${size - 1}/${size}`, video.subarray(9000)],
       ['bytes=-100', `bytes ${size - 100}-${size - 1}/${size}`, video.subarray(size - 100)],
       ['bytes=9990-20000', `bytes 9990-${size - 1}/${size}`, video.subarray(9990)],
+      ['BYTES=0-4, 5-9', `bytes 0-9/${size}`, video.subarray(0, 10)],
+      ['bytes=,0-1,', `bytes 0-1/${size}`, video.subarray(0, 2)],
     ])('%s answers 206 with %s', async (range, contentRange, body) => {
       const res = await raw(mounts[0].origin, '/velmorafiles/video/1.mp4', { headers: { Range: range } });
       expect(res.status).toBe(206);
@@ -163,6 +168,29 @@ describe('the content server', () => {
       expect(res.headers['content-range']).toBe(`bytes */${size}`);
       // The server keeps serving after a bad range.
       expect((await raw(mounts[0].origin, '/velmorafiles/video/1.mp4')).status).toBe(200);
+    });
+
+    // A Range that is not a valid bytes range set is ignored: the whole file, as if none had been sent. So are
+    // ranges that do not join into one, which the whole file answers too.
+    it.each(['bytes=0x10-0x20', 'bytes=1e3-2e3', 'bytes=1-2-3', 'bytes=', 'bytes=-', 'bytes=a-b', 'bytes=1.5-2', 'bytes=+1-2', 'bytes=0-1;2-3', 'bytes 0-1', 'items=0-1', 'bytes=0-1,5-6'])(
+      'ignores the Range %s and sends the whole file',
+      async (range) => {
+        const res = await raw(mounts[0].origin, '/velmorafiles/video/1.mp4', { headers: { Range: range } });
+        expect([res.status, res.headers['content-range'], res.body.equals(video)]).toEqual([200, undefined, true]);
+      },
+    );
+
+    it.each<[string, number, (etag: string) => string]>([
+      ['the current strong ETag', 206, (etag) => etag],
+      ['the current ETag, but weak', 200, (etag) => `W/${etag}`],
+      ['the exact modification date', 206, () => lastModified.toUTCString()],
+      ['a later date', 200, () => new Date(lastModified.getTime() + 60_000).toUTCString()],
+      ['something that is neither', 200, () => 'yesterday'],
+    ])('If-Range with %s answers %i', async (_name, status, ifRange) => {
+      const etag = String((await raw(mounts[0].origin, '/velmorafiles/video/1.mp4', { method: 'HEAD' })).headers.etag);
+      expect(etag).toMatch(/^"[^"]+"$/);
+      const res = await raw(mounts[0].origin, '/velmorafiles/video/1.mp4', { headers: { Range: 'bytes=0-9', 'If-Range': ifRange(etag) } });
+      expect([res.status, res.body.length]).toEqual([status, status === 206 ? 10 : size]);
     });
 
     it('sends the whole file when If-Range names another version', async () => {

@@ -1,4 +1,5 @@
 import type { FileStore } from '@/core/media/media-ports';
+import { Logger } from '@/core/support/logger';
 
 /** The folder of the documents directory that holds every downloaded media file, flat, under its own name. */
 export const EXERCISES_FOLDER = 'exercises';
@@ -22,6 +23,35 @@ export function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
 }
 
+const logger = new Logger('FileUtils');
+
+/** The temporary name of a transfer (`<name>.<n>.part`); see FilesDownloader. */
+const PARTIAL_FILE = /^.+\.\d+\.part$/;
+
+// Once per file store and process: a transfer of this process never started before the sweep has finished, so
+// every partial file the sweep finds was left by a process that ended mid-download and nothing will finish it.
+const sweeps = new WeakMap<FileStore, Promise<void>>();
+
+function sweepPartialFiles(files: FileStore, directory: string): Promise<void> {
+  let sweep = sweeps.get(files);
+  if (sweep === undefined) {
+    sweep = (async () => {
+      let names: string[];
+      try {
+        names = await files.list(directory);
+      } catch (error) {
+        logger.w(`Could not list ${directory} for partial downloads`, error);
+        return;
+      }
+      for (const name of names.filter((n) => PARTIAL_FILE.test(n))) {
+        await files.delete(joinPath(directory, name)).catch((error: unknown) => logger.w(`Could not remove ${name}`, error));
+      }
+    })();
+    sweeps.set(files, sweep);
+  }
+  return sweep;
+}
+
 /** Small helpers over the documents directory. */
 export class FileUtils {
   private _directory: Promise<string> | undefined;
@@ -36,7 +66,7 @@ export class FileUtils {
     if (!this._directory) {
       const path = joinPath(this._files.documentsDirectory(), EXERCISES_FOLDER);
       this._directory = this._files.ensureDirectory(path).then(
-        () => path,
+        () => sweepPartialFiles(this._files, path).then(() => path),
         (error: unknown) => {
           this._directory = undefined;
           throw error;

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { ServerFileInfo } from '@/core/content/server-file-info';
@@ -159,6 +159,21 @@ describe('FilesCacheService over the content server', () => {
     expect(await service.getCachedFilePath(video(101))).toBe('');
     expect(requested()).toEqual([`${server.serverBase}/video/big.mp4`]);
     expect(kit.bases.current).toBe(server.cdnBase);
+  });
+
+  it('removes the partial files of a download killed with its process when the cache starts', async () => {
+    await useKit();
+    await mkdir(kit.exercisesFolder, { recursive: true });
+    // What a killed transfer leaves, beside files that are not partial downloads of ours.
+    for (const name of ['big.mp4.3.part', 'snd_ex_101_en_m1.mp3.12.part', '102.mp4', 'notes.part', 'a.part.mp4']) {
+      await writeFile(join(kit.exercisesFolder, name), 'x');
+    }
+    expect(await service.allFilesAreCached([video(101)])).toBe(false);
+    expect((await readdir(kit.exercisesFolder)).sort()).toEqual(['102.mp4', 'a.part.mp4', 'notes.part']);
+    // Once per process: a transfer under way in another screen's cache is never taken for a stale one.
+    await writeFile(join(kit.exercisesFolder, '101.mp4.40.part'), 'x');
+    await kit.createService().allFilesAreCached([video(101)]);
+    expect(await readdir(kit.exercisesFolder)).toContain('101.mp4.40.part');
   });
 
   describe('a file counts as cached only with a current record and its file on disk', () => {

@@ -22,36 +22,69 @@ export function prettyFormat(record: LogRecord): string {
 }
 
 const consoleSink: LogSink = {
-  write(line) {
-    console.log(line);
+  write(line, level) {
+    if (level === 'error') console.error(line);
+    else if (level === 'warning') console.warn(line);
+    else console.log(line);
   },
 };
 
+const alwaysWritten: ReadonlySet<LogLevel> = new Set<LogLevel>(['warning', 'error']);
+
 /**
- * The one log writer of the process. Its filter lets messages through only in development builds, so a release
- * build prints nothing; everything is written at the verbose level and up. Logging never changes behaviour: a
- * failing sink is ignored.
+ * The one log writer of the process. Errors and warnings are always written, release builds included, so a
+ * failure in the field leaves a trace; the verbose, debug and info traces only in development builds. Every line
+ * written is also kept in a ring of the last `ringCapacity` lines (each cut to `ringLineLength` characters), which a
+ * support message can attach. Logging never changes behaviour: a failing sink is ignored.
  */
 export class LogWriter {
+  static readonly ringCapacity = 300;
+  static readonly ringLineLength = 1000;
+
   private _development = false;
   private _sink: LogSink = consoleSink;
+  private readonly _ring: string[] = [];
+  private _ringStart = 0;
 
   configure(options: { development: boolean; sink?: LogSink }): void {
     this._development = options.development;
     if (options.sink) this._sink = options.sink;
   }
 
+  /** Whether verbose traces are written. */
   get isEnabled(): boolean {
     return this._development;
   }
 
+  /** The kept lines, oldest first. */
+  recentLines(): string[] {
+    return [...this._ring.slice(this._ringStart), ...this._ring.slice(0, this._ringStart)];
+  }
+
   log(record: LogRecord): void {
-    if (!this._development) return;
+    if (!this._development && !alwaysWritten.has(record.level)) return;
+    let line: string;
     try {
-      this._sink.write(prettyFormat(record));
+      line = prettyFormat(record);
+    } catch {
+      line = `[${levelMarks[record.level]}] ${record.source}: ${String(record.message)}`;
+    }
+    this._keep(line);
+    try {
+      this._sink.write(line, record.level);
     } catch {
       // A broken console must not break the caller.
     }
+  }
+
+  private _keep(line: string): void {
+    const kept = line.length > LogWriter.ringLineLength ? `${line.slice(0, LogWriter.ringLineLength)}…` : line;
+    if (this._ring.length < LogWriter.ringCapacity) {
+      this._ring.push(kept);
+      return;
+    }
+    this._ring[this._ringStart] = kept;
+    this._ringStart = (this._ringStart + 1) % LogWriter.ringCapacity;
   }
 }
 

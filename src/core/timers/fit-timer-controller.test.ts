@@ -196,6 +196,20 @@ describe('FitTimerController runs', () => {
   });
 });
 
+describe('FitTimerController refuses settings it cannot run', () => {
+  it.each<[string, Settings, string]>([
+    ['work of 0 s', { work: 0 }, 'work must be a whole number from 1 to 362439, not 0'],
+    ['work of 2.5 s', { work: 2.5 }, 'work must be a whole number from 1 to 362439, not 2.5'],
+    ['endless work past AFAP', { work: Number.MAX_SAFE_INTEGER }, 'work must be a whole number from 1 to 362439'],
+    ['a negative rest', { work: 20, rest: -1 }, 'rest must be a whole number from 0 to 5999, not -1'],
+    ['rest of NaN', { work: 20, rest: Number.NaN }, 'rest must be a whole number from 0 to 5999, not NaN'],
+    ['a countdown of 100 s', { work: 20, countdown: 100 }, 'countdown must be a whole number from 0 to 99, not 100'],
+    ['1000 rounds', { work: 20, rounds: 1000 }, 'rounds must be a whole number from 0 to 99, not 1000'],
+  ])('%s', async (_case, settings, message) => {
+    await expect(openTimer(settings)).rejects.toThrow(`This timer cannot run: ${message}`);
+  });
+});
+
 describe('FitTimerController controls', () => {
   it('ignores a pause in the countdown, and a continue that follows no pause', async () => {
     const run = await openTimer({ countdown: 5, work: 20, rest: 10, rounds: 2 });

@@ -5,6 +5,7 @@ import type { Clock } from '@/core/ports';
 import { DateTime } from '@/core/support/date-time';
 import { ValueNotifier } from '@/core/support/value-notifier';
 import type { FitTimerControllerSettings } from '@/core/timers/fit-timer-controller-settings';
+import { afapWorkSeconds, timerSettingBounds } from '@/core/timers/fit-timer-setting';
 import { IntervalCounter } from '@/core/workout/interval-counter';
 
 /** The phase of a timer run. */
@@ -41,6 +42,24 @@ function stateChangeSound(state: FitTimerState): string {
 }
 
 /**
+ * Why the controller cannot run these settings, or null when it can: a work phase of 0 s would never end, and
+ * lengths past what the editors set (AFAP's endless work aside) or fractions are no timer anyone configured.
+ */
+export function unrunnableSetting(settings: FitTimerControllerSettings): string | null {
+  const checks: [string, number, number, number][] = [
+    ['countdown', settings.countdownSeconds, timerSettingBounds.countdownSeconds.min, timerSettingBounds.countdownSeconds.max],
+    ['work', settings.workSeconds, timerSettingBounds.workSeconds.min, afapWorkSeconds],
+    ['rest', settings.restSeconds, timerSettingBounds.restSeconds.min, timerSettingBounds.restSeconds.max],
+    ['rounds', settings.rounds, timerSettingBounds.rounds.min, timerSettingBounds.rounds.max],
+  ];
+  for (const [name, value, min, max] of checks) {
+    if (!Number.isSafeInteger(value) || value < min || value > max) return `${name} must be a whole number from ${min} to ${max}, not ${value}`;
+  }
+  if (typeof settings.countUp !== 'boolean') return `the direction must be true or false, not ${String(settings.countUp)}`;
+  return null;
+}
+
+/**
  * Runs one fitness timer through its countdown, work and rest phases. Time is the interval counter's, which
  * measures what really passed, so a run lasts its configured length however late the steps fire; each phase starts
  * where the previous one really ended.
@@ -60,6 +79,8 @@ export class FitTimerController {
   private readonly _onFinished?: () => void;
 
   constructor(options: FitTimerControllerOptions) {
+    const problem = unrunnableSetting(options.settings);
+    if (problem !== null) throw new RangeError(`This timer cannot run: ${problem}`);
     this.settings = options.settings;
     this._audioService = options.audioService;
     this._clock = options.clock;

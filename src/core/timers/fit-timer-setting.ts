@@ -12,6 +12,36 @@ export class TimerSettingsFormatError extends Error {
   }
 }
 
+/** How much of a refused input an error message repeats: enough to recognise it, never a whole large text. */
+export const echoedInputLimit = 200;
+
+/** A text as an error message shows it, cut to `echoedInputLimit` characters. */
+export function echoedInput(text: string): string {
+  return text.length <= echoedInputLimit ? text : `${text.slice(0, echoedInputLimit)}… (${text.length} characters)`;
+}
+
+/** A JSON value as an error message shows it: in its JSON form, cut like any echoed input. */
+const echoedValue = (value: unknown): string => echoedInput(JSON.stringify(value) ?? String(value));
+
+/**
+ * The work time of an AFAP run: 99 h 99 min 99 s written as one number of seconds. It keeps the run open until the
+ * user completes it, and the timer screen knows an AFAP run by exactly this value.
+ */
+export const afapWorkSeconds = 362439;
+
+/** What the editors can set: the minutes-and-seconds wheels go to 99:59, the digit steppers from 0 to 99. */
+export const timerSettingBounds = {
+  countdownSeconds: { min: 0, max: 99 },
+  workSeconds: { min: 1, max: 99 * 60 + 59 },
+  restSeconds: { min: 0, max: 99 * 60 + 59 },
+  rounds: { min: 0, max: 99 },
+} as const;
+
+interface Bounds {
+  readonly min: number;
+  readonly max: number;
+}
+
 export interface SettingFlags {
   readonly isEditable: boolean;
   readonly isVisible: boolean;
@@ -54,10 +84,14 @@ function memberField(settingKey: string, member: unknown, field: string): unknow
   return (member as Record<string, unknown>)[field];
 }
 
-function wholeNumberField(settingKey: string, member: unknown, field: string): number {
+/** A whole number within `bounds`; `fixed`, when given, is the one other value a setting that cannot be edited keeps. */
+function wholeNumberField(settingKey: string, member: unknown, field: string, bounds: Bounds, fixed?: number): number {
   const value = memberField(settingKey, member, field);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new TimerSettingsFormatError(`The "${settingKey}" member's "${field}" is not a whole number: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TimerSettingsFormatError(`The "${settingKey}" member's "${field}" is not a whole number: ${echoedValue(value)}`);
+  }
+  if ((value < bounds.min || value > bounds.max) && value !== fixed) {
+    throw new TimerSettingsFormatError(`The "${settingKey}" member's "${field}" must be from ${bounds.min} to ${bounds.max}: ${value}`);
   }
   return value;
 }
@@ -66,11 +100,16 @@ const editableShown: SettingFlags = { isEditable: true, isVisible: true };
 
 /** A setting holding whole seconds. */
 abstract class SecondsSetting extends FitTimerSetting {
+  protected abstract readonly bounds: Bounds;
+  /** A fixed setting keeps its own value even where the editors could not set it (AFAP's endless work). */
+  private readonly _fixedSeconds: number | undefined;
+
   constructor(
     public valueSeconds: number,
     flags: SettingFlags = editableShown,
   ) {
     super(flags);
+    this._fixedSeconds = flags.isEditable ? undefined : valueSeconds;
   }
 
   encode(): EncodedSetting {
@@ -78,7 +117,7 @@ abstract class SecondsSetting extends FitTimerSetting {
   }
 
   parse(member: unknown): number {
-    return wholeNumberField(this.settingKey, member, 'valueSeconds');
+    return wholeNumberField(this.settingKey, member, 'valueSeconds', this.bounds, this._fixedSeconds);
   }
 
   protected apply(value: number | boolean): void {
@@ -87,6 +126,7 @@ abstract class SecondsSetting extends FitTimerSetting {
 }
 
 export class FitTimerCountdownSetting extends SecondsSetting {
+  protected readonly bounds = timerSettingBounds.countdownSeconds;
   readonly settingKey = 'countdown';
   readonly color: Argb = 0xffaa5ff6;
 
@@ -96,6 +136,7 @@ export class FitTimerCountdownSetting extends SecondsSetting {
 }
 
 export class FitTimerWorkSetting extends SecondsSetting {
+  protected readonly bounds = timerSettingBounds.workSeconds;
   readonly settingKey = 'work';
   readonly color: Argb = 0xff72bb45;
 
@@ -105,6 +146,7 @@ export class FitTimerWorkSetting extends SecondsSetting {
 }
 
 export class FitTimerRestSetting extends SecondsSetting {
+  protected readonly bounds = timerSettingBounds.restSeconds;
   readonly settingKey = 'rest';
   readonly color: Argb = 0xffe84630;
 
@@ -133,7 +175,7 @@ export class FitTimerRoundsSetting extends FitTimerSetting {
   }
 
   parse(member: unknown): number {
-    return wholeNumberField(this.settingKey, member, 'value');
+    return wholeNumberField(this.settingKey, member, 'value', timerSettingBounds.rounds);
   }
 
   protected apply(value: number | boolean): void {
@@ -163,7 +205,7 @@ export class FitTimerDirectionSetting extends FitTimerSetting {
   parse(member: unknown): boolean {
     const value = memberField(this.settingKey, member, 'countUp');
     if (typeof value !== 'boolean') {
-      throw new TimerSettingsFormatError(`The "direction" member's "countUp" is not true or false: ${JSON.stringify(value)}`);
+      throw new TimerSettingsFormatError(`The "direction" member's "countUp" is not true or false: ${echoedValue(value)}`);
     }
     return value;
   }

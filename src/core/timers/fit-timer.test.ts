@@ -95,7 +95,7 @@ describe('settings as JSON', () => {
     ['a member without its value', '{"rounds":{"valueSeconds":3}}', /"rounds" member has no "value"/],
     ['seconds as text', '{"work":{"valueSeconds":"20"}}', /not a whole number: "20"/],
     ['fractional seconds', '{"work":{"valueSeconds":2.5}}', /not a whole number: 2.5/],
-    ['negative rounds', '{"rounds":{"value":-1}}', /not a whole number: -1/],
+    ['negative rounds', '{"rounds":{"value":-1}}', /"rounds" member's "value" must be from 0 to 99: -1/],
     ['a direction as a number', '{"direction":{"countUp":1}}', /not true or false: 1/],
   ])('refuses %s and changes nothing, not even the valid members before it', (_case, json, message) => {
     const emom = new TimersService().getTimer(3);
@@ -104,6 +104,48 @@ describe('settings as JSON', () => {
     expect(() => emom.decodeSettings(text)).toThrow(TimerSettingsFormatError);
     expect(() => emom.decodeSettings(text)).toThrow(message);
     expect(emom.encodeSettings()).toBe(before);
+  });
+});
+
+describe('settings bounds', () => {
+  // Interval has all four number settings; AFAP keeps its fixed endless work.
+  it.each([
+    ['work of 0 s, which would never end', 4, '{"work":{"valueSeconds":0}}', '"work" member\'s "valueSeconds" must be from 1 to 5999: 0'],
+    ['work past 99:59', 4, '{"work":{"valueSeconds":6000}}', '"work" member\'s "valueSeconds" must be from 1 to 5999: 6000'],
+    ['the largest safe integer of seconds', 4, '{"work":{"valueSeconds":9007199254740991}}', 'must be from 1 to 5999: 9007199254740991'],
+    ['seconds past the safe integers', 4, '{"rest":{"valueSeconds":1e300}}', '"rest" member\'s "valueSeconds" is not a whole number: 1e+300'],
+    ['rest past 99:59', 4, '{"rest":{"valueSeconds":6000}}', '"rest" member\'s "valueSeconds" must be from 0 to 5999: 6000'],
+    ['a countdown of 100 s', 4, '{"countdown":{"valueSeconds":100}}', '"countdown" member\'s "valueSeconds" must be from 0 to 99: 100'],
+    ['100 rounds', 4, '{"rounds":{"value":100}}', '"rounds" member\'s "value" must be from 0 to 99: 100'],
+    ['AFAP work other than its endless one', 1, '{"work":{"valueSeconds":362440}}', 'must be from 1 to 5999: 362440'],
+  ])('refuses %s, naming the field', (_case, id, json, message) => {
+    const timer = new TimersService().getTimer(id);
+    const before = timer.encodeSettings();
+    expect(() => timer.decodeSettings(json)).toThrow(message);
+    expect(timer.encodeSettings()).toBe(before);
+  });
+
+  it.each([
+    [4, '{"countdown":{"valueSeconds":0},"rounds":{"value":0},"work":{"valueSeconds":1},"rest":{"valueSeconds":0}}'],
+    [4, '{"countdown":{"valueSeconds":99},"rounds":{"value":99},"work":{"valueSeconds":5999},"rest":{"valueSeconds":5999}}'],
+    [1, '{"countdown":{"valueSeconds":5},"direction":{"countUp":true},"work":{"valueSeconds":362439}}'],
+  ])('takes every value the editors can set, timer %i: %s', (id, json) => {
+    const timer = new TimersService().getTimer(id, json);
+    expect(timer.encodeSettings()).toBe(json);
+  });
+
+  it.each([
+    ['a text that is not JSON', `{${'x'.repeat(1_000_000)}`],
+    ['a huge value in a field', `{"work":{"valueSeconds":"${'9'.repeat(1_000_000)}"}}`],
+  ])('repeats at most 200 characters of %s in its error', (_case, json) => {
+    let message = '';
+    try {
+      new TimersService().getTimer(3, json);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/… \(\d+ characters\)$/);
+    expect(message.length).toBeLessThan(320);
   });
 });
 

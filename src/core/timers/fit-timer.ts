@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import {
+  afapWorkSeconds,
+  echoedInput,
   type FitTimerSetting,
   FitTimerCountdownSetting,
   FitTimerDirectionSetting,
@@ -11,11 +13,7 @@ import {
 
 const imagesFolder = 'res/images';
 
-/**
- * The work time of an AFAP run: 99 h 99 min 99 s written as one number of seconds. It keeps the run open until the
- * user completes it, and the timer screen knows an AFAP run by exactly this value.
- */
-export const afapWorkSeconds = 362439;
+export { afapWorkSeconds } from '@/core/timers/fit-timer-setting';
 
 type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
 
@@ -92,10 +90,10 @@ export abstract class FitTimer {
     try {
       parsed = JSON.parse(jsonSettings);
     } catch {
-      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not JSON: ${jsonSettings}`);
+      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not JSON: ${echoedInput(jsonSettings)}`);
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not a JSON object: ${jsonSettings}`);
+      throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not a JSON object: ${echoedInput(jsonSettings)}`);
     }
     const members = parsed as Record<string, unknown>;
     const present = this.settings.filter((setting) => Object.hasOwn(members, setting.settingKey));

@@ -154,7 +154,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
             <View style={styles.gap} />
             <ReminderPanel
               date={reminderDate}
-              minWidth={300}
+              minWidth={Math.min(300, width - 40)}
               onPicked={(date) => void scheduleWorkoutNotification(scheduling, date)}
             />
             <View style={styles.gap} />

@@ -133,7 +133,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 const styles = StyleSheet.create({
   preparation: { height: 112, alignItems: 'center', justifyContent: 'center' },
   rest: { alignItems: 'center' },
-  restButtons: { flexDirection: 'row', marginTop: 50, gap: 12, paddingHorizontal: 20 },
+  restButtons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 50, gap: 12, paddingHorizontal: 20 },
   restButtonSlot: { flex: 1, maxWidth: 164 },
   exercise: { alignItems: 'stretch' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

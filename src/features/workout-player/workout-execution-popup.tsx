@@ -364,6 +364,7 @@ const styles = StyleSheet.create({
   videoBottomRight: { position: 'absolute', right: 12, bottom: 12 },
   exerciseTitle: { paddingHorizontal: 20, paddingTop: 12, minHeight: 56, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  // On a wide screen the controls keep a phone's width under the video instead of spreading to the edges.
+  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, width: '100%', maxWidth: maxVideoSide, alignSelf: 'center' },
   nextLine: { minHeight: 60, paddingHorizontal: 20, justifyContent: 'center' },
 });

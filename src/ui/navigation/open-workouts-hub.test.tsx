@@ -71,4 +71,16 @@ describe('a tapped reminder', () => {
     await settle();
     expect(view.getPathname()).toBe('/workouts_hub');
   });
+
+  it('opened by the address of a details page, leaves no parameter of that page in the hub address', async () => {
+    const platform = consentGiven();
+    const view = await launch(platform, '/workouts_hub/workout/3');
+    await act(() => platform.clock.advance(400));
+    await settle();
+    expect(screen.getByText('workout details')).toBeOnTheScreen();
+
+    platform.localNotifications.tap();
+    await settle();
+    expect(view.getPathnameWithParams()).toBe('/workouts_hub');
+  });
 });

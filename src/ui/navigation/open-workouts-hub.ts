@@ -1,20 +1,36 @@
 import { navigatorKey } from '@/ui/navigator-key';
 import { homeTabBranches } from '@/ui/routes';
 
+interface RouteNode {
+  key?: string;
+  name: string;
+  params?: object;
+  state?: StateNode;
+}
+
 interface StateNode {
   key?: string;
   index?: number;
-  routes: readonly { name: string; state?: StateNode }[];
+  routes: readonly RouteNode[];
 }
+
+/** The file route of a tab's root page. */
+const rootPageName = 'index';
 
 const hubSegment = homeTabBranches[0].segment;
 
+interface Found {
+  tabs: StateNode;
+  /** The layout routes above the tabs, each with the navigator it is a route of. */
+  ancestors: { route: RouteNode; of: StateNode }[];
+}
+
 /** The navigator whose routes are the home tabs, wherever it sits in the tree. */
-function findTabsState(state: StateNode | undefined): StateNode | undefined {
+function findTabsState(state: StateNode | undefined, ancestors: Found['ancestors'] = []): Found | undefined {
   if (state === undefined) return undefined;
-  if (state.routes.some((route) => route.name === hubSegment)) return state;
+  if (state.routes.some((route) => route.name === hubSegment)) return { tabs: state, ancestors };
   for (const route of state.routes) {
-    const found = findTabsState(route.state);
+    const found = findTabsState(route.state, [...ancestors, { route, of: state }]);
     if (found !== undefined) return found;
   }
   return undefined;
@@ -28,11 +44,26 @@ function findTabsState(state: StateNode | undefined): StateNode | undefined {
 export function openWorkoutsHubRoot(): void {
   const navigation = navigatorKey.current;
   if (navigation === null || !navigation.isReady()) return;
-  const tabs = findTabsState(navigation.getRootState() as StateNode | undefined);
-  if (tabs?.key === undefined) return;
+  const found = findTabsState(navigation.getRootState() as StateNode | undefined);
+  const tabs = found?.tabs;
+  if (found === undefined || tabs?.key === undefined) return;
+  // The layouts above keep the parameters of the address the app was opened with; the hub has none, so they go,
+  // or they would show in the hub's address.
+  for (const { route, of } of found.ancestors) {
+    if (route.key === undefined || of.key === undefined || Object.keys(route.params ?? {}).length === 0) continue;
+    navigation.dispatch({ type: 'REPLACE_PARAMS', payload: { params: {} }, source: route.key, target: of.key });
+  }
   navigation.dispatch({ type: 'JUMP_TO', payload: { name: hubSegment }, target: tabs.key });
   const hubStack = tabs.routes.find((route) => route.name === hubSegment)?.state;
-  if (hubStack?.key !== undefined && (hubStack.index ?? 0) > 0) {
-    navigation.dispatch({ type: 'POP_TO_TOP', target: hubStack.key });
-  }
+  if (hubStack?.key === undefined) return;
+  const onlyTheHub = hubStack.routes.length === 1 && hubStack.routes[0].name === rootPageName;
+  if (onlyTheHub) return;
+  // A stack opened by a details page's address has no hub below it to pop back to, so the stack is set to the
+  // hub alone (keeping the hub's own page when it is there).
+  const hub = hubStack.routes.find((route) => route.name === rootPageName);
+  navigation.dispatch({
+    type: 'RESET',
+    payload: { index: 0, routes: [hub ?? { name: rootPageName, params: {} }] },
+    target: hubStack.key,
+  });
 }

@@ -81,6 +81,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
 
     const now = new Date(platform.clock.now());
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
+    // A tap on a row turns the wheel to it.
     fireEvent.press(within(picker()).getByText(dayLabel(tomorrow, 'en')));
     await pressDone();
 

@@ -1,0 +1,144 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+/** The web host as `npm run web` and the journeys start it: its own process over a small export. */
+const script = join(__dirname, 'serve-web.mjs');
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function get(port: number, target: string, headers: Record<string, string> = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const page = (script: string) => `<!doctype html><html><head><script>${script}</script></head><body>app</body></html>`;
+const bundle = 'entry-0123456789abcdef0123456789abcdef.js';
+
+const files: Record<string, string> = {
+  'index.html': page('boot()'),
+  [`_expo/static/js/web/${bundle}`]: 'console.log(1)',
+  'assets/sounds/sfx_beep.wav': 'RIFF',
+  'assets/res/databases/velmora_en.db': 'SQLite format 3',
+  'assets/fonts/Roboto.ttf': 'font',
+  'assets/wa-sqlite.wasm': 'wasm',
+  'assets/unknown.xyz': 'bytes',
+  'favicon.ico': 'icon',
+  '.env': 'SECRET=1',
+};
+
+let root: string;
+let host: ChildProcess;
+let port: number;
+let stderr = '';
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'velmora-web-'));
+  for (const [path, text] of Object.entries(files)) {
+    await mkdir(dirname(join(root, path)), { recursive: true });
+    await writeFile(join(root, path), text);
+  }
+  host = spawn(process.execPath, [script, '--root', root, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  host.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    host.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (match) resolve(Number(match[1]));
+    });
+    host.once('exit', (code) => reject(new Error(`The web host exited with ${code}: ${stderr}`)));
+  });
+});
+
+afterAll(async () => {
+  if (host.exitCode === null) {
+    const exited = new Promise((resolve) => host.once('exit', resolve));
+    host.kill('SIGTERM');
+    await exited;
+  }
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('the web host', () => {
+  it('answers 404 for a file removed while it serves, and stays up', async () => {
+    expect((await get(port, '/assets/sounds/sfx_beep.wav')).status).toBe(200);
+    await unlink(join(root, 'assets/sounds/sfx_beep.wav'));
+    expect((await get(port, '/assets/sounds/sfx_beep.wav')).status).toBe(404);
+    expect((await get(port, `/_expo/static/js/web/${bundle}`)).status).toBe(200);
+    expect(host.exitCode).toBeNull();
+  });
+
+  it.each([
+    ['/', 'the root'],
+    ['/timers/2', 'a route'],
+    ['/profile/user.name', 'a route with a dot in it'],
+    ['/workouts_hub/workout/7.json', 'a route ending like a file'],
+    ['/.env', 'a dot file, never served'],
+    ['/%2e%2e/etc/passwd', 'an encoded climb out of the folder'],
+  ])('answers %s (%s) with the page', async (target) => {
+    const res = await get(port, target);
+    expect([res.status, res.headers['content-type'], res.body.toString()]).toEqual([200, 'text/html; charset=utf-8', files['index.html']]);
+  });
+
+  it.each(['/assets/missing.png', '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js'])(
+    'answers a missing file of the export\'s file folders, %s, with 404',
+    async (target) => {
+      expect((await get(port, target)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    [`/_expo/static/js/web/${bundle}`, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/res/databases/velmora_en.db', 'application/vnd.sqlite3', 'no-cache'],
+    ['/assets/fonts/Roboto.ttf', 'font/ttf', 'no-cache'],
+    ['/assets/wa-sqlite.wasm', 'application/wasm', 'no-cache'],
+    ['/favicon.ico', 'image/x-icon', 'no-cache'],
+    ['/assets/unknown.xyz', 'application/octet-stream', 'no-cache'],
+  ])('sends %s as %s', async (target, type, cacheControl) => {
+    const res = await get(port, target);
+    expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, type, cacheControl]);
+  });
+
+  it('sends no referrer, allows only the features the app uses, and forbids forms, framing and a base', async () => {
+    const res = await get(port, '/timers');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    const permissions = String(res.headers['permissions-policy']).split(', ');
+    expect(permissions).toEqual(expect.arrayContaining(['screen-wake-lock=(self)', 'camera=()', 'microphone=()', 'geolocation=()']));
+    expect(permissions.filter((feature) => !feature.endsWith('=()'))).toEqual(['screen-wake-lock=(self)', 'autoplay=(self)', 'fullscreen=(self)']);
+    const policy = String(res.headers['content-security-policy']).split('; ');
+    expect(policy).toEqual(expect.arrayContaining(["form-action 'none'", "frame-ancestors 'none'", "base-uri 'none'"]));
+  });
+
+  it('follows a rebuilt index.html with the hash of its new inline script', async () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(String((await get(port, '/')).headers['content-security-policy'])).toContain(hash('boot()'));
+    await writeFile(join(root, 'index.html'), page('bootAgain()'));
+    const after = await get(port, '/');
+    expect(after.body.toString()).toContain('bootAgain()');
+    expect(String(after.headers['content-security-policy'])).toContain(hash('bootAgain()'));
+    expect(String(after.headers['content-security-policy'])).not.toContain(hash('boot()'));
+  });
+
+  it('revalidates with the ETag and answers a byte range', async () => {
+    const first = await get(port, '/favicon.ico');
+    expect((await get(port, '/favicon.ico', { 'If-None-Match': String(first.headers.etag) })).status).toBe(304);
+    const part = await get(port, '/favicon.ico', { Range: 'bytes=1-2' });
+    expect([part.status, part.headers['content-range'], part.body.toString()]).toEqual([206, 'bytes 1-2/4', 'co']);
+  });
+});

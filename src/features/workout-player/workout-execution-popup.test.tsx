@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { AppHomePage } from '@/features/home/app-home-page';
+import { TabStack } from '@/features/home/tab-stack';
+import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
+import { WorkoutResult } from '@/features/workout-player/workout-result';
+import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { flushMicrotasks } from '@test/fake-clock';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { createFakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
+import { stageRow, stagesFromRows } from '@test/workout/workout-fixture';
+
+jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+
+// P5, a 10 s set of exercise 1 with a 6 s rest, then 12 repetitions of the two-sided exercise 2.
+const rows = [
+  stageRow('Main part', 1, { time: 10, rest: 6, exerciseTitle: 'Squat' }),
+  stageRow('Main part', 2, { time: null, repetitions: '12', exerciseTitle: 'Alternating lunge' }),
+];
+
+async function openPlayer(language: 'en' | 'ru' = 'en') {
+  const store = new FakeKeyValueStore();
+  store.data.set('kConsentDialogShown', 'true');
+  store.data.set('kSavedLocale', language);
+  const platform = createFakePlatform({ store });
+  await launchApp(
+    platform,
+    { '(home)/_layout': AppHomePage, '(home)/workouts_hub/_layout': TabStack, '(home)/workouts_hub/index': WorkoutsHubPage },
+    '/workouts_hub',
+  );
+  await act(() => platform.clock.advance(400));
+  const stages = await stagesFromRows(rows, { bothSides: [2] });
+  const results: (WorkoutResult | undefined | 'open')[] = ['open'];
+  await act(async () => {
+    void presentWorkoutExecutionPopup(stages, false).then((result) => (results[0] = result));
+    await flushMicrotasks();
+  });
+  const advance = (ms: number) => act(() => platform.clock.advance(ms));
+  return { platform, results, advance };
+}
+
+/** The buttons that do not say what they are in the interface language (a Russian name has Cyrillic letters). */
+function unnamedButtons(language: 'en' | 'ru'): string[] {
+  return screen
+    .getAllByRole('button')
+    .filter((button) => {
+      const name = String(button.props.accessibilityLabel ?? button.props['aria-label'] ?? '');
+      return name === '' || name.includes('icon_') || (language === 'ru' && !/[а-яё]/i.test(name));
+    })
+    .map((button) => String(button.props.testID));
+}
+
+afterEach(() => {
+  act(() => {
+    PopupPresenter.closeAll();
+    jest.advanceTimersByTime(1_000);
+    for (const entry of PopupPresenter.stack.entries) PopupPresenter.stack.remove(entry.id);
+  });
+});
+
+describe('the execution screen', () => {
+  it.each(['en', 'ru'] as const)('names every button of its three layouts in %s', async (language) => {
+    const { platform, advance } = await openPlayer(language);
+    expect(platform.log).toContain('keepAwake workout-execution');
+    expect(screen.getByTestId('workout-layout-preparation')).toBeTruthy();
+    expect(unnamedButtons(language)).toEqual([]);
+    await advance(5_100);
+    expect(screen.getByTestId('workout-layout-exercise')).toBeTruthy();
+    expect(unnamedButtons(language)).toEqual([]);
+    await advance(10_100);
+    expect(screen.getByTestId('workout-layout-rest')).toBeTruthy();
+    expect(unnamedButtons(language)).toEqual([]);
+    expect(screen.getByLabelText(language === 'en' ? 'Pause' : 'Пауза')).toBeTruthy();
+  });
+
+  it('shows half the repetitions per side on a two-sided counted set, and no next line on the last set', async () => {
+    const { advance } = await openPlayer();
+    await advance(5_100);
+    expect(screen.getByTestId('exercise-next-line')).toHaveTextContent('Next: Alternating lunge');
+    // No file can be had here (no content server): the indicator stands in for the video.
+    await waitFor(() => expect(screen.getByTestId('exercise-video-indicator')).toBeTruthy());
+    await advance(10_100);
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.getByTestId('exercise-title')).toHaveTextContent('Alternating lunge');
+    expect(screen.getByTestId('exercise-any-side')).toHaveTextContent('x6 for any side');
+    expect(screen.queryByTestId('exercise-next-line')).toBeNull();
+  });
+
+  it('pauses for the pause popup and closes with canceled on "Finish workout"', async () => {
+    const { platform, results, advance } = await openPlayer();
+    await advance(7_000);
+    const shown = screen.getByTestId('panel-seconds').props.children;
+    fireEvent.press(screen.getAllByTestId('workout-pause-button')[0]);
+    await advance(3_000);
+    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    fireEvent.press(screen.getByTestId('pause-finish'));
+    await advance(0);
+    expect(results).toEqual([WorkoutResult.canceled]);
+    expect(platform.log).toContain('allowSleep workout-execution');
+  });
+
+  it('closes with completed 400 ms after the last set is done', async () => {
+    const { results, advance } = await openPlayer();
+    await advance(5_100);
+    fireEvent.press(screen.getByLabelText('Next exercise'));
+    fireEvent.press(screen.getByText('Skip'));
+    fireEvent.press(screen.getByLabelText('Set done'));
+    await advance(300);
+    expect(results).toEqual(['open']);
+    await advance(150);
+    expect(results).toEqual([WorkoutResult.completed]);
+  });
+});
