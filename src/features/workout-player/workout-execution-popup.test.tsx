@@ -94,7 +94,8 @@ describe('the execution screen', () => {
     const shown = screen.getByTestId('panel-seconds').props.children;
     fireEvent.press(screen.getAllByTestId('workout-pause-button')[0]);
     await advance(3_000);
-    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    // Under the pause popup the screen is out of the screen reader's reach, but its count is still drawn.
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('pause-finish'));
     await advance(0);
     expect(results).toEqual([WorkoutResult.canceled]);
