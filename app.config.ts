@@ -4,6 +4,29 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // development (the content server started by `npm run web`).
 const env = process.env;
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A release build (an EAS build, or VELMORA_RELEASE=1) must name where its content comes from: the local defaults
+ * would point every installed app at the user's own machine, and a plain-http base anywhere but loopback would
+ * let the network change what the app plays. Fails the build with the variable's name.
+ */
+function contentBase(name: 'VELMORA_CONTENT_SERVER_BASE' | 'VELMORA_CONTENT_CDN_BASE', fallback: string): string {
+  const value = env[name];
+  const release = env.VELMORA_RELEASE === '1' || env.EAS_BUILD === 'true';
+  if (!release) return value ?? fallback;
+  if (value === undefined || value.trim() === '') throw new Error(`${name} must be set for a release build`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an absolute URL for a release build, got "${value}"`);
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure) throw new Error(`${name} must be an https: URL (http: only on loopback) for a release build, got "${value}"`);
+  return value;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -52,8 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteUrl: env.VELMORA_SITE_URL ?? 'https://velmora.app',
     supportEmail: env.VELMORA_SUPPORT_EMAIL ?? 'support@velmora.app',
     appStoreId: env.VELMORA_APP_STORE_ID ?? '0000000000',
-    contentServerBase: env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles',
-    contentCdnBase: env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092',
+    contentServerBase: contentBase('VELMORA_CONTENT_SERVER_BASE', 'http://localhost:8091/velmorafiles'),
+    contentCdnBase: contentBase('VELMORA_CONTENT_CDN_BASE', 'http://localhost:8092'),
     // Analytics keys come from the build environment only; an empty key leaves its sender inert.
     analytics: {
       firebaseApiKey: env.VELMORA_FIREBASE_API_KEY ?? '',

@@ -101,6 +101,34 @@ describe('DatabaseService', () => {
       expect(device.files.openCount).toBe(1);
     });
 
+    // The right tables, but not what the queries read: each passes SQLite's own checks.
+    const schemaDamage: [string, string][] = [
+      ['a column missing', 'ALTER TABLE programs DROP COLUMN calories;'],
+      ['a column of another type', 'ALTER TABLE workouts DROP COLUMN length; ALTER TABLE workouts ADD COLUMN length TEXT;'],
+      ['text in a number column', "UPDATE programs SET difficulty = 'hard';"],
+    ];
+    const damagedImage = async (sql: string) => {
+      const db = await createContentDatabase({ programs: [programRow(1, { title: 'Full body' })] });
+      await db.execAsync(sql);
+      return db.bytes();
+    };
+
+    it.each(schemaDamage)('replaces a copy with %s with the asset once', async (_damage, sql) => {
+      await (await device.launch()).closeDatabase();
+      device.files.files.set(enPath, await damagedImage(sql));
+      const service = await device.launch();
+      expect(device.copies()).toHaveLength(2);
+      expect(await openTitle(service)).toBe('Full body');
+    });
+
+    it.each(schemaDamage)('fails start-up, naming the fault, when the asset has %s', async (_damage, sql) => {
+      device.files.assets.set('res/databases/velmora_en.db', await damagedImage(sql));
+      await expect(device.launch()).rejects.toThrow(
+        new RegExp(`Content database cannot be read: ${enPath} \\((missing column|column|programs row)`),
+      );
+      expect(device.copies()).toHaveLength(1);
+    });
+
     it('fails, without copying in a loop, when the asset itself is damaged', async () => {
       const good = device.files.assets.get('res/databases/velmora_en.db') as Uint8Array;
       device.files.assets.set('res/databases/velmora_en.db', good.slice(0, good.length / 2));

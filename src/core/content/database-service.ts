@@ -1,4 +1,5 @@
 import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
+import { contentSchemaProblem } from '@/core/content/content-schema';
 import { DataFetches } from '@/core/content/data-fetches';
 import type { AppInfoUtils } from '@/core/misc/app-info-utils';
 import type { SqlDatabase } from '@/core/ports';
@@ -137,7 +138,7 @@ export class DatabaseService extends DataFetches {
 
   /**
    * Opening alone proves little: SQLite reads a file lazily, so a truncated or overwritten one opens and fails at
-   * the first query. The structure check and the four tables are looked at here, once, instead.
+   * the first query. The structure check, the four tables and their columns are looked at here, once, instead.
    */
   private async _openReadable(path: string): Promise<SqlDatabase> {
     const database = await this._files.openDatabase(path);
@@ -153,6 +154,10 @@ export class DatabaseService extends DataFetches {
         const found = new Set(tables.map((table) => table.name));
         throw new Error(`missing tables: ${contentTables.filter((name) => !found.has(name)).join(', ')}`);
       }
+      // The right tables with other columns, or text where a number belongs, pass the checks above and then fail
+      // every query: the columns, their types and the stored values are checked too.
+      const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql));
+      if (problem !== null) throw new Error(problem);
       return database;
     } catch (error) {
       await database.closeAsync().catch(() => undefined);

@@ -235,4 +235,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly completionPickAnotherProgram = 'Pick another program';
   readonly completionComplete = 'Complete';
+
+  // ---- Workouts hub, program page, My Velmora ----
+  readonly hubTabPrograms = 'Programs';
+  readonly hubTabShortPrograms = '15 Minutes';
+  readonly hubTabYourVelmora = 'My Velmora';
+  readonly hubTabsLabel = 'Catalogue sections';
+  catalogueCardLabel(title: string, levelText: string): string {
+    return `${title}, ${levelText}`;
+  }
+  readonly levelIncreasedHint = 'with increased difficulty';
+  readonly programNotFound = 'This program was not found.';
+  readonly programBackToCatalogue = 'Back to the programs';
+  dayPickerCellLabel(dayNumber: number, completed: boolean): string {
+    return completed ? `Day ${dayNumber}, completed` : `Day ${dayNumber}`;
+  }
+  readonly dayPickerLabel = 'Program days';
+  readonly daysIndicatorWorkout = 'Workout';
+  daysIndicatorLabel(dayNumber: number, completed: number, days: number): string {
+    return `Workout ${dayNumber}, ${completed} of ${days} completed`;
+  }
+  readonly currentProgramOne = 'Current program';
+  readonly currentProgramMany = 'Current programs';
+  readonly currentWorkoutOne = 'Current workout';
+  readonly currentWorkoutMany = 'Current workouts';
+  readonly deleteCurrentProgramQuestion = 'Do you want to delete current program?';
+  readonly deleteCurrentWorkoutQuestion = 'Do you want to delete current workout?';
+  readonly deleteConfirm = 'Delete';
+  readonly deleteCancel = 'Cancel';
+  removeCurrentLabel(title: string): string {
+    return `Remove ${title}`;
+  }
+  openCurrentLabel(title: string): string {
+    return `Open ${title}`;
+  }
 }

@@ -249,4 +249,38 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly completionPickAnotherProgram = 'Выбрать другую программу';
   readonly completionComplete = 'Завершить';
+
+  // ---- Workouts hub, program page, My Velmora ----
+  readonly hubTabPrograms = 'Программы';
+  readonly hubTabShortPrograms = '15 минут';
+  readonly hubTabYourVelmora = 'Мой Velmora';
+  readonly hubTabsLabel = 'Разделы каталога';
+  catalogueCardLabel(title: string, levelText: string): string {
+    return `${title}, ${levelText}`;
+  }
+  readonly levelIncreasedHint = 'с усложнением';
+  readonly programNotFound = 'Такой программы нет.';
+  readonly programBackToCatalogue = 'Вернуться к программам';
+  dayPickerCellLabel(dayNumber: number, completed: boolean): string {
+    return completed ? `День ${dayNumber}, выполнен` : `День ${dayNumber}`;
+  }
+  readonly dayPickerLabel = 'Дни программы';
+  readonly daysIndicatorWorkout = 'Тренировка';
+  daysIndicatorLabel(dayNumber: number, completed: number, days: number): string {
+    return `Тренировка ${dayNumber}, выполнено ${completed} из ${days}`;
+  }
+  readonly currentProgramOne = 'Текущая программа';
+  readonly currentProgramMany = 'Текущие программы';
+  readonly currentWorkoutOne = 'Текущая тренировка';
+  readonly currentWorkoutMany = 'Текущие тренировки';
+  readonly deleteCurrentProgramQuestion = 'Удалить текущую программу?';
+  readonly deleteCurrentWorkoutQuestion = 'Удалить текущую тренировку?';
+  readonly deleteConfirm = 'Удалить';
+  readonly deleteCancel = 'Отмена';
+  removeCurrentLabel(title: string): string {
+    return `Убрать «${title}»`;
+  }
+  openCurrentLabel(title: string): string {
+    return `Открыть «${title}»`;
+  }
 }

@@ -227,4 +227,33 @@ export interface AppLocalizations {
   completionSwitchProgram(title: string): string;
   readonly completionPickAnotherProgram: string;
   readonly completionComplete: string;
+
+  // ---- Workouts hub, program page, My Velmora ----
+  readonly hubTabPrograms: string;
+  readonly hubTabShortPrograms: string;
+  readonly hubTabYourVelmora: string;
+  /** The spoken name of the hub's row of tabs. */
+  readonly hubTabsLabel: string;
+  /** The spoken name of a catalogue card: its title and level. */
+  catalogueCardLabel(title: string, levelText: string): string;
+  /** The spoken hint of a level that runs with increased difficulty (the "*" after the number). */
+  readonly levelIncreasedHint: string;
+  readonly programNotFound: string;
+  readonly programBackToCatalogue: string;
+  /** A day button's spoken name; the selected one is announced as selected by its state. */
+  dayPickerCellLabel(dayNumber: number, completed: boolean): string;
+  readonly dayPickerLabel: string;
+  readonly daysIndicatorWorkout: string;
+  daysIndicatorLabel(dayNumber: number, completed: number, days: number): string;
+  readonly currentProgramOne: string;
+  readonly currentProgramMany: string;
+  readonly currentWorkoutOne: string;
+  readonly currentWorkoutMany: string;
+  readonly deleteCurrentProgramQuestion: string;
+  readonly deleteCurrentWorkoutQuestion: string;
+  readonly deleteConfirm: string;
+  readonly deleteCancel: string;
+  /** The spoken name of a current item's close button. */
+  removeCurrentLabel(title: string): string;
+  openCurrentLabel(title: string): string;
 }

@@ -54,6 +54,43 @@ describe('UserDataStorageService start-up', () => {
     expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
   });
 
+  it.each([
+    ['deleted', 'DELETE FROM user_data'],
+    ['unreadable', "UPDATE user_data SET data = x'0102'"],
+  ])('repairs a user row that is %s from the diary, keeping the diary, current items and statistics', async (_case, damage) => {
+    const { service, db } = await openTestService();
+    await service.saveUserActivity(workoutAt(5 * minute));
+    await service.saveUserActivity(workoutAt(90 * minute, 2));
+    await service.startFreshProgram(4, true, 2);
+    await service.saveCurrentWorkout(9);
+    await service.incrementCompletedWorkouts();
+    const id = service.currrentUserId;
+    await db.runAsync(damage);
+
+    const { service: restarted } = await openTestService(new FakeClock(), await SqlJsDatabase.open(db.bytes()));
+    expect(restarted.currrentUserId).toBe(id);
+    expect(await restarted.store.box(userDataModel.userData).count()).toBe(1);
+    expect((await restarted.fetchCurrentUserActivities()).map((a) => a.payloadId)).toEqual([2, 1]);
+    expect(await programs(restarted)).toEqual([[4, 2, true]]);
+    expect(await workouts(restarted)).toEqual([9]);
+    const user = await restarted.fetchCurrentUserData();
+    // Created when its first activity began.
+    expect(user.creationDate.millisecondsSinceEpoch).toBe(5 * minute - 20 * minute);
+    expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
+  });
+
+  it('stops, making no user, when the records name two users and no row is left', async () => {
+    const { service, db } = await openTestService();
+    await service.saveUserActivity(workoutAt(5 * minute));
+    await db.runAsync('UPDATE current_workout_data SET user_id = 7');
+    await service.saveCurrentWorkout(9);
+    await db.runAsync('UPDATE current_workout_data SET user_id = 7');
+    await db.runAsync('DELETE FROM user_data');
+    const damaged = await SqlJsDatabase.open(db.bytes());
+    await expect(openTestService(new FakeClock(), damaged)).rejects.toThrow('The user data names 2 users (1, 7) and none is stored');
+    expect(await damaged.getAllAsync('SELECT id FROM user_data')).toEqual([]);
+  });
+
   it('takes the platform opener of the database as well as an open database', async () => {
     const db = await SqlJsDatabase.open();
     const service = await UserDataStorageService.create({ database: async () => db, clock: new FakeClock() });

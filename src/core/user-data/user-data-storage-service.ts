@@ -8,7 +8,7 @@ import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { UserData } from '@/core/user-data/user-data';
 import type { OpenUserDataDatabase } from '@/core/user-data/user-data-database-port';
 import { userDataModel } from '@/core/user-data/user-data-model';
-import { type Query, UserDataStore } from '@/core/user-data/user-data-store';
+import { type Query, UserDataRecordError, UserDataStore } from '@/core/user-data/user-data-store';
 import { UserStatisticsData } from '@/core/user-data/user-statistics-data';
 
 export interface UserDataStorageServiceOptions {
@@ -179,16 +179,70 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     return result;
   }
 
+  /**
+   * The installation's one user. A row that is gone or cannot be read is made again under the id the diary and the
+   * current items name, so they stay the user's; a new user is made only when nothing names one. Records that name
+   * several users leave no way to tell which is this installation's: start-up stops rather than guess.
+   */
   private async _loadOrCreateNewUser(): Promise<void> {
     const users = this.store.box(userDataModel.userData);
     const existing = await users.firstId();
     if (existing !== null) {
+      let readable = false;
+      try {
+        readable = (await users.get(existing)) !== null;
+      } catch (error) {
+        if (!(error instanceof UserDataRecordError)) throw error;
+        this._logger.e(`The record of user ${existing} cannot be read; making it again from the diary`, error);
+      }
+      if (!readable) await this._repairUser(existing);
       this._currrentUserId = existing;
       this._logger.v(`Loaded user ${existing}.`);
       return;
     }
+    const owners = await this._ownersOfRecords();
+    if (owners.length > 1) {
+      throw new Error(`The user data names ${owners.length} users (${owners.join(', ')}) and none is stored: cannot tell which is this one`);
+    }
+    if (owners.length === 1) {
+      this._logger.e(`The record of user ${owners[0]} is missing; making it again from the diary`);
+      await this._repairUser(owners[0]);
+      this._currrentUserId = owners[0];
+      return;
+    }
     this._currrentUserId = await this._createNewUser();
     this._logger.v(`Created user ${this._currrentUserId}.`);
+  }
+
+  /** The user ids that activities and current items name. */
+  private async _ownersOfRecords(): Promise<number[]> {
+    const tables = [userDataModel.userActivityData, userDataModel.currentProgramData, userDataModel.currentWorkoutData].map(
+      (binding) => binding.schema.table,
+    );
+    const rows = await this.store.database.getAllAsync<{ id: number }>(
+      `${tables.map((table) => `SELECT user_id AS id FROM ${table} WHERE user_id IS NOT NULL AND user_id <> 0`).join(' UNION ')} ORDER BY id`,
+    );
+    return rows.map((row) => row.id);
+  }
+
+  /**
+   * Writes the user row `id` again: created when its first activity began (or now), and linked again to the
+   * statistics when the store holds exactly one. Its lists live in the other tables and are untouched.
+   */
+  private async _repairUser(id: number): Promise<void> {
+    const first = await this.store
+      .box(userDataModel.userActivityData)
+      .query({ where: { userId: id }, orderBy: [{ property: 'finishDate' }], limit: 1 })
+      .findFirst()
+      .catch(() => null);
+    const user = new UserData({ isMale: true, creationDate: first?.startDate ?? dateFromField(this._clock.now()) });
+    user.id = id;
+    const statistics = this.store.box(userDataModel.userStatisticsData);
+    if ((await statistics.count()) === 1) {
+      const statisticsId = await statistics.firstId();
+      if (statisticsId !== null) user.statistics.targetId = statisticsId;
+    }
+    await this.store.box(userDataModel.userData).put(user);
   }
 
   private _createNewUser(): Promise<number> {

@@ -1,4 +1,4 @@
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 
 export default function Page() {
   return <WorkoutsHubPage />;

@@ -1,0 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { contentSchema, contentSchemaProblem } from '@/core/content/content-schema';
+import { SqlJsDatabase } from '@test/sqljs-database';
+
+import { databasePath } from './build-content';
+import { tableColumns } from './content-tables';
+
+describe('the schema the app checks a content database against', () => {
+  it('is the one the content build writes', () => {
+    const built = Object.fromEntries(
+      Object.entries(tableColumns).map(([table, columns]) => [table, Object.fromEntries(columns.map((c) => [c.name, c.type]))]),
+    );
+    expect(contentSchema).toEqual(built);
+  });
+
+  it.each(['en', 'ru'])('passes the shipped %s database', async (language) => {
+    const db = await SqlJsDatabase.open(readFileSync(join(__dirname, '..', '..', databasePath(language))));
+    expect(await contentSchemaProblem((sql) => db.getAllAsync(sql))).toBeNull();
+    await db.closeAsync();
+  });
+});

@@ -1,0 +1,5 @@
+import { ProgramDetailsRoutePage } from '@/features/program/program-details-page';
+
+export default function Page() {
+  return <ProgramDetailsRoutePage />;
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { toCssColor } from '@/core/theme/app-colors';
+import { AppText } from '@/ui/app-text';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+
+export enum DayCellState {
+  current = 'current',
+  completed = 'completed',
+  idle = 'idle',
+}
+
+export const dayCellSize = 42;
+const edge = 20;
+const gap = 8;
+
+/** The selected day wins over completed; completed are the days below the completed count. */
+export function dayCellState(index: number, selectedDayIndex: number, completedDays: number): DayCellState {
+  if (index === selectedDayIndex) return DayCellState.current;
+  return index < completedDays ? DayCellState.completed : DayCellState.idle;
+}
+
+export interface WorkoutDayPickerProps {
+  selectedDayIndex: number;
+  completedDays: number;
+  daysCount: number;
+  onSelect: (dayIndex: number) => void;
+}
+
+function DayPickerCell({ state, dayIndex, onSelect }: { state: DayCellState; dayIndex: number; onSelect: (i: number) => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const { textColor, backgroundColor, secondaryTextColor } = theme.colors;
+  const look = {
+    [DayCellState.current]: { fill: textColor, border: textColor, number: backgroundColor },
+    [DayCellState.completed]: { fill: secondaryTextColor, border: secondaryTextColor, number: textColor },
+    [DayCellState.idle]: { fill: backgroundColor, border: secondaryTextColor, number: secondaryTextColor },
+  }[state];
+  return (
+    <Pressable
+      onPress={() => onSelect(dayIndex)}
+      role="tab"
+      aria-selected={state === DayCellState.current}
+      accessibilityState={{ selected: state === DayCellState.current }}
+      accessibilityLabel={l10n.dayPickerCellLabel(dayIndex + 1, state === DayCellState.completed)}
+      testID={`day-cell-${dayIndex}`}
+      style={[styles.cell, { backgroundColor: toCssColor(look.fill), borderColor: toCssColor(look.border) }]}
+    >
+      <AppText textStyle={theme.textStyles.titleSmall} color={look.number} testID={`day-cell-${dayIndex}-${state}`}>
+        {String(dayIndex + 1)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The row of day buttons of a program; it scrolls sideways when the days do not fit, starting at the selected one. */
+export function WorkoutDayPicker({ selectedDayIndex, completedDays, daysCount, onSelect }: WorkoutDayPickerProps) {
+  const l10n = useL10n();
+  const scroll = useRef<ScrollView>(null);
+  const initialDay = useRef(selectedDayIndex);
+  useEffect(() => {
+    // Brings the day the page opened on into view; later taps are on days the user can see already.
+    const x = Math.max(0, edge + initialDay.current * (dayCellSize + gap) - 2 * (dayCellSize + gap));
+    if (x > 0) scroll.current?.scrollTo({ x, animated: false });
+  }, []);
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      role="tablist"
+      aria-label={l10n.dayPickerLabel}
+      testID="workout-day-picker"
+    >
+      {Array.from({ length: daysCount }, (_, i) => (
+        <View key={i} style={i === 0 ? null : styles.gap}>
+          <DayPickerCell state={dayCellState(i, selectedDayIndex, completedDays)} dayIndex={i} onSelect={onSelect} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, height: dayCellSize },
+  content: { paddingHorizontal: edge, alignItems: 'center' },
+  gap: { marginLeft: gap },
+  cell: {
+    width: dayCellSize,
+    height: dayCellSize,
+    borderRadius: dayCellSize / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

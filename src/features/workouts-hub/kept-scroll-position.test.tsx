@@ -1,0 +1,55 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { forgetScrollOffsets, keptScrollOffset, useKeptScrollPosition } from '@/features/workouts-hub/kept-scroll-position';
+
+const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+function mountList(key: string) {
+  const scrollToOffset = jest.fn();
+  const { result, unmount } = renderHook(() => useKeptScrollPosition<{ scrollToOffset: typeof scrollToOffset }>(key));
+  (result.current.ref as { current: unknown }).current = { scrollToOffset };
+  return { kept: () => result.current, scrollToOffset, unmount };
+}
+
+afterEach(forgetScrollOffsets);
+
+describe('a tab page keeps its scroll position under its key', () => {
+  it('comes back at the offset it was left at, once its rows are tall enough', () => {
+    const first = mountList('programs_page');
+    act(() => first.kept().onContentSizeChange(390, 2_000));
+    act(() => first.kept().onScroll(scrolledTo(640)));
+    first.unmount();
+
+    const again = mountList('programs_page');
+    // Only the first rows are laid out: restoring now would stop short of the offset.
+    act(() => again.kept().onContentSizeChange(390, 500));
+    expect(again.scrollToOffset).not.toHaveBeenCalled();
+    act(() => again.kept().onContentSizeChange(390, 2_000));
+    expect(again.scrollToOffset).toHaveBeenCalledWith({ offset: 640, animated: false });
+    act(() => again.kept().onContentSizeChange(390, 2_400));
+    expect(again.scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps each key apart and starts a page never scrolled at the top', () => {
+    const programs = mountList('programs_page');
+    act(() => programs.kept().onContentSizeChange(390, 2_000));
+    act(() => programs.kept().onScroll(scrolledTo(300)));
+    const workouts = mountList('workouts_page');
+    act(() => workouts.kept().onContentSizeChange(390, 2_000));
+    expect(workouts.scrollToOffset).not.toHaveBeenCalled();
+    expect(keptScrollOffset('programs_page')).toBe(300);
+    expect(keptScrollOffset('workouts_page')).toBe(0);
+  });
+
+  it('does not record the offset a list reports before its kept one is restored', () => {
+    const first = mountList('short_programs_page');
+    act(() => first.kept().onContentSizeChange(390, 2_000));
+    act(() => first.kept().onScroll(scrolledTo(500)));
+    first.unmount();
+    const again = mountList('short_programs_page');
+    // A fresh list reports 0 while it lays out; that must not overwrite 500.
+    act(() => again.kept().onScroll(scrolledTo(0)));
+    expect(keptScrollOffset('short_programs_page')).toBe(500);
+  });
+});

@@ -1,0 +1,55 @@
+import { useCallback, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/**
+ * The scroll offsets of the hub's tab pages by their keys. A page is drawn only while its tab is selected, so the
+ * offset outlives it here and the page comes back where the user left it.
+ */
+const offsets = new Map<string, number>();
+
+export function keptScrollOffset(key: string): number {
+  return offsets.get(key) ?? 0;
+}
+
+export function forgetScrollOffsets(): void {
+  offsets.clear();
+}
+
+interface Scrollable {
+  scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
+  scrollTo?: (params: { y: number; animated?: boolean }) => void;
+}
+
+/**
+ * Keeps a list's offset under `key`: the list reports its scrolling, and once its content is tall enough the kept
+ * offset is restored, one time per mount.
+ */
+export function useKeptScrollPosition<T extends Scrollable>(key: string) {
+  const ref = useRef<T>(null);
+  const restored = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!restored.current) return;
+      offsets.set(key, event.nativeEvent.contentOffset.y);
+    },
+    [key],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (restored.current) return;
+      const offset = keptScrollOffset(key);
+      if (offset === 0) {
+        restored.current = true;
+        return;
+      }
+      // Restoring into a list that has not laid out its rows yet would clamp the offset to what is there.
+      if (height < offset) return;
+      restored.current = true;
+      const list = ref.current;
+      if (list?.scrollToOffset) list.scrollToOffset({ offset, animated: false });
+      else list?.scrollTo?.({ y: offset, animated: false });
+    },
+    [key],
+  );
+  return { ref, onScroll, onContentSizeChange, scrollEventThrottle: 32 } as const;
+}
