@@ -119,8 +119,8 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   test.setTimeout(60_000);
   const { context, page } = await launch(browser, 'en', 'light', { width: 390, height: 844 });
   let presses = 0;
-  const step = async (target: Locator, what: string, limit: number) => {
-    presses += await tabUntil(page, target, { limit });
+  const step = async (target: Locator, what: string, limit: number, backwards = false) => {
+    presses += await tabUntil(page, target, { limit, backwards });
     await expectFocusVisible(page, what);
     await saveScreenshot(page, `a11y-keyboard-${String(presses).padStart(2, '0')}-${what.replace(/\W+/g, '-')}`);
   };
@@ -131,7 +131,8 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toHaveCount(0);
 
-  await step(tab(page, 'Timers'), 'the Timers tab', 12);
+  // The tab bar comes after the page in reading order: from the page's first control it is reached backwards.
+  await step(tab(page, 'Timers'), 'the Timers tab', 6, true);
   await page.keyboard.press('Enter');
   await expect(tab(page, 'Timers')).toHaveAttribute('aria-selected', 'true');
 

@@ -122,8 +122,13 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
+/** The home tab bar: the page's navigation landmark (pages may have tab rows of their own). */
+export function homeTabBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
 export function tab(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label, exact: true });
+  return homeTabBar(page).getByRole('tab', { name: label, exact: true });
 }
 
 /**
@@ -131,7 +136,7 @@ export function tab(page: Page, label: string): Locator {
  * their icons alone.
  */
 export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveCount(labels.length);
+  await expect(homeTabBar(page).getByRole('tab')).toHaveCount(labels.length);
   for (const label of labels) {
     const item = tab(page, label);
     await expect(item).toBeVisible();
