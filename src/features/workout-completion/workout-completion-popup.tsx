@@ -172,7 +172,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
               text={l10n.completionComplete}
               onPress={onComplete}
               width={buttonWidth}
-              textStyle={{ ...theme.textStyles.titleSmall, color: Palette.ink }}
+              textStyle={{ ...theme.textStyles.titleSmall, color: Palette.white }}
               testID="completion-complete"
             />
           </View>
