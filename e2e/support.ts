@@ -29,7 +29,7 @@ export const CSS = {
   black: 'rgb(0, 0, 0)',
   white: 'rgb(255, 255, 255)',
   ink: 'rgb(17, 17, 21)',
-  red: 'rgb(234, 12, 12)',
+  red: 'rgb(243, 26, 26)',
 };
 
 const SCREENSHOTS = join(__dirname, 'screenshots');
@@ -122,13 +122,13 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-/** The home tab bar: the page's navigation landmark (pages may have tab rows of their own). */
-export function homeTabBar(page: Page): Locator {
-  return page.getByRole('navigation');
+/** The five home tabs, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). */
+export function homeTabs(page: Page): Locator {
+  return page.locator('[role="tab"][data-testid^="tab-"]');
 }
 
 export function tab(page: Page, label: string): Locator {
-  return homeTabBar(page).getByRole('tab', { name: label, exact: true });
+  return homeTabs(page).and(page.getByRole('tab', { name: label, exact: true }));
 }
 
 /**
@@ -136,7 +136,7 @@ export function tab(page: Page, label: string): Locator {
  * their icons alone.
  */
 export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
-  await expect(homeTabBar(page).getByRole('tab')).toHaveCount(labels.length);
+  await expect(homeTabs(page)).toHaveCount(labels.length);
   for (const label of labels) {
     const item = tab(page, label);
     await expect(item).toBeVisible();
