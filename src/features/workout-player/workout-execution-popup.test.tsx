@@ -126,9 +126,9 @@ describe('the execution screen', () => {
     act(() => pressBack());
     await advance(0);
     expect(screen.getByText('Do you want to exit the workout?')).toBeTruthy();
-    const shown = screen.getByTestId('panel-seconds').props.children;
+    const shown = screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children;
     await advance(2_000);
-    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
     fireEvent.press(screen.getByText('No'));
     // The question plays its exit on the animation timers.
     act(() => jest.advanceTimersByTime(1_000));
