@@ -1,21 +1,21 @@
-import type { Argb } from '@/core/theme/app-colors';
+import { type Argb, Palette } from '@/core/theme/app-colors';
 
-function channel(value: number): number {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of an opaque colour, 0 (black) to 1 (white). */
+/** WCAG relative luminance of an opaque colour. */
 export function relativeLuminance(color: Argb): number {
-  return 0.2126 * channel((color >>> 16) & 0xff) + 0.7152 * channel((color >>> 8) & 0xff) + 0.0722 * channel(color & 0xff);
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
 export function contrastRatio(a: Argb, b: Argb): number {
-  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
-/** The least contrast for normal text, and for large text (24 px, or 19 px bold), icons and control outlines. */
-export const minTextContrast = 4.5;
-export const minLargeContrast = 3;
+/** White or ink, whichever reads better on `background`. */
+export function readableOn(background: Argb): Argb {
+  return contrastRatio(Palette.white, background) >= contrastRatio(Palette.ink, background) ? Palette.white : Palette.ink;
+}
