@@ -9,7 +9,7 @@ import { Logger } from '@/core/support/logger';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
-import type { PopupClose } from '@/ui/popups/popup-presenter';
+import { type PopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 import { CustomLinearProgress } from '@/ui/views/custom-linear-progress';
 import { useCatalogueQuery } from '@/features/workouts-hub/use-catalogue-query';
@@ -42,6 +42,8 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
   const l10n = useL10n();
   useSyncExternalStore(quiz.subscribe, () => quiz.changeVersion);
   const top = pages[pages.length - 1];
+  // The dialog is named after what it shows now: the question, or the recommendations.
+  usePopupTitle(top === 'result' ? l10n.quizWeRecommend : (quiz.questions[top]?.title ?? l10n.quizDialogLabel));
   const canGoBack = pages.length > 1;
   const back = canGoBack ? () => setPages((p) => p.slice(0, -1)) : undefined;
 
@@ -67,9 +69,6 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
   return (
     <View
       style={[styles.fill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
-      role="dialog"
-      aria-modal
-      aria-label={top === 'result' ? l10n.quizWeRecommend : l10n.quizDialogLabel}
       testID="quiz-popup"
     >
       <SafeAreaView style={styles.fill}>
