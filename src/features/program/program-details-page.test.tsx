@@ -20,6 +20,7 @@ jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
 async function openProgram(url: string, options: { language?: 'en' | 'ru'; prepare?: (data: InitializationData) => Promise<void> } = {}) {
   const store = new FakeKeyValueStore();
   store.data.set('kConsentDialogShown', 'true');
+  store.data.set('quizIsShown', 'true');
   store.data.set('kSavedLocale', options.language ?? 'en');
   const platform = createFakePlatform({ store });
   const { data, view } = await launchApp(

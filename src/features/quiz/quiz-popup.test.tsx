@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import type { InitializationData } from '@/core/startup/initialization-data';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { ProgramDetailsRoutePage } from '@/features/program/program-details-page';
@@ -105,7 +106,7 @@ describe('the question pages', () => {
     await press('quiz-answer-0-2');
     const high = screen.getByTestId('quiz-answer-0-2');
     expect(high.props.accessibilityState).toMatchObject({ checked: true });
-    expect(StyleSheet.flatten(high.props.style).borderColor).toBe('#54ba77');
+    expect(StyleSheet.flatten(high.props.style).borderColor).toBe(toCssColor(Palette.green));
     expect(screen.getByTestId('quiz-answer-0-2-check')).toBeOnTheScreen();
     expect(screen.queryByTestId('quiz-answer-0-0-check')).toBeNull();
     expect(screen.getByTestId('quiz-continue')).toBeOnTheScreen();

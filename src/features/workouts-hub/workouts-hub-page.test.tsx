@@ -26,6 +26,7 @@ function setWindow(width: number, height = 844) {
 async function launchHub(prepare?: (data: Awaited<ReturnType<typeof launchApp>>['data']) => Promise<void>, language: 'en' | 'ru' = 'en') {
   const store = new FakeKeyValueStore();
   store.data.set('kConsentDialogShown', 'true');
+  store.data.set('quizIsShown', 'true');
   if (language === 'ru') store.data.set('kSavedLocale', 'ru');
   const platform = createFakePlatform({ store });
   const launched = await launchApp(
