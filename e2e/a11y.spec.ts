@@ -129,6 +129,11 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   const consent = await settledDialog(page);
   await step(consent.getByRole('button', { name: 'Accept', exact: true }), 'Accept', 5);
   await page.keyboard.press('Enter');
+
+  // A first launch then offers the quiz; it is skipped by keyboard too.
+  const quiz = await settledDialog(page);
+  await step(quiz.getByRole('button', { name: 'Skip the quiz', exact: true }), 'Skip the quiz', 12);
+  await page.keyboard.press('Enter');
   await expect(dialog(page)).toHaveCount(0);
 
   // The tab bar comes after the page in reading order: from the page's first control it is reached backwards.
@@ -226,12 +231,14 @@ test('under reduced motion a popup is fully there on the first frame it is drawn
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  // The quiz that follows the consent on a first launch is a popup of its own; this journey is about the two others.
+  await page.addInitScript(() => localStorage.setItem('quizIsShown', 'true'));
   await page.goto('/');
   const firstFrames = () =>
     page.evaluate(() => (window as unknown as { __popupFirstFrames: { label: string | null; opacity: number; top: number }[] }).__popupFirstFrames);
 
   await expect(dialog(page)).toBeVisible();
-  await acceptConsent(page, CONSENT_TEXTS.en);
+  await acceptConsent(page, CONSENT_TEXTS.en, { quiz: 'keep' });
   await openTimersTab(page, 'en');
   await page.getByTestId(`fit-timer-cell-${TIMER_ID}`).click();
   await expect(dialog(page)).toBeVisible();

@@ -1,18 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuizAnswer } from '@/core/quiz/quiz-data';
-import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
-import type { AppThemeData } from '@/core/theme/app-theme-data';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
 export const quizAnswerCellMinHeight = 92;
 
-/** The quiz's quiet grey, deep enough on the cell colour of either theme for AA contrast of small text. */
-export function quizMutedTextColor(theme: AppThemeData): Argb {
-  return theme.brightness === 'light' ? Palette.grey56 : Palette.greyAe;
-}
 
 /** One answer of a quiz question: a card that is outlined and ticked in green while it is the selected one. */
 export function QuizAnswerCell({
@@ -48,7 +43,7 @@ export function QuizAnswerCell({
       <View style={styles.texts}>
         <AppText textStyle={theme.textStyles.titleSmall}>{answer.title}</AppText>
         {answer.subtitle === '' ? null : (
-          <AppText textStyle={theme.textStyles.labelSmall} fontSize={14} color={quizMutedTextColor(theme)} numberOfLines={2} maxFontSizeMultiplier={1.1}>
+          <AppText textStyle={theme.textStyles.labelSmall} fontSize={14} color={theme.colors.textColor} numberOfLines={2} maxFontSizeMultiplier={1.1}>
             {answer.subtitle}
           </AppText>
         )}

@@ -14,7 +14,7 @@ import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 import { CustomLinearProgress } from '@/ui/views/custom-linear-progress';
 import { useCatalogueQuery } from '@/features/workouts-hub/use-catalogue-query';
 
-import { QuizAnswerCell, quizMutedTextColor } from './quiz-answer-cell';
+import { QuizAnswerCell } from './quiz-answer-cell';
 import { quizBackWidth, QuizTopBar } from './quiz-top-bar';
 import { RecommendedCell } from './recommended-cell';
 
@@ -151,8 +151,6 @@ function QuizQuestionPage({
             onPress={onContinue}
             width={300}
             backgroundColor={Palette.green}
-            // Ink on the green keeps AA contrast, which white on it does not reach.
-            textStyle={{ ...actionButtonTextStyle, color: Palette.ink }}
             testID="quiz-continue"
           />
         ) : null}
@@ -164,7 +162,7 @@ function QuizQuestionPage({
               width={300}
               height={44}
               backgroundColor={Palette.transparent}
-              textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: quizMutedTextColor(theme) }}
+              textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: theme.colors.textColor }}
               testID="quiz-skip"
             />
           </View>
