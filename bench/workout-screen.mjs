@@ -83,7 +83,7 @@ function stopRecording() {
   bench.recording = false;
   return {
     steps: bench.steps,
-    longTasks: bench.longTasks,
+    longTasks: bench.longTasks.map((t) => ({ ...t, at: t.at - bench.startedAt })),
     frames: bench.frames,
     elapsedMs: performance.now() - bench.startedAt,
     // The video loops every few seconds, so its position says little; the frames it showed count what it played.
@@ -139,6 +139,7 @@ async function main() {
     console.log(`  CPU per step:       mean ${fixed(mean)} ms, median ${fixed(quantile(sorted, 0.5))} ms, p95 ${fixed(quantile(sorted, 0.95))} ms, max ${fixed(sorted.at(-1))} ms`);
     console.log(`  frames painted:     ${fixed(fps, 1)} per second (target ${FRAME_TARGET}) — ${fps >= FRAME_TARGET - 2 ? 'within target' : 'BELOW TARGET'}`);
     console.log(`  long tasks > ${LONG_TASK_MS} ms: ${result.longTasks.length}${result.longTasks.length ? `, longest ${fixed(longest, 1)} ms` : ''} (target none) — ${result.longTasks.length === 0 ? 'within target' : 'OVER TARGET'}`);
+    if (result.longTasks.length) console.log(`  long tasks at:      ${result.longTasks.map((t) => `${fixed(t.at / 1000, 2)} s (${Math.round(t.ms)} ms)`).join(', ')}`);
     console.log(`  video frames shown: ${result.videoFrames} (${fixed((result.videoFrames * 1000) / result.elapsedMs, 1)} per second)`);
 
     const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');

@@ -101,7 +101,29 @@ async function listedIds(page: Page): Promise<number[]> {
   return seen;
 }
 
+/**
+ * Tabs cross-fade when switched: axe measures contrast through the opacity of the fading page, so it waits until
+ * every page on screen and all around it are drawn fully opaque.
+ */
+async function waitForOpaquePages(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="exercises-page"], [data-testid="exercise-details-page"]')]
+          .filter((el) => el.getClientRects().length > 0)
+          .every((el) => {
+            for (let node: Element | null = el; node; node = node.parentElement) {
+              if (getComputedStyle(node).opacity !== '1') return false;
+            }
+            return true;
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  await waitForOpaquePages(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -245,7 +267,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.describe(`the diagram at ${width} wide, ${colorScheme}, ${language}`, () => {
         test.use({ colorScheme, viewport: { width, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
 
-        test('three muscles of each side, picked by their shapes', async ({ page }) => {
+        test('three muscles of each side, picked by their shapes, pass axe', async ({ page }) => {
           await openLibrary(page, language);
           const diagram = await page.getByTestId('muscles-diagram').boundingBox();
           expect(diagram?.width).toBe(Math.min(350, width - 40));
@@ -260,6 +282,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             await expectSelected(page, 'back', n, true);
           }
           await saveScreenshot(page, `exercises-diagram-back-${width}-${colorScheme}-${language}`);
+          await expectNoSeriousViolations(page, `the diagram at ${width}, ${colorScheme}, ${language}`);
         });
       });
     }

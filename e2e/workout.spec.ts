@@ -269,7 +269,10 @@ test.describe('leaving a workout', () => {
     expect(resumed).toBeGreaterThanOrEqual(24);
     expect(resumed).toBeLessThanOrEqual(26);
     await page.clock.runFor(3_000);
-    await expect(seconds).toHaveText(String(resumed - 3));
+    // Three seconds on (one more when the reading above was taken just before a second's edge), and never the
+    // five seconds the question was up.
+    await expect.poll(async () => resumed - Number(await seconds.textContent())).toBeGreaterThanOrEqual(3);
+    expect(resumed - Number(await seconds.textContent())).toBeLessThanOrEqual(4);
     await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
 
     await page.goBack();

@@ -148,6 +148,12 @@ export abstract class DataFetches extends LoggerMixin(ChangeNotifier) {
     });
   }
 
+  /** The whole exercise catalogue in table order (may be empty). */
+  async fetchAllExerciseConfigs(): Promise<ExerciseConfig[]> {
+    const rows = await this._all('SELECT * FROM exercises;');
+    return rows.map(ExerciseConfig.fromMap);
+  }
+
   /** Exercises whose title contains the typed text, letter case ignored. */
   async fetchExercisesWithSearchTerms(term: string): Promise<ExerciseConfig[]> {
     const rows = await this._all('SELECT * FROM exercises WHERE title GLOB ?;', [containsGlobPattern(term)]);

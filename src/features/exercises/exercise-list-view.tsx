@@ -1,8 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import type { DatabaseService } from '@/core/content/database-service';
 import type { ExerciseConfig } from '@/core/content/exercise-config';
+import { ExerciseTitleSearch } from '@/core/content/exercise-title-search';
 import { ExerciseCell } from '@/features/exercises/exercise-cell';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
@@ -12,37 +12,55 @@ import { ActivityIndicator } from '@/ui/views/activity-indicator';
 /** The results of one query: none yet, nothing (no match, or the query failed), or the exercises. */
 export type ExerciseResults = { readonly kind: 'waiting' } | { readonly kind: 'none' } | { readonly kind: 'found'; readonly exercises: readonly ExerciseConfig[] };
 
-/** The typed text when there is one, otherwise the muscle groups. */
-export function queryExercises(database: DatabaseService, searchText: string, muscles: readonly string[]): Promise<ExerciseConfig[]> {
-  return searchText.length > 0 ? database.fetchExercisesWithSearchTerms(searchText) : database.fetchExercisesWithMusclesGroups(muscles);
-}
-
 /**
- * Runs the query again whenever the text, the muscles or the database (a language switch) change. The results of
- * an earlier query stay shown until the next one answers, and an answer that arrives after a newer query started
- * is dropped.
+ * The exercises of the search text, or else of the muscle groups. Titles are matched in memory against the
+ * catalogue of the present database, loaded once per database (a query per keystroke costs more than a frame in
+ * the browser), with the same answer as the SQL search. Muscle groups are queried whenever the selection or the
+ * database changes; the results of an earlier query stay shown until the next one answers, and an answer that
+ * arrives after a newer query started is dropped. A language switch loads the new catalogue and queries again.
  */
 export function useExerciseResults(searchText: string, muscles: readonly string[]): ExerciseResults {
   const database = useWatchedService('databaseService');
   const version = database.changeVersion;
-  const [results, setResults] = useState<ExerciseResults>({ kind: 'waiting' });
+  const searching = searchText.length > 0;
+
+  // Titles: null while loading; `search` null when the catalogue could not be read.
+  const [titles, setTitles] = useState<{ readonly version: number; readonly search: ExerciseTitleSearch | null } | null>(null);
+  const loadedVersion = titles?.version;
+  useEffect(() => {
+    if (!searching || loadedVersion === version) return;
+    let current = true;
+    ExerciseTitleSearch.load(database).then(
+      (search) => current && setTitles({ version, search }),
+      () => current && setTitles({ version, search: null }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [database, version, searching, loadedVersion]);
+  const found = useMemo(() => (searching && titles?.search ? titles.search.search(searchText) : null), [searching, titles, searchText]);
+
+  const [muscleResults, setMuscleResults] = useState<ExerciseResults>({ kind: 'waiting' });
   const latest = useRef(0);
   const musclesKey = muscles.join('\n');
-
   useEffect(() => {
+    if (searching) return;
     const ticket = ++latest.current;
     const groups = musclesKey.length === 0 ? [] : musclesKey.split('\n');
-    queryExercises(database, searchText, groups).then(
+    database.fetchExercisesWithMusclesGroups(groups).then(
       (exercises) => {
-        if (ticket === latest.current) setResults({ kind: 'found', exercises });
+        if (ticket === latest.current) setMuscleResults({ kind: 'found', exercises });
       },
       () => {
-        if (ticket === latest.current) setResults({ kind: 'none' });
+        if (ticket === latest.current) setMuscleResults({ kind: 'none' });
       },
     );
-  }, [database, version, searchText, musclesKey]);
+  }, [database, version, searching, musclesKey]);
 
-  return results;
+  if (!searching) return muscleResults;
+  if (titles === null) return { kind: 'waiting' };
+  if (found === null || found.length === 0) return { kind: 'none' };
+  return { kind: 'found', exercises: found };
 }
 
 export interface ExerciseListViewProps {
@@ -89,6 +107,11 @@ export function ExerciseListView({ searchText, muscles, onOpenExercise, headerHe
       )}
       ListEmptyComponent={empty}
       ListFooterComponent={<View style={styles.footer} />}
+      // A few screens of rows around the visible ones, not the default twenty-one: rows drawn far ahead keep the
+      // main thread busy while the next keystroke's query waits for it.
+      windowSize={5}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollBeginDrag={Keyboard.dismiss}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme/app-colors';
@@ -30,7 +31,6 @@ function BigNumber({ text, testID }: { text: string; testID?: string }) {
 export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
   useNotifier(logic);
   const l10n = useL10n();
-  const theme = useAppTheme();
   const state = logic.viewState;
 
   if (state.layout === 'preparation') {
@@ -64,71 +64,115 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 
   return (
     <View style={styles.exercise} testID="panel-exercise">
-      <View style={styles.topRow}>
-        <RectImageButton
-          image={state.musicDisabled ? 'res/images/icon_music_off.png' : 'res/images/icon_music_on.png'}
-          width={85}
-          height={42}
-          imageSize={28}
-          onPress={() => logic.toggleMusic()}
-          accessibilityLabel={state.musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
-          testID="panel-music"
-        />
-        <View style={styles.topMiddle}>
-          {state.isRepetitionSet ? <BigNumber text={`x ${state.repetitions}`} testID="panel-repetitions" /> : null}
-        </View>
-        <View style={styles.setTab}>
-          {state.setTitle === '' ? null : (
-            <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} fontWeight="700" testID="panel-set-title">
-              {state.setTitle}
-            </AppText>
-          )}
-        </View>
-      </View>
+      <TopRow
+        logic={logic}
+        musicDisabled={state.musicDisabled}
+        isRepetitionSet={state.isRepetitionSet}
+        repetitions={state.repetitions}
+        setTitle={state.setTitle}
+      />
       <View style={styles.controlsRow}>
-        <View style={styles.directionSlot}>
-          <RectImageButton
-            image="res/images/icon_previous.png"
-            onPress={state.canGoPrevious ? () => logic.previous() : undefined}
-            accessibilityLabel={l10n.workoutPreviousExercise}
-            testID="panel-previous"
-          />
-        </View>
-        {state.isRepetitionSet ? (
-          <View style={styles.ring}>
-            <CustomCircularProgress value={1} completeColor={Palette.red} />
-            <View style={styles.ringCenter}>
-              <RectImageButton
-                image="res/images/icon_checkmark_big.png"
-                width={109}
-                height={109}
-                borderRadius={55}
-                onPress={() => logic.done()}
-                accessibilityLabel={l10n.workoutSetDone}
-                testID="panel-done"
-              />
-            </View>
-          </View>
-        ) : (
-          <View style={styles.ring}>
-            <CustomCircularProgress value={state.progress} testID="panel-ring" />
-            <View style={styles.ringCenter}>
-              {state.progress < 1 ? <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" /> : null}
-            </View>
-          </View>
-        )}
-        <View style={styles.directionSlot}>
-          <RectImageButton
-            image="res/images/icon_next.png"
-            onPress={state.canGoNext ? () => logic.next() : undefined}
-            accessibilityLabel={l10n.workoutNextExercise}
-            testID="panel-next"
-          />
-        </View>
+        <DirectionButton logic={logic} forward={false} enabled={state.canGoPrevious} />
+        {state.isRepetitionSet ? <DoneButton logic={logic} /> : <Countdown progress={state.progress} secondsLeft={state.secondsLeft} />}
+        <DirectionButton logic={logic} forward enabled={state.canGoNext} />
       </View>
     </View>
   );
 }
+
+// The counter notifies every 16 ms. Only the ring and its number change on each step, so the other controls are
+// kept from redrawing unless what they show changes.
+
+const TopRow = memo(function TopRow({
+  logic,
+  musicDisabled,
+  isRepetitionSet,
+  repetitions,
+  setTitle,
+}: {
+  logic: PlaylistControlPanelLogic;
+  musicDisabled: boolean;
+  isRepetitionSet: boolean;
+  repetitions: number;
+  setTitle: string;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.topRow}>
+      <RectImageButton
+        image={musicDisabled ? 'res/images/icon_music_off.png' : 'res/images/icon_music_on.png'}
+        width={85}
+        height={42}
+        imageSize={28}
+        onPress={() => logic.toggleMusic()}
+        accessibilityLabel={musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
+        testID="panel-music"
+      />
+      <View style={styles.topMiddle}>
+        {isRepetitionSet ? <BigNumber text={`x ${repetitions}`} testID="panel-repetitions" /> : null}
+      </View>
+      <View style={styles.setTab}>
+        {setTitle === '' ? null : (
+          <AppText textStyle={theme.textStyles.titleLarge} fontSize={30} fontWeight="700" testID="panel-set-title">
+            {setTitle}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const DirectionButton = memo(function DirectionButton({
+  logic,
+  forward,
+  enabled,
+}: {
+  logic: PlaylistControlPanelLogic;
+  forward: boolean;
+  enabled: boolean;
+}) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.directionSlot}>
+      <RectImageButton
+        image={forward ? 'res/images/icon_next.png' : 'res/images/icon_previous.png'}
+        onPress={enabled ? () => (forward ? logic.next() : logic.previous()) : undefined}
+        accessibilityLabel={forward ? l10n.workoutNextExercise : l10n.workoutPreviousExercise}
+        testID={forward ? 'panel-next' : 'panel-previous'}
+      />
+    </View>
+  );
+});
+
+const DoneButton = memo(function DoneButton({ logic }: { logic: PlaylistControlPanelLogic }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.ring}>
+      <CustomCircularProgress value={1} completeColor={Palette.red} />
+      <View style={styles.ringCenter}>
+        <RectImageButton
+          image="res/images/icon_checkmark_big.png"
+          width={109}
+          height={109}
+          borderRadius={55}
+          onPress={() => logic.done()}
+          accessibilityLabel={l10n.workoutSetDone}
+          testID="panel-done"
+        />
+      </View>
+    </View>
+  );
+});
+
+const Countdown = memo(function Countdown({ progress, secondsLeft }: { progress: number; secondsLeft: number }) {
+  return (
+    <View style={styles.ring}>
+      <CustomCircularProgress value={progress} testID="panel-ring" />
+      <View style={styles.ringCenter}>{progress < 1 ? <BigNumber text={String(secondsLeft)} testID="panel-seconds" /> : null}</View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   preparation: { height: 112, alignItems: 'center', justifyContent: 'center' },
