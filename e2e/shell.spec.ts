@@ -9,6 +9,7 @@ import {
   CSS,
   expectSplashDrawn,
   expectTabs,
+  homeTabs,
   PRIVACY_URL,
   readTimeline,
   recordTimeline,
@@ -122,7 +123,7 @@ test.describe('start-up', () => {
     expect(response?.headers()['content-type']).toContain('text/html');
     await expect(page.locator(SPLASH)).toBeVisible();
     await acceptConsent(page, en);
-    await expect(page.getByRole('tab')).toHaveCount(TAB_LABELS.en.length);
+    await expect(homeTabs(page)).toHaveCount(TAB_LABELS.en.length);
   });
 });
 

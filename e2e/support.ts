@@ -122,8 +122,13 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
+/** The five home tabs; pages have rows of tabs of their own (the workouts hub's catalogue tabs). */
+export function homeTabs(page: Page): Locator {
+  return page.locator('[role="tab"][data-testid^="tab-"]');
+}
+
 export function tab(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label, exact: true });
+  return homeTabs(page).and(page.getByRole('tab', { name: label, exact: true }));
 }
 
 /**
@@ -131,7 +136,7 @@ export function tab(page: Page, label: string): Locator {
  * their icons alone.
  */
 export async function expectTabs(page: Page, labels: readonly string[], selected: string): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveCount(labels.length);
+  await expect(homeTabs(page)).toHaveCount(labels.length);
   for (const label of labels) {
     const item = tab(page, label);
     await expect(item).toBeVisible();
