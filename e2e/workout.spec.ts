@@ -48,18 +48,17 @@ function videoTime(page: Page): Promise<number> {
 }
 
 /**
- * axe waits on the page's timers, which stand still while the journey holds the page clock; the clock is stepped
- * meanwhile, so a check costs the workout a little time (never a second's edge the journey looks at).
+ * axe waits on the page's timers, which stand still while the journey holds the page clock; the clock runs while
+ * it checks, so a check costs the workout a little time (never a second's edge the journey looks at).
  */
 async function expectNoSeriousViolations(page: Page, name: string, clockHeld = false): Promise<void> {
-  let done = false;
-  const analysis = new AxeBuilder({ page }).analyze().then(
+  // The page's time runs on by itself while axe works, and stands still again afterwards.
+  if (clockHeld) await page.clock.resume();
+  const { value: results, error } = await new AxeBuilder({ page }).analyze().then(
     (value) => ({ value, error: undefined }),
-    (error: unknown) => ({ value: undefined, error }),
+    (failure: unknown) => ({ value: undefined, error: failure }),
   );
-  void analysis.then(() => (done = true));
-  if (clockHeld) while (!done) await page.clock.runFor(20);
-  const { value: results, error } = await analysis;
+  if (clockHeld) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
   if (results === undefined) throw new Error(`axe could not check the ${name}: ${String(error)}`);
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -92,7 +91,7 @@ async function downloadAndStart(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Downloading...' })).toBeVisible();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 60_000 });
   // From here on time passes only when the journey says so.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
 }
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
@@ -158,6 +157,20 @@ test.describe('performing a workout', () => {
     await expect(page.getByTestId('exercise-index')).toHaveText(`2/${SETS}`);
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentSrc ?? '')).not.toBe('');
     await expect.poll(() => videoTime(page), { message: 'the second video plays' }).toBeGreaterThan(0.3);
+
+    // The left side of a one-sided exercise plays the right side's video mirrored.
+    const next = page.getByRole('button', { name: 'Next exercise', exact: true });
+    await next.click();
+    await next.click();
+    await expect(page.getByTestId('exercise-title')).toHaveText('Lunge with a twist, right side');
+    await expect(page.getByTestId('exercise-video-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('exercise-video-mirrored')).toHaveCount(0);
+    await next.click();
+    await expect(page.getByTestId('exercise-title')).toHaveText('Lunge with a twist, left side');
+    await expect(page.getByTestId('exercise-video-mirrored')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="exercise-video-mirrored"]')!).transform))
+      .toBe('matrix(-1, 0, 0, 1, 0, 0)');
 
     // On through the warm-up to the first set with a rest after it.
     while (!(await layout(page, 'rest').isVisible())) {
@@ -320,13 +333,23 @@ test.describe('the workout screens in both themes and languages', () => {
       await saveScreenshot(page, name('page'));
       await page.getByTestId('workout-start-button').click();
       await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
       await page.clock.runFor(1_000);
       await saveScreenshot(page, name('preparation'));
       await page.clock.runFor(PREPARATION_MS);
       await expect(layout(page, 'exercise')).toBeVisible();
       await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
       await saveScreenshot(page, name('exercise'));
+      if (look.theme === 'light' && look.language === 'ru') {
+        // The narrowest and the widest phones, in the longer language.
+        for (const size of [{ width: 320, height: 568 }, { width: 430, height: 932 }]) {
+          await page.setViewportSize(size);
+          await page.clock.runFor(100);
+          await saveScreenshot(page, `workout-exercise-${size.width}-ru`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.clock.runFor(100);
+      }
       if (look.theme === 'dark' && look.language === 'ru') {
         // A tablet held sideways: the video square gives way so the panel and the next line stay on screen.
         await page.setViewportSize({ width: 1280, height: 800 });
@@ -338,6 +361,13 @@ test.describe('the workout screens in both themes and languages', () => {
       while (!(await layout(page, 'rest').isVisible())) await page.getByTestId('panel-next').click();
       await page.clock.runFor(1_000);
       await saveScreenshot(page, name('rest'));
+      if (look.theme === 'light' && look.language === 'ru') {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await page.clock.runFor(100);
+        await saveScreenshot(page, 'workout-rest-320-ru');
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.clock.runFor(100);
+      }
       await page.getByTestId('workout-pause-button').click();
       await page.clock.runFor(600);
       await expect(page.getByTestId('workout-pause-popup')).toBeVisible();

@@ -112,6 +112,22 @@ describe('ExerciseDetailsPage', () => {
     expect(screen.getByRole('button', { name: 'Подготовка' })).toBeOnTheScreen();
   });
 
+  it('the library and the details page report their screen views', async () => {
+    const platform = platformFor();
+    const { data } = await open(platform, '/exercises');
+    // Events wait for the analytics start, which the home page runs after the consent.
+    await act(() => data.velmoraAnalyticsService.initialize());
+    fireEvent.changeText(screen.getByRole('search'), 'march');
+    await act(() => flushMicrotasks());
+    fireEvent.press(screen.getByTestId('exercise-cell-3'));
+    await act(() => flushMicrotasks());
+    await waitFor(() => expect(screen.getByText('March in place')).toBeOnTheScreen());
+    const views = platform.sdkCalls.flatMap((call) =>
+      call.call === 'logEvent' && call.vendor === 'firebase' && call.name.startsWith('screen_view_') ? [call.name] : [],
+    );
+    expect(views).toEqual(['screen_view_"exercises"', 'screen_view_"exerciseDetails"']);
+  });
+
   it('leaving the page cancels its download; coming back starts it anew', async () => {
     const downloader = new HeldDownloader();
     const { view } = await open(platformFor({ httpDownloader: downloader }), '/exercises');

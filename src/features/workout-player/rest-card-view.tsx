@@ -14,6 +14,8 @@ registerExercisePictures();
 const cardWidth = 390;
 const cardHeight = 268;
 const pictureHeight = 180;
+const narrowCardWidth = 320;
+const narrowPictureHeight = 150;
 
 export function exercisePictureName(exerciseId: number): string {
   return `res/images/exercises/img_ex_${exerciseId}.png`;
@@ -35,10 +37,13 @@ export function RestCardView({
   const exercise = item.executionData.exerciseConfig;
   const title = item.executionData.stageConfig.exerciseTitle;
   const bold = theme.textStyles.titleSmall;
+  const cardWidthNow = Math.min(cardWidth, width - 40);
+  // On the narrowest phones three lines of title need more of the card's fixed height than the full picture leaves.
+  const pictureSide = cardWidthNow < narrowCardWidth ? narrowPictureHeight : pictureHeight;
   return (
     <View
       testID="rest-card"
-      style={[styles.card, { width: Math.min(cardWidth, width - 40), backgroundColor: toCssColor(theme.colors.cellColor) }]}
+      style={[styles.card, { width: cardWidthNow, backgroundColor: toCssColor(theme.colors.cellColor) }]}
     >
       {/* The title never grows with the system text size: three lines must fit above the picture. */}
       <ScaleFactorRestrictor cap={1}>
@@ -52,8 +57,8 @@ export function RestCardView({
           </AppText>
         </View>
       </ScaleFactorRestrictor>
-      <View style={styles.picture}>
-        <AssetImage name={exercisePictureName(exercise.id)} size={{ width: pictureHeight, height: pictureHeight }} resizeMode="cover" />
+      <View style={[styles.picture, { height: pictureSide }]}>
+        <AssetImage name={exercisePictureName(exercise.id)} size={{ width: pictureSide, height: pictureSide }} resizeMode="cover" />
       </View>
       <View style={styles.info}>
         <CommonImageButton
@@ -71,6 +76,6 @@ const styles = StyleSheet.create({
   card: { height: cardHeight, borderRadius: 20, overflow: 'hidden', alignSelf: 'center' },
   top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   title: { flex: 1, textAlign: 'center' },
-  picture: { position: 'absolute', left: 0, right: 0, bottom: 20, height: pictureHeight, alignItems: 'center' },
+  picture: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   info: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
@@ -52,7 +53,22 @@ function unnamedButtons(language: 'en' | 'ru'): string[] {
     .map((button) => String(button.props.testID));
 }
 
+type BackListener = () => boolean | null | undefined;
+
+/** Android's back button as the system delivers it: the newest listener first, until one takes it. */
+function captureBackHandlers() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener as BackListener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as BackListener), 1) };
+  });
+  return () => {
+    for (const listener of [...listeners].reverse()) if (listener()) return;
+  };
+}
+
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => {
     PopupPresenter.closeAll();
     jest.advanceTimersByTime(1_000);
@@ -99,6 +115,30 @@ describe('the execution screen', () => {
     await advance(0);
     expect(results).toEqual([WorkoutResult.canceled]);
     expect(platform.log).toContain('allowSleep workout-execution');
+  });
+
+  it("asks before Android's back leaves: No goes on, Yes closes with no result", async () => {
+    const pressBack = captureBackHandlers();
+    const { results, advance } = await openPlayer();
+    await advance(7_000);
+    act(() => jest.advanceTimersByTime(10));
+    act(() => pressBack());
+    await advance(0);
+    expect(screen.getByText('Do you want to exit the workout?')).toBeTruthy();
+    const shown = screen.getByTestId('panel-seconds').props.children;
+    await advance(2_000);
+    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    fireEvent.press(screen.getByText('No'));
+    // The question plays its exit on the animation timers.
+    act(() => jest.advanceTimersByTime(1_000));
+    await advance(2_000);
+    expect(results).toEqual(['open']);
+    expect(screen.getByTestId('panel-seconds').props.children).not.toBe(shown);
+    act(() => pressBack());
+    await advance(0);
+    fireEvent.press(screen.getByText('Yes'));
+    await advance(0);
+    expect(results).toEqual([undefined]);
   });
 
   it('closes with completed 400 ms after the last set is done', async () => {
