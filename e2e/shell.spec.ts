@@ -33,7 +33,7 @@ test.describe('start-up', () => {
     await expect(page.getByText(en.terms, { exact: true })).toBeVisible();
     await expect(page.getByText(en.privacy, { exact: true })).toBeVisible();
     await expect(page.getByText(en.accept, { exact: true })).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(homeTabs(page)).toHaveCount(0);
     await saveScreenshot(page, 'first-launch-consent');
 
     const first = await readTimeline(page);
@@ -175,7 +175,7 @@ test.describe('consent links', () => {
 
       await expect(page.getByText(en.title, { exact: true })).toBeVisible();
       await expect(page.getByText(en.accept, { exact: true })).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(homeTabs(page)).toHaveCount(0);
     });
   }
 });

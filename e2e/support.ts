@@ -122,7 +122,7 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-/** The five home tabs; pages have rows of tabs of their own (the workouts hub's catalogue tabs). */
+/** The five home tabs, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). */
 export function homeTabs(page: Page): Locator {
   return page.locator('[role="tab"][data-testid^="tab-"]');
 }

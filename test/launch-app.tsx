@@ -14,8 +14,11 @@ export async function launchApp(
   platform: FakePlatform,
   routes: Record<string, ComponentType>,
   initialUrl: string,
+  /** Runs over the started services before the first view, e.g. to put entries in the store. */
+  prepare?: (data: InitializationData) => Promise<void>,
 ): Promise<{ data: InitializationData; view: ReturnType<typeof renderRouter> }> {
   const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
+  if (prepare) await platform.clock.runUntilSettled(prepare(data));
   const view = renderRouter({ _layout: () => <VelmoraApp data={data} platform={platform} />, ...routes }, { initialUrl });
   return { data, view };
 }

@@ -171,6 +171,33 @@ describe('AnalyticsService', () => {
   });
 });
 
+describe('the "Share usage statistics" switch', () => {
+  it('off stops every sender at once and stays off at the next start; on starts them again', async () => {
+    const store = new FakeKeyValueStore();
+    const first = standardSenders();
+    const service = new AnalyticsService(first.senders, new PrefsSaveService(store));
+    await service.initialize();
+    await service.sendEvent('before');
+    await service.setSharing(false);
+    await service.sendEvent('after');
+    expect(first.logged()).toEqual(['firebase before', 'flurry before', 'appMetrica before']);
+    expect(service.isSharing).toBe(false);
+
+    const next = standardSenders();
+    const restarted = new AnalyticsService(next.senders, new PrefsSaveService(store));
+    void restarted.sendEvent('held');
+    await restarted.initialize();
+    await restarted.sendEvent('while off');
+    expect(next.calls).toEqual([]);
+
+    await restarted.setSharing(true);
+    await restarted.sendEvent('back on');
+    expect(next.calls.filter((c) => c.call === 'initialize')).toHaveLength(3);
+    expect(next.logged()).toEqual(['firebase back on', 'flurry back on', 'appMetrica back on']);
+    await expect(new PrefsSaveService(store).loadBool('kShareUsageStatistics', true)).resolves.toBe(true);
+  });
+});
+
 describe('one-time events', () => {
   it('go out on the first start only, across instances over the same store', async () => {
     const store = new FakeKeyValueStore();

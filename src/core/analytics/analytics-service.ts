@@ -27,9 +27,16 @@ export function parametersText(parameters: AnalyticsParameters): string {
  * Logs each event and hands it to every sender in their fixed order. A sender's trouble stays with that sender:
  * its failures are logged, never passed to the caller or allowed to keep the event from the others.
  */
+/**
+ * `holding`: before the consent step has finished, events wait; `on`: they go out; `off`: sharing is switched off,
+ * or the consent popup was closed without "Accept", and every event is dropped.
+ */
+type SharingState = 'holding' | 'on' | 'off';
+
 export class AnalyticsService extends Loggable {
   private _initialization?: Promise<void>;
   private _ready = false;
+  private _state: SharingState = 'holding';
   private readonly _waiting: PendingEvent[] = [];
   // One-time events already on their way, so a second request cannot slip past before the flag is stored.
   private readonly _oneTimeClaimed = new Set<string>();
@@ -47,13 +54,55 @@ export class AnalyticsService extends Loggable {
     return this._ready;
   }
 
+  /** Whether events go out now. */
+  get isSharing(): boolean {
+    return this._state === 'on';
+  }
+
+  /** The stored "Share usage statistics" choice (on unless the user turned it off). */
+  loadSharing(): Promise<boolean> {
+    const { key, defaultValue } = PrefKeys.shareUsageStatistics;
+    return this._saveService.loadBool(key, defaultValue);
+  }
+
+  /**
+   * The "Share usage statistics" switch. Off stops every sender at once (nothing more is handed to them, what was
+   * waiting is dropped) and is kept for later starts; on starts the senders if they have not started yet.
+   */
+  async setSharing(enabled: boolean): Promise<void> {
+    this._saveService.saveBool(PrefKeys.shareUsageStatistics.key, enabled);
+    if (!enabled) {
+      this._switchOff();
+      return;
+    }
+    this._state = 'on';
+    await this.initialize();
+  }
+
+  /** Nothing is sent in this run, and nothing is stored: the consent popup was closed without "Accept". */
+  stopForThisRun(): void {
+    this._switchOff();
+  }
+
   /**
    * Starts every sender at the same time and waits for all of them, even when one fails, so the events held back
-   * meanwhile go out to the senders that did start. The first failure is then passed on.
+   * meanwhile go out to the senders that did start. The first failure is then passed on. With sharing switched
+   * off no sender is started.
    */
-  initialize(): Promise<void> {
+  async initialize(): Promise<void> {
+    if (this._state === 'off') return;
+    if (!(await this.loadSharing())) {
+      this._switchOff();
+      return;
+    }
+    this._state = 'on';
     this._initialization ??= this._initializeSenders();
     return this._initialization;
+  }
+
+  private _switchOff(): void {
+    this._state = 'off';
+    this._waiting.length = 0;
   }
 
   private async _initializeSenders(): Promise<void> {
@@ -81,6 +130,7 @@ export class AnalyticsService extends Loggable {
       if (event.oneTime) this._oneTimeClaimed.add(event.name);
       // The senders are not initialised before the consent step has finished, and nothing may leave the device
       // before it: events reported earlier wait here, in order, until initialize() completes.
+      if (this._state === 'off') return;
       if (this._ready) this._deliver(event);
       else this._waiting.push(event);
     } catch (error) {
@@ -95,6 +145,7 @@ export class AnalyticsService extends Loggable {
   }
 
   private _deliver({ name, oneTime, parameters }: PendingEvent): void {
+    if (this._state !== 'on') return;
     const parametersPart = parameters === undefined ? '' : `Parameters: ${parametersText(parameters)}`;
     this._logger.v(`Sending event: ${name}. ${parametersPart}`);
     for (const sender of this._senders) {

@@ -140,6 +140,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerCountUp = 'Count up';
   readonly timerCountDown = 'Count down';
 
+  // ---- Diary, profile and settings ----
+  readonly diaryEmpty = 'You have not completed any workouts';
+  readonly diaryRestart = 'Start again';
+  readonly diaryDelete = 'Delete';
+  readonly diaryCompletedFlag = 'Program completed';
+  readonly diaryDuration = 'Duration';
+  readonly diaryExport = 'Export diary';
+  readonly diaryExportFailed = 'The diary could not be exported';
+  readonly profileSettings = 'Settings';
+  readonly profileAbout = 'About';
+  readonly profileRateUs = 'Rate Us';
+  readonly profileContactUs = 'Contact Us';
+  readonly profileUserInfo = 'Profile';
+  readonly profileAchievements = 'Achievements';
+  readonly settingsTheme = 'Theme';
+  readonly settingsLanguage = 'Language';
+  readonly settingsCoach = 'Coach';
+  readonly settingsVoiceMessages = 'Voice messages';
+  readonly settingsSoundEffects = 'Sound effects';
+  readonly settingsMusic = 'Music';
+  readonly settingsVolume = 'Volume';
+  readonly settingsLanguageFailed = 'The language could not be changed. Please try again.';
+  readonly aboutVersionPrefix = 'v. ';
+  readonly aboutLogo = 'Velmora';
+
   // ---- Exercise library ----
   readonly exercisesViewExercises = 'View exercises';
   readonly exercisesNoneFound = 'No exercises found';

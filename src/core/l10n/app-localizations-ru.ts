@@ -154,6 +154,31 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerCountUp = 'Прямой отсчёт';
   readonly timerCountDown = 'Обратный отсчёт';
 
+  // ---- Diary, profile and settings ----
+  readonly diaryEmpty = 'Нет пройденных тренировок';
+  readonly diaryRestart = 'Начать заново';
+  readonly diaryDelete = 'Удалить';
+  readonly diaryCompletedFlag = 'Программа пройдена';
+  readonly diaryDuration = 'Длительность';
+  readonly diaryExport = 'Экспорт дневника';
+  readonly diaryExportFailed = 'Не удалось экспортировать дневник';
+  readonly profileSettings = 'Настройки';
+  readonly profileAbout = 'О приложении';
+  readonly profileRateUs = 'Поставьте оценку';
+  readonly profileContactUs = 'Напишите нам';
+  readonly profileUserInfo = 'Профиль';
+  readonly profileAchievements = 'Достижения';
+  readonly settingsTheme = 'Тема';
+  readonly settingsLanguage = 'Язык';
+  readonly settingsCoach = 'Тренер';
+  readonly settingsVoiceMessages = 'Голосовые подсказки';
+  readonly settingsSoundEffects = 'Звуковые эффекты';
+  readonly settingsMusic = 'Музыка';
+  readonly settingsVolume = 'Громкость';
+  readonly settingsLanguageFailed = 'Не удалось сменить язык. Попробуйте еще раз.';
+  readonly aboutVersionPrefix = 'v. ';
+  readonly aboutLogo = 'Velmora';
+
   // ---- Exercise library ----
   readonly exercisesViewExercises = 'Показать упражнения';
   readonly exercisesNoneFound = 'Упражнения не найдены';

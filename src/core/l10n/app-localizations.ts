@@ -141,6 +141,33 @@ export interface AppLocalizations {
   readonly timerCountUp: string;
   readonly timerCountDown: string;
 
+  // ---- Diary, profile and settings ----
+  readonly diaryEmpty: string;
+  /** The spoken name of a diary entry's restart button and of its delete button. */
+  readonly diaryRestart: string;
+  readonly diaryDelete: string;
+  readonly diaryCompletedFlag: string;
+  readonly diaryDuration: string;
+  readonly diaryExport: string;
+  readonly diaryExportFailed: string;
+  readonly profileSettings: string;
+  readonly profileAbout: string;
+  readonly profileRateUs: string;
+  readonly profileContactUs: string;
+  readonly profileUserInfo: string;
+  readonly profileAchievements: string;
+  readonly settingsTheme: string;
+  readonly settingsLanguage: string;
+  readonly settingsCoach: string;
+  readonly settingsVoiceMessages: string;
+  readonly settingsSoundEffects: string;
+  readonly settingsMusic: string;
+  /** The spoken names of a channel's volume slider and its two end icons. */
+  readonly settingsVolume: string;
+  readonly settingsLanguageFailed: string;
+  readonly aboutVersionPrefix: string;
+  readonly aboutLogo: string;
+
   // ---- Exercise library ----
   readonly exercisesViewExercises: string;
   readonly exercisesNoneFound: string;

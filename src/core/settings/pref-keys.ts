@@ -20,6 +20,8 @@ export type AudioChannelType = 'sound' | 'music' | 'speech';
 
 export const PrefKeys = {
   consentDialogShown: key('kConsentDialogShown', 'bool', false),
+  /** The "Share usage statistics" switch: on after the consent was accepted, until the user turns it off. */
+  shareUsageStatistics: key('kShareUsageStatistics', 'bool', true),
   savedLocale: key('kSavedLocale', 'string', ''),
   savedThemeSettingType: key('kSavedThemeSettingType', 'int', -1),
   speechVoice: key('vl_speech_voice_key', 'string', 'm1'),

@@ -8,24 +8,30 @@ export interface ConsentStageDependencies {
   readonly saveService: ISaveService;
   readonly analytics: VelmoraAnalyticsService;
   readonly clock: Clock;
-  /** Shows the privacy popup and resolves when it closes, however it closes. */
+  /** Shows the privacy popup; resolves with true when "Accept" closed it, with anything else otherwise. */
   presentConsentPopup(): Promise<unknown>;
 }
 
 /**
  * The second start-up stage, run by the home page: the privacy consent on first launch, then analytics. No event
- * leaves the device before the user has been through the consent popup.
+ * leaves the device before the user has accepted in the consent popup, nor while "Share usage statistics" is off.
  */
 export const ConsentDependentAppInit = {
   async initialize(deps: ConsentStageDependencies): Promise<void> {
     const { key, defaultValue } = PrefKeys.consentDialogShown;
     const shown = await deps.saveService.loadBool(key, defaultValue);
     if (!shown) {
-      await deps.presentConsentPopup();
+      // Consent is the act of accepting: a popup closed any other way (its backdrop, the back action) records
+      // nothing and comes back at the next start, and nothing is sent meanwhile.
+      if ((await deps.presentConsentPopup()) !== true) {
+        deps.analytics.stopForThisRun();
+        return;
+      }
       deps.saveService.saveBool(key, true);
+      await deps.analytics.setSharing(true);
+    } else {
+      await deps.analytics.initialize();
     }
-
-    await deps.analytics.initialize();
     await delay(deps.clock, 400);
     deps.analytics.sendFirstLaunchEvent();
   },

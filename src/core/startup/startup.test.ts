@@ -12,7 +12,7 @@ async function runStageOne(platform: FakePlatform): Promise<InitializationData> 
 
 /** Runs the consent stage; the popup "closes" when the test calls the returned accept function. */
 function startStageTwo(platform: FakePlatform, data: InitializationData) {
-  let accept: () => void = () => {
+  let close: (value: unknown) => void = () => {
     throw new Error('The consent popup was not shown');
   };
   let popups = 0;
@@ -22,10 +22,11 @@ function startStageTwo(platform: FakePlatform, data: InitializationData) {
     clock: platform.clock,
     presentConsentPopup: () => {
       popups += 1;
-      return new Promise((resolve) => (accept = () => resolve(true)));
+      return new Promise((resolve) => (close = resolve));
     },
   });
-  return { done, accept: () => accept(), popups: () => popups };
+  // "Accept" closes the popup with true; the backdrop and the back action with nothing.
+  return { done, accept: () => close(true), dismiss: () => close(undefined), popups: () => popups };
 }
 
 const firstLaunchEvents = (platform: FakePlatform) =>
@@ -98,6 +99,31 @@ describe('ConsentDependentAppInit.initialize', () => {
     await platform.clock.advance(1);
     await stage.done;
     expect(firstLaunchEvents(platform).map((c) => c.vendor)).toEqual(['firebase', 'flurry', 'appMetrica']);
+  });
+
+  it('records nothing, starts no sender and sends nothing when the popup is closed without Accept, and shows it again at the next start', async () => {
+    const store = new FakeKeyValueStore();
+    const first = createFakePlatform({ store });
+    const data = await runStageOne(first);
+    const stage = startStageTwo(first, data);
+    await flushMicrotasks();
+    stage.dismiss();
+    await stage.done;
+    void data.velmoraAnalyticsService.sendEvent('screen_view_"diary"');
+    await first.clock.advance(1000);
+
+    expect(first.sdkCalls).toEqual([]);
+    await expect(data.saveService.loadBool('kConsentDialogShown')).resolves.toBe(false);
+    expect(data.velmoraAnalyticsService.isSharing).toBe(false);
+
+    const again = createFakePlatform({ store });
+    const next = startStageTwo(again, await runStageOne(again));
+    await flushMicrotasks();
+    expect(next.popups()).toBe(1);
+    next.accept();
+    await again.clock.advance(400);
+    await next.done;
+    expect(firstLaunchEvents(again)).toHaveLength(3);
   });
 
   it('on later launches shows no popup and never sends First_Launch again', async () => {

@@ -65,13 +65,42 @@ function buildTextStyles(brightness: Brightness): AppTextStyles {
   };
 }
 
+/** Mixes two 0xAARRGGBB colours, each channel on its own. */
+export function blendArgb(from: Argb, to: Argb, t: number): Argb {
+  let mixed = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    mixed = mixed * 256 + Math.round(a + (b - a) * t);
+  }
+  return mixed;
+}
+
+// Numbers that differ between the two looks are colours (sizes and weights are the same in both).
+function blendTree<T>(from: T, to: T, t: number): T {
+  if (typeof from === 'number' && typeof to === 'number') return (from === to ? to : blendArgb(from, to, t)) as T;
+  if (typeof from !== 'object' || from === null || typeof to !== 'object' || to === null) return to;
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(to)) result[key] = blendTree((from as Record<string, unknown>)[key], value, t);
+  return result as T;
+}
+
 /** Everything a view needs to draw in one of the two looks. */
 export class AppThemeData {
   readonly colors: AppColors;
   readonly theme: ToolkitTheme;
   readonly cupertinoTheme: CupertinoTheme;
 
-  private constructor(readonly brightness: Brightness) {
+  private constructor(
+    readonly brightness: Brightness,
+    blended?: Pick<AppThemeData, 'colors' | 'theme' | 'cupertinoTheme'>,
+  ) {
+    if (blended) {
+      this.colors = blended.colors;
+      this.theme = blended.theme;
+      this.cupertinoTheme = blended.cupertinoTheme;
+      return;
+    }
     const light = brightness === 'light';
     const fg = light ? Palette.ink : Palette.white;
     const bg = light ? Palette.white : Palette.ink;
@@ -119,6 +148,20 @@ export class AppThemeData {
 
   static dark(): AppThemeData {
     return AppThemeData._dark;
+  }
+
+  /**
+   * The look a share `t` (0 to 1) of the way from `from` to `to`: every colour mixed channel by channel, everything
+   * else as in `to`. The two looks differ only in their colours, so this is what a theme change passes through.
+   */
+  static blend(from: AppThemeData, to: AppThemeData, t: number): AppThemeData {
+    if (from === to || t >= 1) return to;
+    if (t <= 0) return from;
+    return new AppThemeData(to.brightness, {
+      colors: blendTree(from.colors, to.colors, t),
+      theme: blendTree(from.theme, to.theme, t),
+      cupertinoTheme: blendTree(from.cupertinoTheme, to.cupertinoTheme, t),
+    });
   }
 
   static create(brightness: Brightness): AppThemeData {

@@ -82,10 +82,16 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     return this._serially(() => this.fetchCurrentUserActivitiesQuery().find());
   }
 
-  fetchCurrentUserActivitiesQuery(): Query<UserActivityData> {
+  /** The newest `count` entries of the diary, for a first screen that must not wait for a long diary. */
+  fetchLatestUserActivities(count: number): Promise<UserActivityData[]> {
+    return this._serially(() => this.fetchCurrentUserActivitiesQuery(count).find());
+  }
+
+  fetchCurrentUserActivitiesQuery(limit?: number): Query<UserActivityData> {
     return this.store.box(userDataModel.userActivityData).query({
       where: { userId: this._currrentUserId },
       orderBy: [{ property: 'finishDate', descending: true }],
+      ...(limit === undefined ? {} : { limit }),
     });
   }
 

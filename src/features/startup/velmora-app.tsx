@@ -1,13 +1,15 @@
 import { Slot, ThemeProvider, type Theme, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/core/l10n/lookup-app-localizations';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
-import { type Argb, toCssColor } from '@/core/theme/app-colors';
-import type { AppThemeData } from '@/core/theme/app-theme-data';
+import { toCssColor } from '@/core/theme/app-colors';
+import { AppThemeData } from '@/core/theme/app-theme-data';
+import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { PlatformProvider } from '@/ui/hooks/platform-context';
 import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hooks/services-context';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
@@ -36,32 +38,32 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/**
- * A theme change cross-fades: the previous background stays on top and fades out linearly over 200 ms while the
- * new theme is already drawn below it.
- */
-function ThemeChangeFade({ theme }: { theme: AppThemeData }) {
-  const [shown, setShown] = useState(theme);
-  const [fade, setFade] = useState<{ from: Argb; id: number } | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+const themeBlendMs = 200;
 
-  if (shown !== theme) {
-    setFade({ from: shown.colors.backgroundColor, id: (fade?.id ?? 0) + 1 });
-    setShown(theme);
-  }
+/**
+ * The look drawn while the theme changes: every colour of the interface, popups included, moves from the old look
+ * to the new one over 200 ms, so nothing is covered or hidden on the way. Under reduced motion the new look is
+ * drawn at once.
+ */
+function useBlendedTheme(theme: AppThemeData): AppThemeData {
+  const reduceMotion = useReducedMotion();
+  const [blend, setBlend] = useState({ from: theme, to: theme, t: 1 });
+  const shown = useMemo(() => AppThemeData.blend(blend.from, blend.to, blend.t), [blend]);
+  if (blend.to !== theme) setBlend({ from: reduceMotion ? theme : shown, to: theme, t: reduceMotion ? 1 : 0 });
 
   useEffect(() => {
-    if (!fade) return;
-    opacity.setValue(1);
-    const animation = Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false });
-    animation.start(({ finished }) => finished && setFade(null));
-    return () => animation.stop();
-  }, [fade, opacity]);
+    if (blend.t >= 1) return;
+    const startedAt = performance.now() - blend.t * themeBlendMs;
+    let frame = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, Math.max(0, (now - startedAt) / themeBlendMs));
+      setBlend((current) => (current.to === blend.to ? { ...current, t } : current));
+      if (t < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+    // One run per change of look: the steps themselves move `t`.
+  }, [blend.from, blend.to]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (!fade) return null;
-  return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(fade.from), opacity }]} />
-  );
+  return shown;
 }
 
 /**
@@ -94,7 +96,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
 
   const languageCode = localeService.locale.languageCode;
   const l10n = useMemo(() => lookupAppLocalizations(localeService.locale), [languageCode]); // eslint-disable-line react-hooks/exhaustive-deps
-  const theme = themeService.currentTheme;
+  const theme = useBlendedTheme(themeService.currentTheme);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {
@@ -106,21 +108,22 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
   }, [languageCode, theme]);
 
   return (
-    <SafeAreaProvider>
-      <PlatformProvider platform={platform} saveService={data.saveService}>
-        <ServicesProvider services={services}>
-          <AppearanceProvider theme={theme} l10n={l10n}>
-            <ThemeProvider value={navTheme}>
-              <View style={[styles.root, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}>
-                <Slot />
-                <PopupHost />
-                <ThemeChangeFade theme={theme} />
-              </View>
-            </ThemeProvider>
-          </AppearanceProvider>
-        </ServicesProvider>
-      </PlatformProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PlatformProvider platform={platform} saveService={data.saveService}>
+          <ServicesProvider services={services}>
+            <AppearanceProvider theme={theme} l10n={l10n}>
+              <ThemeProvider value={navTheme}>
+                <View style={[styles.root, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}>
+                  <Slot />
+                  <PopupHost />
+                </View>
+              </ThemeProvider>
+            </AppearanceProvider>
+          </ServicesProvider>
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

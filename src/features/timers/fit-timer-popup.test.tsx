@@ -208,11 +208,14 @@ describe('the running timer popup', () => {
   });
 
   it('AFAP counts rounds by hand and is completed by the user; "Complete" is drawn apart from "Continue"', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => {});
     const { data, advance } = await openTimer(1);
     await advance(5_100);
     expect(clockText()).toBe('00:00');
+    announce.mockClear();
     for (let i = 0; i < 3; i++) fireEvent.press(button('Add a round'));
     expect(roundsText()).toHaveTextContent('Rounds: 3');
+    expect(announce.mock.calls.map(([message]) => message)).toEqual(['Rounds: 1', 'Rounds: 2', 'Rounds: 3']);
     await advance(4_000);
     expect(clockText()).toBe('00:04');
     fireEvent.press(button('Pause'));

@@ -345,6 +345,7 @@ function RunAnnouncer({ run }: { run: TimerRun }) {
       phaseSeconds: Math.ceil(counter.totalMilliseconds / 1000),
       round: round + 1,
       rounds: controller.settings.rounds,
+      countedRounds: controller.settings.rounds === 0 ? round : 0,
       runSeconds: state === FitTimerState.finished ? runSeconds(controller) : 0,
       diary,
     },

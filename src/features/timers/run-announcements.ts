@@ -47,6 +47,8 @@ export interface RunMoment {
   /** The round under way, from 1, and the rounds of the run; 0 rounds when they are counted by hand. */
   round: number;
   rounds: number;
+  /** The rounds counted by hand so far, where the run has no rounds of its own. */
+  countedRounds: number;
   /** The length of a finished run. */
   runSeconds: number;
   diary: DiaryStatus;
@@ -54,7 +56,7 @@ export interface RunMoment {
 
 /**
  * The text said politely as a run goes along: each phase as it begins (with the round, where the run has rounds),
- * the countdown's last seconds one by one, and the end with the run's length and whether it reached the diary.
+ * the countdown's last seconds one by one, each round counted by hand, and the end with the run's length and whether it reached the diary.
  * An empty text says nothing; a text is said again only when it changes.
  */
 export function runAnnouncement(moment: RunMoment, l10n: AppLocalizations): string {
@@ -69,9 +71,9 @@ export function runAnnouncement(moment: RunMoment, l10n: AppLocalizations): stri
       return secondsLeft <= spokenCountdownSeconds ? String(secondsLeft) : l10n.timerPhaseGetReady;
     }
     case FitTimerState.work:
-      return moment.rounds > 0
-        ? `${l10n.timerPhaseWork}. ${l10n.timerRoundOf(moment.round, moment.rounds)}`
-        : l10n.timerPhaseWork;
+      if (moment.rounds > 0) return `${l10n.timerPhaseWork}. ${l10n.timerRoundOf(moment.round, moment.rounds)}`;
+      // Each round added by hand is confirmed, since the counter changes out of sight of a screen reader.
+      return moment.countedRounds > 0 ? `${l10n.timerSettingRounds}: ${moment.countedRounds}` : l10n.timerPhaseWork;
     case FitTimerState.rest:
       return l10n.timerPhaseRest;
     case FitTimerState.pause:

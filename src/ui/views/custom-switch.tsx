@@ -43,6 +43,8 @@ export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: Cu
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: onChange === undefined }}
+      // The browser needs the state as an attribute of its own: a switch without aria-checked has no state.
+      aria-checked={value}
       testID={testID}
       hitSlop={10}
     >

@@ -1,0 +1,224 @@
+// The diary in a phone-sized browser: its empty and full states, swipe-to-delete with the mouse, the restart of a
+// finished TABATA run and the CSV export, each checked against what the user store holds.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
+import { saveScreenshot, tab } from './support';
+import { readUserDataStore } from './user-store';
+
+import { diaryFromCsv } from '@/core/user-data/diary-csv';
+
+async function openDiary(page: Page): Promise<void> {
+  await tab(page, 'Diary').click();
+  await expect(page.getByTestId('diary-page')).toBeVisible();
+}
+
+/** The diary's entry ids as the list shows them, top to bottom. */
+async function shownEntryIds(page: Page): Promise<number[]> {
+  const ids = await page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]').evaluateAll((cells) =>
+    cells.map((cell) => Number(/diary-entry-(\d+)-content/.exec(cell.getAttribute('data-testid') ?? '')?.[1])),
+  );
+  return ids;
+}
+
+/** How far the content of a cell is moved to the left, in pixels. */
+function contentShift(content: Locator): Promise<number> {
+  return content.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
+}
+
+/** A horizontal drag over `distance` pixels, taking `durationMs` and ending where it stops. */
+async function drag(page: Page, target: Locator, distance: number, durationMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (durationMs === 0) {
+    // One call sends the moves back to back, so a busy machine cannot stretch a fling into a slow drag.
+    await page.mouse.move(x + distance, y, { steps: 6 });
+    await page.mouse.up();
+    return;
+  }
+  const steps = Math.max(8, Math.round(durationMs / 30));
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x + (distance * i) / steps, y);
+    if (durationMs > 0) await page.waitForTimeout(durationMs / steps);
+  }
+  await page.mouse.up();
+}
+
+test.describe('diary', () => {
+  test('empty, then the entries newest first with titles, dates, durations, flags and restart buttons', async ({ page }) => {
+    await launchFirstTime(page);
+    await openDiary(page);
+    await expect(page.getByText('You have not completed any workouts', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'diary-empty-light-en');
+    await expectNoSeriousAxeViolations(page, 'the empty diary');
+
+    await seedDiary(page, sampleDiary());
+    await relaunch(page);
+    await openDiary(page);
+    const cells = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
+    await expect(cells).toHaveCount(4);
+    await expect(cells.nth(0).getByTestId('user-activity-title')).toHaveText('TABATA');
+    await expect(cells.nth(1).getByTestId('user-activity-title')).toHaveText(/\. Day 3$/);
+    await expect(cells.nth(2).getByTestId('user-activity-title')).toHaveText(/\. Day 1$/);
+    await expect(cells.nth(3).getByTestId('user-activity-title')).not.toHaveText('');
+    await expect(cells.nth(0).getByTestId('user-activity-duration')).toHaveText('4 min 0 sec');
+    await expect(cells.nth(1).getByTestId('user-activity-duration')).toHaveText('45 min');
+    await expect(cells.nth(2).getByTestId('user-activity-duration')).toHaveText('1 hr. 2 min');
+    await expect(cells.nth(0).getByTestId('user-activity-date')).toHaveText(/^\d{1,2}\/\d{1,2}\/\d{4} at \d{1,2}:\d{2}\s[AP]M$/);
+    // Only the completed program day has the flag; the day that was not completed cannot be restarted.
+    await expect(page.getByTestId('user-activity-flag')).toHaveCount(1);
+    await expect(cells.nth(1).getByTestId('user-activity-flag')).toBeVisible();
+    await expect(cells.nth(2).getByTestId('user-activity-restart')).toHaveCount(0);
+    await expect(page.getByTestId('user-activity-restart')).toHaveCount(3);
+    await saveScreenshot(page, 'diary-entries-light-en');
+    await expectNoSeriousAxeViolations(page, 'the diary with entries');
+
+    // Each entry has a delete button that screen readers announce by the entry's title.
+    await expect(page.getByRole('button', { name: 'Delete: TABATA', exact: true })).toHaveCount(1);
+  });
+
+  test('a slow drag leaves a cell closed, a fast one opens it, a tap closes it, and deleting it lasts', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary());
+    await relaunch(page);
+    await openDiary(page);
+    await expect(page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]')).toHaveCount(4);
+    const ids = await shownEntryIds(page);
+    const victim = ids[1];
+    const content = page.getByTestId(`diary-entry-${victim}-content`);
+    await expect(content.getByTestId('user-activity-title')).not.toHaveText('');
+    const width = (await content.boundingBox())?.width ?? 0;
+
+    await drag(page, content, -120, 1_500);
+    await page.waitForTimeout(900);
+    expect(await contentShift(content)).toBeCloseTo(0, 0);
+
+    await drag(page, content, -150, 0);
+    await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
+    await saveScreenshot(page, 'diary-swiped-open-light-en');
+
+    const opened = await content.boundingBox();
+    if (!opened) throw new Error('no cell');
+    await page.mouse.click(opened.x + opened.width / 2, opened.y + opened.height / 2);
+    await expect.poll(() => contentShift(content)).toBeCloseTo(0, 0);
+
+    await drag(page, content, -150, 0);
+    await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
+    // The uncovered red strip at the right end removes the entry, without asking.
+    const box = await content.boundingBox();
+    if (!box) throw new Error('no cell');
+    await page.mouse.click(box.x + box.width + 0.1 * width, box.y + box.height / 2);
+    await expect(page.getByTestId(`diary-entry-${victim}-content`)).toHaveCount(0);
+    expect(await shownEntryIds(page)).toEqual(ids.filter((id) => id !== victim));
+
+    const snapshot = await readUserDataStore(page);
+    try {
+      const stored = await snapshot.service.fetchCurrentUserActivities();
+      expect(stored.map((entry) => entry.id)).toEqual(ids.filter((id) => id !== victim));
+    } finally {
+      await snapshot.close();
+    }
+    await relaunch(page);
+    await openDiary(page);
+    await expect(page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]')).toHaveCount(3);
+    expect(await shownEntryIds(page)).toEqual(ids.filter((id) => id !== victim));
+  });
+
+  test('the delete button reached by keyboard opens the cell and removes the last entry; the empty text follows', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary().slice(0, 1));
+    await relaunch(page);
+    await openDiary(page);
+    const remove = page.getByRole('button', { name: 'Delete: TABATA', exact: true });
+    await remove.focus();
+    const content = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
+    await expect.poll(() => contentShift(content)).toBeGreaterThan(10);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('You have not completed any workouts', { exact: true })).toBeVisible();
+    await expect(content).toHaveCount(0);
+  });
+
+  test('a finished TABATA run restarted from the diary opens its settings with the values of that run', async ({ page }) => {
+    await launchFirstTime(page);
+    await tab(page, 'Timers').click();
+    await page.getByTestId('fit-timer-cell-5').click();
+    const help = page.getByTestId('fit-timer-info-popup');
+    await help.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(help).toBeHidden();
+    // A countdown of 8 s instead of 5: the run's own value, which a new launch does not have.
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('countdown-plus').click();
+    await expect(page.getByTestId('countdown-value')).toContainText('8');
+
+    const savesBefore = await storeChangeCounter(page);
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.clock.runFor(8_000 + 8 * 30_000 + 200);
+    await expect(page.getByTestId('fit-timer-controls-finished')).toBeVisible();
+    await page.clock.resume();
+
+    // The entry is saved once the run is over; a new launch starts the timers afresh.
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(savesBefore);
+    const snapshot = await readUserDataStore(page);
+    try {
+      expect((await snapshot.service.fetchCurrentUserActivities()).map((entry) => entry.jsonDataString)).toEqual([
+        '{"countdown":{"valueSeconds":8},"rounds":{"value":8},"work":{"valueSeconds":20},"rest":{"valueSeconds":10}}',
+      ]);
+    } finally {
+      await snapshot.close();
+    }
+    await relaunch(page);
+
+    await tab(page, 'Timers').click();
+    await page.getByTestId('fit-timer-cell-5').click();
+    await expect(page.getByTestId('countdown-value')).toContainText('5');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await openDiary(page);
+    await page.getByRole('button', { name: 'Start again: TABATA', exact: true }).click();
+    await expect(page).toHaveURL(/\/timers\/5$/);
+    await expect(page.getByTestId('fit-timer-settings-page').last()).toBeVisible();
+    await expect(page.getByTestId('countdown-value').last()).toContainText('8');
+    await saveScreenshot(page, 'diary-restarted-tabata');
+  });
+
+  test('the exported CSV, parsed back, holds the diary', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary());
+    await relaunch(page);
+    await openDiary(page);
+    await expect(page.getByTestId('user-activity-title')).toHaveCount(4);
+    await expect.poll(() => page.getByTestId('user-activity-title').allTextContents()).not.toContain('');
+    const titles = await page.getByTestId('user-activity-title').allTextContents();
+
+    const downloadEvent = page.waitForEvent('download');
+    await page.getByTestId('diary-export').click();
+    const download = await downloadEvent;
+    expect(download.suggestedFilename()).toMatch(/^velmora-diary-\d{4}-\d{2}-\d{2}\.csv$/);
+    const text = readFileSync(await download.path(), 'utf8').replace(/^\uFEFF/, '');
+    const records = diaryFromCsv(text);
+
+    const snapshot = await readUserDataStore(page);
+    try {
+      const stored = await snapshot.service.fetchCurrentUserActivities();
+      expect(records).toHaveLength(stored.length);
+      records.forEach((record, i) => {
+        const entry = stored[i];
+        expect(new Date(record.date).getTime()).toBe(Math.floor(entry.startDate.millisecondsSinceEpoch / 1000) * 1000);
+        expect(Number(record.duration_seconds)).toBe(Math.round(entry.duration / 1000));
+        expect(record.type).toBe(['workout', 'program_day', 'timer'][entry.activityTypeIndex]);
+        expect(record.day).toBe(entry.dayNumber === null ? '' : String(entry.dayNumber + 1));
+        expect(record.completed).toBe(entry.completed === null ? '' : String(entry.completed));
+        expect(record.timer_settings).toBe(entry.jsonDataString ?? '');
+      });
+      expect(records.map((r) => r.title)).toEqual(titles);
+    } finally {
+      await snapshot.close();
+    }
+  });
+});

@@ -1,0 +1,77 @@
+// Helpers of the diary and settings journeys: launching past the consent, seeding the diary, and axe-core.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
+import { changeUserDataStore } from './user-store-writer';
+
+import { USER_DATA_DATABASE_NAME } from '@/core/user-data/user-data-database-port';
+import { UserActivityData } from '@/core/user-data/user-activity-data';
+
+/** The first launch: consent accepted, the tabs shown. */
+export async function launchFirstTime(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS.en);
+  await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
+}
+
+/** Launches again over what the earlier launches stored; the consent was given then. */
+export async function relaunch(page: Page, firstTab: string = TAB_LABELS.en[0]): Promise<void> {
+  await page.goto('/');
+  await expect(tab(page, firstTab)).toBeVisible();
+}
+
+export const TABATA_SETTINGS = '{"countdown":{"valueSeconds":5},"rounds":{"value":8},"work":{"valueSeconds":20},"rest":{"valueSeconds":10}}';
+
+/** Four entries of the three kinds, the newest first as the diary lists them (finish one hour apart). */
+export function sampleDiary(now = Date.now()): UserActivityData[] {
+  const hour = 3_600_000;
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * hour);
+  const before = (date: Date, ms: number) => new Date(date.getTime() - ms);
+  return [
+    new UserActivityData({ startDate: before(at(1), 240_000), finishDate: at(1), payloadId: 5, activityTypeIndex: 2, jsonDataString: TABATA_SETTINGS }),
+    UserActivityData.createProgramActivity(true, at(2), 2, 1, before(at(2), 45 * 60_000)),
+    UserActivityData.createProgramActivity(false, at(3), 0, 1, before(at(3), 62 * 60_000)),
+    UserActivityData.createWorkoutActivity(at(4), before(at(4), 125_000), 1),
+  ];
+}
+
+/** Replaces the diary of the app in `page` with `activities` (which get their ids); the app is then relaunched. */
+export async function seedDiary(page: Page, activities: readonly UserActivityData[]): Promise<void> {
+  await changeUserDataStore(page, async (service) => {
+    for (const old of await service.fetchCurrentUserActivities()) await service.removeUserActivity(old.id);
+    // Oldest first, so the ids rise with the finish as they do when the entries are recorded one by one.
+    for (const activity of [...activities].reverse()) await service.saveUserActivity(activity);
+  });
+}
+
+/** axe-core (WCAG 2.x A and AA, best practices) on the page as it is: no serious or critical violation. */
+export async function expectNoSeriousAxeViolations(page: Page, label: string, options: { exclude?: string } = {}): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
+  if (options.exclude !== undefined) builder = builder.exclude(options.exclude);
+  const results = await builder.analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const described = serious
+    .flatMap((v) => v.nodes.map((n) => `[${v.impact}] ${v.id}: ${v.help} at ${n.target.join(' > ')}`))
+    .join('\n');
+  expect(serious, `axe on ${label}:\n${described}`).toEqual([]);
+}
+
+/**
+ * The SQLite change counter of the user store, read live from the worker's pool file. It goes up with every
+ * committed write, so a journey can see a save land before it stops the app to read the store.
+ */
+export function storeChangeCounter(page: Page): Promise<number> {
+  return page.evaluate(async (path) => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    for await (const handle of pool.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const header = new Uint8Array(await file.slice(0, 64).arrayBuffer());
+      const end = header.indexOf(0);
+      if (new TextDecoder().decode(header.subarray(0, end < 0 ? 0 : end)) !== path) continue;
+      return new DataView(await file.slice(4096 + 24, 4096 + 28).arrayBuffer()).getUint32(0);
+    }
+    return -1;
+  }, `/${USER_DATA_DATABASE_NAME}`);
+}

@@ -1,0 +1,5 @@
+import { AchievementsPage } from '@/features/profile/placeholder-pages';
+
+export default function Page() {
+  return <AchievementsPage />;
+}

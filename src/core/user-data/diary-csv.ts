@@ -1,0 +1,190 @@
+import { ActivityType } from '@/core/user-data/activity-type';
+import type { UserActivityData } from '@/core/user-data/user-activity-data';
+
+/** The columns of the diary export, in order; the first line of the file names them. */
+export const diaryCsvColumns = [
+  'date',
+  'type',
+  'title',
+  'duration_seconds',
+  'day',
+  'completed',
+  'timer_settings',
+] as const;
+
+export type DiaryCsvColumn = (typeof diaryCsvColumns)[number];
+export type DiaryCsvRecord = Readonly<Record<DiaryCsvColumn, string>>;
+
+/** One diary entry with the title the diary shows for it (empty when it could not be fetched). */
+export interface TitledActivity {
+  readonly activity: UserActivityData;
+  readonly title: string;
+}
+
+const typeNames: Record<ActivityType, string> = {
+  [ActivityType.singleWorkout]: 'workout',
+  [ActivityType.programDay]: 'program_day',
+  [ActivityType.timer]: 'timer',
+};
+
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+/**
+ * The local date and time with its offset from UTC, e.g. "2026-12-20T14:05:09+03:00": spreadsheets read it, and
+ * the instant stays exact whatever zone the file is opened in.
+ */
+export function localIsoDateTime(date: Date): string {
+  const offsetMinutes = -date.getTimezoneOffset();
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const absolute = Math.abs(offsetMinutes);
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(Math.floor(absolute / 60))}:${pad(absolute % 60)}`
+  );
+}
+
+/** The export's fields of one entry; fields that do not apply to its type are empty. */
+export function diaryCsvRecord({ activity, title }: TitledActivity): DiaryCsvRecord {
+  const type = activity.activityType;
+  const isProgramDay = type === ActivityType.programDay;
+  return {
+    date: localIsoDateTime(activity.startDate.toDate()),
+    type: typeNames[type],
+    title,
+    duration_seconds: String(Math.max(0, Math.round(activity.duration / 1000))),
+    day: isProgramDay && activity.dayNumber !== null ? String(activity.dayNumber + 1) : '',
+    completed: isProgramDay ? String(activity.completed === true) : '',
+    timer_settings: type === ActivityType.timer ? (activity.jsonDataString ?? '') : '',
+  };
+}
+
+// A field is quoted when it holds a separator, a quote or a line break; quotes inside are doubled.
+function csvField(value: string): string {
+  return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+}
+
+/** Lines end with CRLF, the last one too. */
+export function formatCsv(rows: readonly (readonly string[])[]): string {
+  return rows.map((row) => `${row.map(csvField).join(',')}\r\n`).join('');
+}
+
+/** The whole diary as CSV text, newest entry first as the diary lists them. */
+export function diaryToCsv(entries: readonly TitledActivity[]): string {
+  const rows = entries.map((entry) => {
+    const record = diaryCsvRecord(entry);
+    return diaryCsvColumns.map((column) => record[column]);
+  });
+  return formatCsv([diaryCsvColumns, ...rows]);
+}
+
+export class CsvFormatError extends Error {
+  override name = 'CsvFormatError';
+}
+
+/**
+ * Reads CSV text into rows of fields. Line breaks may be CRLF or LF, inside quoted fields too, where they are kept
+ * as written; a final line break does not open an empty row.
+ */
+export function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let field = '';
+  let i = 0;
+  let rowStarted = false;
+  while (i < text.length) {
+    const char = text[i];
+    if (char === '"' && field === '') {
+      // A quoted field runs to the next quote that is not doubled.
+      i += 1;
+      for (;;) {
+        if (i >= text.length) throw new CsvFormatError('A quoted field is not closed');
+        if (text[i] === '"') {
+          if (text[i + 1] === '"') {
+            field += '"';
+            i += 2;
+            continue;
+          }
+          i += 1;
+          break;
+        }
+        field += text[i];
+        i += 1;
+      }
+      rowStarted = true;
+      const next = text[i];
+      if (next !== undefined && next !== ',' && next !== '\r' && next !== '\n') {
+        throw new CsvFormatError(`Unexpected text after a quoted field at ${i}`);
+      }
+      continue;
+    }
+    if (char === ',') {
+      row.push(field);
+      field = '';
+      rowStarted = true;
+      i += 1;
+    } else if (char === '\r' || char === '\n') {
+      row.push(field);
+      rows.push(row);
+      row = [];
+      field = '';
+      rowStarted = false;
+      i += char === '\r' && text[i + 1] === '\n' ? 2 : 1;
+    } else if (char === '"') {
+      throw new CsvFormatError(`A quote inside an unquoted field at ${i}`);
+    } else {
+      field += char;
+      rowStarted = true;
+      i += 1;
+    }
+  }
+  if (rowStarted || field !== '') {
+    row.push(field);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The records of an exported diary, checked against the columns of the export. */
+export function diaryFromCsv(text: string): DiaryCsvRecord[] {
+  const [header, ...rows] = parseCsv(text);
+  if (header === undefined || header.join(',') !== diaryCsvColumns.join(',')) {
+    throw new CsvFormatError('The first line does not name the diary columns');
+  }
+  return rows.map((row, index) => {
+    if (row.length !== diaryCsvColumns.length) {
+      throw new CsvFormatError(`Line ${index + 2} has ${row.length} fields instead of ${diaryCsvColumns.length}`);
+    }
+    return Object.fromEntries(diaryCsvColumns.map((column, c) => [column, row[c]])) as DiaryCsvRecord;
+  });
+}
+
+/** The export's file name for a day, e.g. "velmora-diary-2026-12-20.csv". */
+export function diaryCsvFileName(date: Date): string {
+  return `velmora-diary-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.csv`;
+}
+
+/** Hands a text file to the user: the share sheet on phones, a download in the browser. */
+export interface TextFileSharer {
+  shareTextFile(file: { readonly name: string; readonly mimeType: string; readonly text: string }): Promise<void>;
+}
+
+export const diaryCsvMimeType = 'text/csv';
+
+/**
+ * Writes the diary as it is stored, newest first, titling each entry as the diary does; an entry whose title
+ * cannot be fetched keeps an empty title rather than stopping the export.
+ */
+export async function exportDiaryCsv(
+  activities: readonly UserActivityData[],
+  titleOf: (activity: UserActivityData) => Promise<string>,
+  sharer: TextFileSharer,
+  now: Date,
+): Promise<string> {
+  const entries = await Promise.all(
+    activities.map(async (activity) => ({ activity, title: await titleOf(activity).catch(() => '') })),
+  );
+  const text = diaryToCsv(entries);
+  await sharer.shareTextFile({ name: diaryCsvFileName(now), mimeType: diaryCsvMimeType, text });
+  return text;
+}

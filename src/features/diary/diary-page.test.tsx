@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import type { InitializationData } from '@/core/startup/initialization-data';
+import { UserActivityData } from '@/core/user-data/user-activity-data';
+import { DiaryPage } from '@/features/diary/diary-page';
+import { TabStack } from '@/features/home/tab-stack';
+import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
+import { TimersPage } from '@/features/timers/timers-page';
+import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { flushMicrotasks } from '@test/fake-clock';
+import { createFakePlatform } from '@test/fake-platform';
+import { launchApp } from '@test/launch-app';
+
+afterEach(() => {
+  act(() => {
+    PopupPresenter.closeAll();
+    jest.advanceTimersByTime(1_000);
+  });
+});
+
+const routes = {
+  'diary/_layout': TabStack,
+  'diary/index': DiaryPage,
+  'timers/_layout': TabStack,
+  'timers/index': TimersPage,
+  'timers/[timerId]': FitTimerSettingsRoutePage,
+};
+
+const start = new Date(2026, 2, 14, 17, 7);
+const after = (ms: number) => new Date(start.getTime() + ms);
+const intervalRun = (json: string) =>
+  new UserActivityData({ startDate: start, finishDate: after(600_000), payloadId: 4, activityTypeIndex: 2, jsonDataString: json });
+
+async function openDiary(entries: readonly UserActivityData[]) {
+  const platform = createFakePlatform();
+  const seed = async (data: InitializationData) => {
+    for (const entry of entries) await data.userDataStorageService.saveUserActivity(entry);
+  };
+  const launched = await launchApp(platform, routes, '/diary', seed);
+  await act(() => flushMicrotasks());
+  return launched;
+}
+
+describe('DiaryPage', () => {
+  it('says so when nothing has been completed', async () => {
+    await openDiary([]);
+    expect(screen.getByText('You have not completed any workouts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('diary-list')).toBeNull();
+  });
+
+  it('lists the entries newest first with their titles, dates and durations, the flag and restart by type', async () => {
+    await openDiary([
+      UserActivityData.createWorkoutActivity(after(62 * 60_000), start, 1),
+      UserActivityData.createProgramActivity(false, after(60_000), 0, 1, start),
+      UserActivityData.createProgramActivity(true, after(45 * 60_000), 2, 1, start),
+      intervalRun('{"rounds":{"value":6}}'),
+    ]);
+    const cells = screen.getAllByTestId(/^diary-entry-\d+-content$/);
+    expect(cells).toHaveLength(4);
+    const text = (cell: (typeof cells)[number], id: string) => within(cell).getByTestId(id).props.children as string;
+    // Newest finish first: the workout (62 min), the completed day (45 min), the timer (10 min), the other day.
+    expect(cells.map((cell) => text(cell, 'user-activity-duration'))).toEqual(['1 hr. 2 min ', '45 min ', '10 min 0 sec ', '1 min 0 sec ']);
+    expect(text(cells[0], 'user-activity-date')).toBe('3/14/2026 at 5:07 PM');
+    expect(text(cells[1], 'user-activity-title')).toMatch(/\. Day 3$/);
+    expect(text(cells[2], 'user-activity-title')).toBe('Interval');
+    expect(text(cells[3], 'user-activity-title')).toMatch(/\. Day 1$/);
+    expect(cells.map((cell) => within(cell).queryByTestId('user-activity-flag') !== null)).toEqual([false, true, false, false]);
+    expect(cells.map((cell) => within(cell).queryByTestId('user-activity-restart') !== null)).toEqual([true, true, true, false]);
+  });
+
+  it("restarting a timer run opens that timer's settings with the run's settings; a damaged text opens nothing", async () => {
+    const { view } = await openDiary([intervalRun('{"rounds":'), intervalRun('{"rounds":{"value":6}}')]);
+    const [newest, damaged] = screen.getAllByTestId(/^diary-entry-\d+-content$/);
+
+    fireEvent.press(within(damaged).getByTestId('user-activity-restart'));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/diary');
+    expect(screen.getAllByTestId(/^diary-entry-\d+-content$/)).toHaveLength(2);
+
+    fireEvent.press(within(newest).getByTestId('user-activity-restart'));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/timers/4');
+    expect(screen.getByTestId('rounds-value')).toHaveTextContent('6', { exact: false });
+  });
+
+  it('deleting the last entry plays the removal, then shows the empty text; the store no longer has it', async () => {
+    const { data } = await openDiary([intervalRun('{}')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
+    await act(() => flushMicrotasks());
+    // During the removal the leaving copy is still drawn.
+    expect(screen.queryByText('You have not completed any workouts')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await flushMicrotasks();
+    });
+    expect(screen.getByText('You have not completed any workouts')).toBeOnTheScreen();
+    expect(await data.userDataStorageService.fetchCurrentUserActivities()).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
+import type { AudioPlayerController } from '@/core/audio/audio-player-controller';
+import { toCssColor } from '@/core/theme/app-colors';
+import { presentLanguagePicker } from '@/features/profile/language-picker-popup';
+import { SliderCell } from '@/features/profile/slider-cell';
+import { presentThemePicker } from '@/features/profile/theme-picker-popup';
+import { presentVoicePicker } from '@/features/profile/voice-picker-popup';
+import { useWatchedService } from '@/ui/hooks/services-context';
+import { AppText } from '@/ui/app-text';
+import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { ProfileRoute } from '@/ui/routes';
+import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
+
+/** The tags of the settings rows that open a picker. */
+export enum SettingsSectionType {
+  theme = 'theme',
+  language = 'language',
+  coach = 'coach',
+}
+
+/** One group of the settings page; groups stand 30 apart, in the order of the list. */
+export interface SettingsSection {
+  readonly key: string;
+  readonly content: ReactNode;
+}
+
+const pickers: Record<SettingsSectionType, () => Promise<void>> = {
+  [SettingsSectionType.theme]: presentThemePicker,
+  [SettingsSectionType.language]: presentLanguagePicker,
+  [SettingsSectionType.coach]: presentVoicePicker,
+};
+
+const rowRadius = 20;
+
+/** A row that opens a picker: the title with its colon at the left, the current value at the right. */
+function PickerRow({ type, title, value, roundTop, roundBottom }: { type: SettingsSectionType; title: string; value: string; roundTop: boolean; roundBottom: boolean }) {
+  const theme = useAppTheme();
+  const top = roundTop ? rowRadius : 0;
+  const bottom = roundBottom ? rowRadius : 0;
+  return (
+    <Pressable
+      onPress={() => void pickers[type]()}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}:, ${value}`}
+      testID={`settings-row-${type}`}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          backgroundColor: toCssColor(theme.colors.cellColor),
+          borderTopLeftRadius: top,
+          borderTopRightRadius: top,
+          borderBottomLeftRadius: bottom,
+          borderBottomRightRadius: bottom,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={2} style={styles.rowTitle}>
+        {`${title}:`}
+      </AppText>
+      {/* The value in the text colour: the muted label colour is too faint on the cell for small text. */}
+      <AppText textStyle={theme.textStyles.bodyMedium} numberOfLines={1} style={styles.rowValue}>
+        {value}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function ChannelCell({ title, channel, testID, joinsBelow = false }: { title: string; channel: AudioPlayerController; testID: string; joinsBelow?: boolean }) {
+  return (
+    <SliderCell
+      title={title}
+      isOn={!channel.disabled}
+      onToggle={(isOn) => channel.disable(!isOn)}
+      volume={channel.volume}
+      onVolumeChange={(volume) => channel.setVolume(volume)}
+      spaceBelow={joinsBelow ? 1 : 0}
+      bottomRadius={joinsBelow ? 0 : undefined}
+      testID={testID}
+    />
+  );
+}
+
+/** The groups of the settings page in their order; a new group is one more entry here. */
+function useSettingsSections(): SettingsSection[] {
+  const l10n = useL10n();
+  const themeService = useWatchedService('appThemeService');
+  const localeService = useWatchedService('localeService');
+  const audio = useWatchedService('velmoraAudioService');
+  return [
+    {
+      key: 'appearance',
+      content: (
+        <>
+          <PickerRow
+            type={SettingsSectionType.theme}
+            title={l10n.settingsTheme}
+            value={themeService.getThemeDisplayName(themeService.themeSettingsType, l10n).toLowerCase()}
+            roundTop
+            roundBottom={false}
+          />
+          <View style={styles.hairline} />
+          <PickerRow
+            type={SettingsSectionType.language}
+            title={l10n.settingsLanguage}
+            value={localeService.getCurrentLanguageDisplayName().toLowerCase()}
+            roundTop={false}
+            roundBottom
+          />
+        </>
+      ),
+    },
+    {
+      key: 'voice',
+      content: (
+        <>
+          <ChannelCell title={l10n.settingsVoiceMessages} channel={audio.speechPlayer} testID="settings-voice" joinsBelow />
+          <PickerRow
+            type={SettingsSectionType.coach}
+            title={l10n.settingsCoach}
+            value={audio.getDisplaySpeechVoice(l10n)}
+            roundTop={false}
+            roundBottom
+          />
+        </>
+      ),
+    },
+    { key: 'sounds', content: <ChannelCell title={l10n.settingsSoundEffects} channel={audio.soundsPlayer} testID="settings-sounds" /> },
+    { key: 'music', content: <ChannelCell title={l10n.settingsMusic} channel={audio.musicPlayer} testID="settings-music" /> },
+  ];
+}
+
+export function SettingsPage() {
+  const l10n = useL10n();
+  const colors = useAppColors();
+  const router = useRouter();
+  const sections = useSettingsSections();
+  return (
+    <VisibilityTrackerView screenName={ScreenNames.settings}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]} testID="settings-page">
+        <CustomizedAppBar title={l10n.profileSettings} onBack={() => (router.canGoBack() ? router.back() : router.replace(ProfileRoute()))} />
+        <ScrollView contentContainerStyle={styles.list}>
+          {sections.map((section, index) => (
+            <View key={section.key} style={index > 0 ? styles.groupGap : null} testID={`settings-section-${section.key}`}>
+              {section.content}
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </VisibilityTrackerView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { padding: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  hairline: { height: 1 },
+  row: { minHeight: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  rowTitle: { flexShrink: 1 },
+  rowValue: { flex: 1, marginLeft: 8, textAlign: 'right' },
+  groupGap: { marginTop: 30 },
+});
