@@ -27,8 +27,12 @@ const radius = 20;
 
 export type SlideDecision = 'open' | 'close' | 'keep';
 
-/** What the end of a drag does: a fling to the left opens, one to the right closes, anything slower nothing. */
-export function slideDecision(velocityX: number): SlideDecision {
+/**
+ * What the end of a drag does: a fling to the left opens, one to the right closes, anything slower nothing. Moves
+ * that arrive within one millisecond leave no measurable speed; they count as a fling in the way the drag went.
+ */
+export function slideDecision(velocityX: number, translationX = 0): SlideDecision {
+  if (!Number.isFinite(velocityX)) return translationX < 0 ? 'open' : translationX > 0 ? 'close' : 'keep';
   if (velocityX < -flingSpeed) return 'open';
   if (velocityX > flingSpeed) return 'close';
   return 'keep';
@@ -141,7 +145,7 @@ export function SlidableCell({
     .activeOffsetX([-8, 8])
     .failOffsetY([-12, 12])
     .onEnd((event) => {
-      const decision = slideDecision(event.velocityX);
+      const decision = slideDecision(event.velocityX, event.translationX);
       if (decision !== 'keep') animateTo(decision === 'open');
     });
   const tap = Gesture.Tap()

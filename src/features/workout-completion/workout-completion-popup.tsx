@@ -6,6 +6,7 @@ import type { ProgramConfig } from '@/core/content/program-config';
 import { createTextSpan } from '@/core/misc/text-span';
 import { scheduleWorkoutNotification } from '@/core/reminders/notifications-helper';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { readableOn } from '@/core/theme/contrast';
 import type { TextStyle } from '@/core/theme/app-theme-data';
 import {
   type CompletedWorkout,
@@ -25,7 +26,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { usePopupClose } from '@/ui/popups/popup-presenter';
 import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
-import { ActionButton } from '@/ui/views/action-button';
+import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 import { RadioPicker } from '@/ui/views/radio-picker';
 import { ReminderPanel } from '@/ui/views/reminder-panel';
 
@@ -172,7 +173,8 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
               text={l10n.completionComplete}
               onPress={onComplete}
               width={buttonWidth}
-              textStyle={{ ...theme.textStyles.titleSmall, color: Palette.ink }}
+              // The label takes whichever of white and ink reads on the action green.
+              textStyle={{ ...actionButtonTextStyle, color: readableOn(Palette.green) }}
               testID="completion-complete"
             />
           </View>

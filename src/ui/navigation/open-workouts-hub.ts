@@ -56,14 +56,16 @@ export function openWorkoutsHubRoot(): void {
   navigation.dispatch({ type: 'JUMP_TO', payload: { name: hubSegment }, target: tabs.key });
   const hubStack = tabs.routes.find((route) => route.name === hubSegment)?.state;
   if (hubStack?.key === undefined) return;
-  const onlyTheHub = hubStack.routes.length === 1 && hubStack.routes[0].name === rootPageName;
-  if (onlyTheHub) return;
+  const hub = hubStack.routes.find((route) => route.name === rootPageName);
+  // An address with a details page's parameters may have left them on the hub's own route too.
+  const plainHub = hub === undefined ? { name: rootPageName, params: {} } : { ...hub, params: {} };
+  if (hubStack.routes.length === 1 && hub !== undefined) {
+    if (Object.keys(hub.params ?? {}).length > 0 && hub.key !== undefined) {
+      navigation.dispatch({ type: 'REPLACE_PARAMS', payload: { params: {} }, source: hub.key, target: hubStack.key });
+    }
+    return;
+  }
   // A stack opened by a details page's address has no hub below it to pop back to, so the stack is set to the
   // hub alone (keeping the hub's own page when it is there).
-  const hub = hubStack.routes.find((route) => route.name === rootPageName);
-  navigation.dispatch({
-    type: 'RESET',
-    payload: { index: 0, routes: [hub ?? { name: rootPageName, params: {} }] },
-    target: hubStack.key,
-  });
+  navigation.dispatch({ type: 'RESET', payload: { index: 0, routes: [plainHub] }, target: hubStack.key });
 }

@@ -78,6 +78,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: web.url });
+    // tsx keeps function names with a helper that the functions sent into the page would miss there.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     const page = await context.newPage();
     await page.goto('/');
     await page.getByText('Accept', { exact: true }).click();

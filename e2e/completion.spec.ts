@@ -1,0 +1,279 @@
+// The end of a workout in a phone-sized browser: the completion popup in both themes and languages, the reminder
+// it proposes, the date picker with its refusal of a passed moment, the reminder firing in the open page, and
+// the permission explanation for a user who has not allowed notifications.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { saveScreenshot } from './support';
+
+const FLEXIBILITY_1 = 5;
+const SET_MS = 30_000;
+/** A fixed wall time, so the proposed reminder is known: a start at 15:1x proposes 15:00 two days later. */
+const START = new Date('2026-12-19T15:10:00Z');
+const PROPOSED = new Date('2026-12-21T15:00:00Z');
+const MS_PER_HOUR = 3_600_000;
+
+type Language = 'en' | 'ru';
+type ThemeName = 'dark' | 'light';
+
+const TEXTS = {
+  en: {
+    congratulations: 'Congratulations!',
+    subtitle: 'Workout FLEXIBILITY is completed!',
+    message: 'Plan the next workout in 1-2 days',
+    complete: 'Complete',
+    picker: 'Reminder',
+    done: 'Done',
+    invalid: 'Please select a valid date',
+    ok: 'Ok',
+    explanation: 'To be able to receive',
+  },
+  ru: {
+    congratulations: 'Поздравляем!',
+    subtitle: 'Тренировка ГИБКОСТЬ выполнена!',
+    message: 'Рекомендуем сделать перерыв от',
+    complete: 'Завершить',
+    picker: 'Напоминание',
+    done: 'Готово',
+    invalid: 'Пожалуйста, выберите правильную дату.',
+    ok: 'Ок',
+    explanation: 'Чтобы получать',
+  },
+} as const;
+
+/** The app's preferences before it starts: consent given, the language and the theme chosen. */
+async function presetPreferences(page: Page, language: Language, theme: ThemeName): Promise<void> {
+  await page.addInitScript(
+    ({ language, theme }) => {
+      localStorage.setItem('kConsentDialogShown', 'true');
+      localStorage.setItem('kSavedLocale', language);
+      localStorage.setItem('kSavedThemeSettingType', theme === 'dark' ? '0' : '1');
+    },
+    { language, theme },
+  );
+}
+
+/** Remembers every notification the page shows, with its texts. */
+async function watchNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    const objects: Notification[] = [];
+    (window as unknown as { __notifications: typeof shown }).__notifications = shown;
+    (window as unknown as { __notificationObjects: typeof objects }).__notificationObjects = objects;
+    if (typeof window.Notification !== 'function') return;
+    const Original = window.Notification;
+    class Recording extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body ?? '' });
+        objects.push(this);
+      }
+    }
+    window.Notification = Recording as typeof Notification;
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
+const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
+
+/** Findings of the shared wheel picker, which is being made one keyboard slider per wheel; reported, not failed. */
+const wheelRules = new Set(['aria-required-attr', 'nested-interactive', 'aria-input-field-name']);
+
+/** Needs the page clock running: axe waits on timers of its own. Fails on any serious or critical finding. */
+async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => ({ id: v.id, target: n.target.join(' '), html: n.html })));
+  const ofTheWheels = (f: { id: string; html: string }) => wheelRules.has(f.id) && f.html.includes('role="slider"');
+  for (const finding of findings.filter(ofTheWheels)) {
+    test.info().annotations.push({ type: `axe (shared wheel) ${name}`, description: `${finding.id}: ${finding.target}` });
+  }
+  expect(findings.filter((f) => !ofTheWheels(f)).map((f) => `${f.id}: ${f.target}`), name).toEqual([]);
+}
+
+const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
+
+/**
+ * Performs the level-1 Flexibility workout the quick way: the files download, then "Next exercise" and "Skip"
+ * move to the last set, which runs out on the page's clock.
+ */
+async function performWorkout(page: Page, language: Language): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
+  const start = page.getByTestId('workout-start-button');
+  await expect(start).toBeVisible({ timeout: 20_000 });
+  await start.click();
+  await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  const next = page.getByRole('button', { name: language === 'en' ? 'Next exercise' : 'Следующее упражнение', exact: true });
+  const skip = page.getByRole('button', { name: language === 'en' ? 'Skip' : 'Пропустить', exact: true });
+  await page.clock.runFor(5_100);
+  for (let guard = 0; guard < 100; guard++) {
+    if (await layout(page, 'rest').isVisible()) {
+      await skip.click();
+      continue;
+    }
+    if (await next.isDisabled()) break;
+    await next.click();
+  }
+  await page.clock.runFor(SET_MS + 100);
+  await page.clock.runFor(400 + 1_000);
+  await expect(page.getByTestId('workout-completion-popup')).toBeVisible();
+  // From here on time flows again: the wheels scroll in real time, and their settling must see the same time.
+  await page.clock.resume();
+}
+
+/** Popups animate and wheels scroll smoothly; this is long enough for both to come to rest. */
+async function letItSettle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
+const dayLabel = (page: Page, language: Language, date: Date) =>
+  page.evaluate(
+    ({ language, at }) =>
+      new Intl.DateTimeFormat(language, { weekday: 'short', month: 'short', day: 'numeric' }).format(new Date(at)),
+    { language, at: date.getTime() },
+  );
+
+const panelLabel = (page: Page, language: Language, date: Date) =>
+  page.evaluate(
+    ({ language, at }) => {
+      const d = new Date(at);
+      const day = new Intl.DateTimeFormat(language, { weekday: 'short', month: 'short', day: 'numeric' }).format(d);
+      const time = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(d);
+      return `${day} ${time}`;
+    },
+    { language, at: date.getTime() },
+  );
+
+test.describe('the completion popup', () => {
+  test.setTimeout(240_000);
+  test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
+
+  for (const [language, theme] of [
+    ['en', 'dark'],
+    ['ru', 'light'],
+    ['en', 'light'],
+    ['ru', 'dark'],
+  ] as const) {
+    const full = (language === 'en' && theme === 'dark') || (language === 'ru' && theme === 'light');
+    test(`${language}, ${theme}: proposes the reminder, picks another date${full ? ', refuses a passed one and fires' : ''}`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await presetPreferences(page, language, theme);
+      await watchNotifications(page);
+      const t = TEXTS[language];
+      await performWorkout(page, language);
+
+      const popup = page.getByTestId('workout-completion-popup');
+      await expect(popup.getByText(t.congratulations)).toBeVisible();
+      await expect(popup.getByTestId('completion-subtitle')).toHaveText(t.subtitle);
+      await expect(popup.getByText(t.message)).toBeVisible();
+      const panel = popup.getByTestId('reminder-panel');
+      await expect(panel).toContainText(await panelLabel(page, language, PROPOSED));
+      await saveScreenshot(page, `completion-${language}-${theme}`);
+      await expectNoSeriousViolations(page, 'completion popup');
+      if (full) {
+        for (const size of [
+          { width: 320, height: 568 },
+          { width: 430, height: 932 },
+          { width: 1280, height: 800 },
+        ]) {
+          await page.setViewportSize(size);
+          await saveScreenshot(page, `completion-${language}-${theme}-${size.width}`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+
+      await panel.click();
+      const picker = page.getByTestId('date-picker-popup');
+      await expect(picker.getByText(t.picker)).toBeVisible();
+      await letItSettle(page);
+      await saveScreenshot(page, `date-picker-${language}-${theme}`);
+      await expectNoSeriousViolations(page, 'date picker');
+      // 12-hour clock in English, 24-hour in Russian.
+      await expect(picker.getByText('PM', { exact: true })).toHaveCount(language === 'en' ? 1 : 0);
+
+      if (full) {
+        // Today at the proposed hour (15:00) has passed at 15:1x: the picker refuses it and stays open.
+        await picker.getByText(await dayLabel(page, language, START), { exact: true }).click();
+        await letItSettle(page);
+        await picker.getByRole('button', { name: t.done, exact: true }).click();
+        await expect(page.getByText(t.invalid)).toBeVisible();
+        await letItSettle(page);
+        await saveScreenshot(page, `date-picker-invalid-${language}-${theme}`);
+        await expectNoSeriousViolations(page, 'invalid date popup');
+        await page.getByRole('button', { name: t.ok, exact: true }).click();
+        await letItSettle(page);
+        await expect(picker).toBeVisible();
+      }
+
+      // Three days ahead, at the time the wheels show.
+      const later = new Date(START.getTime() + 72 * MS_PER_HOUR);
+      await picker.getByText(await dayLabel(page, language, later), { exact: true }).click();
+      await letItSettle(page);
+      await picker.getByRole('button', { name: t.done, exact: true }).click();
+      await letItSettle(page);
+      await expect(picker).toHaveCount(0);
+      const stored = Number(await storedReminder(page));
+      const reminder = new Date(Math.floor(stored / 1000));
+      expect(reminder.getUTCDate()).toBe(later.getUTCDate());
+      await expect(panel).toContainText(await panelLabel(page, language, reminder));
+
+      await popup.getByRole('button', { name: t.complete, exact: true }).click();
+      await letItSettle(page);
+      await expect(popup).toHaveCount(0);
+      // "Complete" keeps the date the user picked.
+      expect(Number(await storedReminder(page))).toBe(stored);
+
+      if (full) {
+        // A page opened again before the time arms the reminder again; at its time the open page shows it, and
+        // then no reminder is pending.
+        await page.reload();
+        await expect(page.getByTestId('tab-workouts_hub')).toBeVisible({ timeout: 20_000 });
+        expect(await shownNotifications(page)).toHaveLength(0);
+        await page.clock.fastForward(reminder.getTime() - (await page.evaluate(() => Date.now())) + 1_000);
+        await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+        const [shown] = await shownNotifications(page);
+        expect(shown.title).toBe('Velmora');
+        expect(shown.body.length).toBeGreaterThan(0);
+        await expect.poll(() => storedReminder(page)).toBeNull();
+
+        // A click on it, seen from another tab, brings the workouts tab back at its root.
+        await page.getByTestId('tab-timers').click();
+        await expect(page).toHaveURL(/\/timers$/);
+        await page.evaluate(() => {
+          const [notification] = (window as unknown as { __notificationObjects: Notification[] }).__notificationObjects;
+          notification.onclick?.(new Event('click'));
+        });
+        await expect(page).toHaveURL(/\/workouts_hub$/);
+        await expect(page.getByTestId('tab-workouts_hub')).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+
+  test('a user who has not allowed notifications sees the explanation once, and nothing is scheduled', async ({ page }) => {
+    await presetPreferences(page, 'en', 'dark');
+    await page.addInitScript(() => {
+      // A browser where the user blocked notifications for the site.
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = () => Promise.resolve('denied');
+    });
+    await performWorkout(page, 'en');
+    const popup = page.getByTestId('workout-completion-popup');
+    await popup.getByRole('button', { name: 'Complete', exact: true }).click();
+    await letItSettle(page);
+    await expect(page.getByText('To be able to receive', { exact: false })).toBeVisible();
+    await saveScreenshot(page, 'completion-permission-explanation');
+    await expectNoSeriousViolations(page, 'permission explanation');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await letItSettle(page);
+    await expect(popup).toHaveCount(0);
+    expect(await storedReminder(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('kNotificationsPermissionAsked'))).toBe('true');
+  });
+});
