@@ -29,7 +29,7 @@ export const CSS = {
   black: 'rgb(0, 0, 0)',
   white: 'rgb(255, 255, 255)',
   ink: 'rgb(17, 17, 21)',
-  red: 'rgb(243, 26, 26)',
+  red: 'rgb(234, 12, 12)',
 };
 
 const SCREENSHOTS = join(__dirname, 'screenshots');

@@ -1,6 +1,7 @@
 // The workouts tab in a phone-sized browser: the catalogue tabs, a program day performed from the catalogue to the
 // completion and back to the hub, a workout that comes back at its next level, the removal of the last started item,
 // and a reload in the middle of the program page.
+import { waitForSettledScreen } from './a11y';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
@@ -13,6 +14,8 @@ const FLEXIBILITY_2 = 11;
 
 /** Serious and critical findings of axe on what the page shows now; soft, so one screen does not hide the next. */
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
+  // Colours are judged once popups and pages have finished fading in.
+  await waitForSettledScreen(page);
   const results = await new AxeBuilder({ page }).exclude('[data-testid$="start-button"]').analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -140,6 +140,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerCountUp = 'Count up';
   readonly timerCountDown = 'Count down';
 
+  // ---- Accessibility ----
+  readonly a11yLoading = 'Loading';
+  readonly a11yProgress = 'Progress';
+  readonly a11yWorkoutScreen = 'Workout';
+
   // ---- Diary, profile and settings ----
   readonly diaryEmpty = 'You have not completed any workouts';
   readonly diaryRestart = 'Start again';

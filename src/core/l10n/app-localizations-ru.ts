@@ -154,6 +154,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerCountUp = 'Прямой отсчёт';
   readonly timerCountDown = 'Обратный отсчёт';
 
+  // ---- Accessibility ----
+  readonly a11yLoading = 'Загрузка';
+  readonly a11yProgress = 'Прогресс';
+  readonly a11yWorkoutScreen = 'Тренировка';
+
   // ---- Diary, profile and settings ----
   readonly diaryEmpty = 'Нет пройденных тренировок';
   readonly diaryRestart = 'Начать заново';

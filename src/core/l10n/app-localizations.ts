@@ -141,6 +141,14 @@ export interface AppLocalizations {
   readonly timerCountUp: string;
   readonly timerCountDown: string;
 
+  // ---- Accessibility ----
+  /** The spoken name of the spinners while something loads. */
+  readonly a11yLoading: string;
+  /** The spoken name of progress bars and rings that have no name of their own. */
+  readonly a11yProgress: string;
+  /** The spoken name of the screen a workout is performed on. */
+  readonly a11yWorkoutScreen: string;
+
   // ---- Diary, profile and settings ----
   readonly diaryEmpty: string;
   /** The spoken name of a diary entry's restart button and of its delete button. */

@@ -9,6 +9,7 @@ import {
 } from '@/core/reminders/notifications-helper';
 import { PrefsSaveService } from '@/core/settings/save-service';
 import { sharedLogWriter } from '@/core/support/logger';
+import { Palette } from '@/core/theme/app-colors';
 import { FakeClock, flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { FakeAppLifecycle, FakeLocalNotifications } from '@test/fake-local-notifications';
@@ -62,7 +63,7 @@ describe('LocalNotificationsService start-up', () => {
 
     expect(notifications.calls.slice(0, 3)).toEqual(['initialize', 'setListeners', 'resetBadge']);
     expect(notifications.channel).toEqual(reminderChannel);
-    expect(reminderChannel).toMatchObject({ key: 'basic_channel_6', groupKey: 'basic_channel_group', defaultColor: 0xfff31a1a });
+    expect(reminderChannel).toMatchObject({ key: 'basic_channel_6', groupKey: 'basic_channel_group', defaultColor: Palette.red });
     expect(service.scheduledDate?.getTime()).toBe(Math.floor(saved / 1000));
     expect(notifications.hasListeners).toBe(true);
     expect(lifecycle.observed).toBe(true);

@@ -37,16 +37,27 @@ export const appColorRoles: readonly (keyof AppColors)[] = [
 const white = 0xffffffff;
 const ink = 0xff111115;
 
+/**
+ * The named colours. Five keep their hue and saturation but are darker or lighter than first drawn, so that text
+ * reaches 4.5:1 and icons and controls 3:1 against every surface they sit on (white labels on the action green and
+ * the red, grey texts on the cells and popups, icons on the page); the keys keep the first names.
+ */
 export const Palette = {
   white,
   black: 0xff000000,
   ink,
-  red: 0xfff31a1a,
-  green: 0xff54ba77,
-  grey85: 0xff858591,
-  grey7c: 0xff7c7c88,
-  grey56: 0xff565661,
-  greyAe: 0xffaeaebc,
+  /** First drawn 0xFFF31A1A. */
+  red: 0xffea0c0c,
+  /** First drawn 0xFF54BA77. */
+  green: 0xff358350,
+  /** First drawn 0xFF858591. */
+  grey85: 0xff676773,
+  /** First drawn 0xFF7C7C88. */
+  grey7c: 0xff8d8d97,
+  /** First drawn 0xFF565661. */
+  grey56: 0xff70707e,
+  /** First drawn 0xFFAEAEBC. */
+  greyAe: 0xff73738c,
   cellLight: 0xffeaeaf2,
   cellDark: 0xff25252c,
   transparent: 0x00000000,

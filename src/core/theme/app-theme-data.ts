@@ -60,7 +60,8 @@ function buildTextStyles(brightness: Brightness): AppTextStyles {
     titleLarge: style(20, '700', text),
     titleSmall: style(16, '700', text),
     bodyMedium: style(16, '400', text),
-    labelMedium: style(16, '400', light ? Palette.grey85 : Palette.grey56),
+    // The darker grey would read at under 4.5:1 on the dark page; labels take the secondary grey instead.
+    labelMedium: style(16, '400', light ? Palette.grey85 : Palette.grey7c),
     labelSmall: style(16, '400', light ? Palette.grey85 : Palette.grey7c, 0.2),
   };
 }

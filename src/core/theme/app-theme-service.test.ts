@@ -82,8 +82,8 @@ describe('colours', () => {
   it.each([
     ['backgroundColor', 0xffffffff, 0xff111115],
     ['cellColor', 0xffeaeaf2, 0xff25252c],
-    ['searchTextColor', 0xff858591, 0xffffffff],
-    ['pickerColor', 0xffffffff, 0xff565661],
+    ['searchTextColor', 0xff676773, 0xffffffff],
+    ['pickerColor', 0xffffffff, 0xff70707e],
   ] as const)('%s differs by theme', (role, light, dark) => {
     expect([lightColors[role], darkColors[role]]).toEqual([light, dark]);
   });

@@ -80,7 +80,7 @@ describe('DiaryPage', () => {
     fireEvent.press(within(newest).getByTestId('user-activity-restart'));
     await act(() => flushMicrotasks());
     expect(view.getPathname()).toBe('/timers/4');
-    expect(screen.getByTestId('rounds-value')).toHaveTextContent('6', { exact: false });
+    expect(screen.getByTestId('rounds-value', { includeHiddenElements: true })).toHaveTextContent('6', { exact: false });
   });
 
   it('deleting the last entry plays the removal, then shows the empty text; the store no longer has it', async () => {

@@ -48,7 +48,9 @@ describe('the home page', () => {
     const platform = createFakePlatform({ appInfo: { deviceLocaleName: device } });
     await launch(platform);
 
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    // The splash stays drawn under the popup but is out of the screen reader's reach.
+    expect(screen.getByTestId('splash-screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
 

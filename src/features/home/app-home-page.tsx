@@ -7,6 +7,7 @@ import { Logger } from '@/core/support/logger';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
+import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useReminderTapOpensHub } from '@/ui/hooks/reminder-tap';
 import { useService } from '@/ui/hooks/services-context';
@@ -24,6 +25,7 @@ export function AppHomePage() {
   const { platform, saveService } = usePlatform();
   const analytics = useService('velmoraAnalyticsService');
   const [ready, setReady] = useState(false);
+  const still = useReducedMotion();
   const started = useRef(false);
   useReminderTapOpensHub(ready);
 
@@ -49,7 +51,7 @@ export function AppHomePage() {
         tabBar={(props) => <HomeTabBar {...props} />}
         screenOptions={{
           headerShown: false,
-          animation: 'fade',
+          animation: still ? 'none' : 'fade',
           transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.inOut(Easing.ease) } },
         }}
       >

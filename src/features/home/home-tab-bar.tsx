@@ -8,6 +8,8 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { homeTabBranches } from '@/ui/routes';
 
+const tabRowMaxWidth = 600;
+
 /**
  * The fixed bar of the five tabs. Every item keeps its icon; only the selected one shows its label, so the bar
  * stays quiet. Tapping the tab that is already active does nothing: its stack is left where the user put it.
@@ -20,7 +22,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[
         styles.bar,
         {
@@ -30,6 +32,7 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         },
       ]}
     >
+      <View accessibilityRole="tablist" style={styles.items}>
       {state.routes.map((route, index) => {
         const branch = homeTabBranches.find((b) => b.segment === route.name);
         if (!branch) return null;
@@ -68,12 +71,15 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
           </Pressable>
         );
       })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth },
+  bar: { paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  // On a wide window the five items keep a phone's spacing in the middle instead of spreading to the edges.
+  items: { flexDirection: 'row', width: '100%', maxWidth: tabRowMaxWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   labelSpace: { height: 13 },

@@ -1,6 +1,24 @@
+import { useIsFocused } from 'expo-router';
 import { Stack } from 'expo-router/stack';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The page stack of one tab: pages draw their own title bars, and pushes use the platform transition. */
+import { setInert } from '@/ui/a11y/modal-focus';
+
+/**
+ * The page stack of one tab: pages draw their own title bars, and pushes use the platform transition. The stack is
+ * the page's main landmark, next to the tab bar's navigation. A tab that is not shown stays mounted, hidden; in the
+ * browser it is also made inert, or the keyboard would walk through its controls unseen.
+ */
 export function TabStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const shown = useIsFocused();
+  const root = useRef<View>(null);
+  useLayoutEffect(() => setInert(root.current, !shown), [shown]);
+  return (
+    <View ref={root} role="main" style={styles.fill}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

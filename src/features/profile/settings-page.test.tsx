@@ -30,7 +30,7 @@ async function settle() {
   });
 }
 
-const rowLabel = (type: string) => screen.getByTestId(`settings-row-${type}`).props.accessibilityLabel as string;
+const rowLabel = (type: string) => screen.getByTestId(`settings-row-${type}`, { includeHiddenElements: true }).props.accessibilityLabel as string;
 
 describe('SettingsPage', () => {
   it('reads each choice as its title with a colon and the value, the theme and language in lower case', async () => {
@@ -40,7 +40,7 @@ describe('SettingsPage', () => {
     expect(rowLabel('coach')).toBe('Coach:, Daniel');
 
     act(() => PopupPresenter.closeAll());
-    fireEvent.press(screen.getByTestId('settings-row-theme'));
+    fireEvent.press(screen.getByTestId('settings-row-theme', { includeHiddenElements: true }));
     await settle();
     fireEvent.press(within(screen.getByTestId('theme-picker-popup')).getByTestId('theme-option-dark'));
     await settle();
@@ -68,7 +68,7 @@ describe('SettingsPage', () => {
 
   it('"Done" in the language picker without turning the wheel changes nothing', async () => {
     const { data, platform } = await openSettings();
-    fireEvent.press(screen.getByTestId('settings-row-language'));
+    fireEvent.press(screen.getByTestId('settings-row-language', { includeHiddenElements: true }));
     await settle();
     const opened = platform.contentDatabaseFiles.log.length;
     fireEvent.press(within(screen.getByTestId('language-picker-popup')).getByRole('button', { name: 'Done' }));
@@ -85,7 +85,7 @@ describe('SettingsPage', () => {
     const platform = createFakePlatform();
     if (!available) platform.contentDatabaseFiles.assets.delete('res/databases/velmora_ru.db');
     const { data } = await openSettings(platform);
-    fireEvent.press(screen.getByTestId('settings-row-language'));
+    fireEvent.press(screen.getByTestId('settings-row-language', { includeHiddenElements: true }));
     await settle();
     const popup = screen.getByTestId('language-picker-popup');
     fireEvent.press(within(popup).getByText('Русский'));

@@ -7,7 +7,7 @@ import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
-import { usePopupClose } from '@/ui/popups/popup-presenter';
+import { usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ActionButton } from '@/ui/views/action-button';
 import { LinkTextButton } from '@/ui/views/link-text-button';
 
@@ -19,6 +19,7 @@ export function PrivacyPolicyPopup() {
   const l10n = useL10n();
   const close = usePopupClose<boolean>();
   const { platform } = usePlatform();
+  usePopupTitle(l10n.privacyWelcomeTitle);
   const links = new LinksOpener(platform.links);
 
   // A link that cannot be opened changes nothing on screen; the popup stays usable.

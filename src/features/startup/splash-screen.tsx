@@ -1,16 +1,27 @@
+import { getLocales } from 'expo-localization';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
+import { useOptionalL10n } from '@/ui/hooks/theme-context';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 
 const logo = require('../../../assets/res/images/img_velmora_logo_splash.png');
 
+/** Before the language service has started, the spinner is named in the device's language. */
+function deviceLoadingLabel(): string {
+  const language = getLocales()[0]?.languageCode;
+  return (language === 'ru' ? new AppLocalizationsRu() : new AppLocalizationsEn()).a11yLoading;
+}
+
 /** Black, the logo and the spinner; no text and no controls. */
 export function SplashScreen() {
+  const l10n = useOptionalL10n();
   return (
-    <View style={styles.root} testID="splash-screen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    <View style={styles.root} testID="splash-screen" role="main">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} alt="" />
       <View style={styles.gap} />
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={l10n?.a11yLoading ?? deviceLoadingLabel()} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { PlatformProvider } from '@/ui/hooks/platform-context';
 import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hooks/services-context';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { navigatorKey } from '@/ui/navigator-key';
-import { PopupHost } from '@/ui/popups/popup-presenter';
+import { PopupHost, PopupPageRoot } from '@/ui/popups/popup-presenter';
 
 function navigationTheme(theme: AppThemeData): Theme {
   const c = theme.colors;
@@ -115,7 +115,9 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
             <AppearanceProvider theme={theme} l10n={l10n}>
               <ThemeProvider value={navTheme}>
                 <View style={[styles.root, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}>
-                  <Slot />
+                  <PopupPageRoot>
+                    <Slot />
+                  </PopupPageRoot>
                   <PopupHost />
                 </View>
               </ThemeProvider>

@@ -39,7 +39,7 @@ export function FitTimerInfoPopup({ timer }: { timer: FitTimer }) {
     );
 
   return (
-    <PopupBaseContainer testID="fit-timer-info-popup">
+    <PopupBaseContainer testID="fit-timer-info-popup" title={timer.getTitle(l10n)}>
       <View style={{ maxHeight: Math.max(200, Math.min(height - screenMargin, height * maxHeightShare)) }}>
         <View style={styles.header}>
           {/* As wide as the close button, so the title stays centred on the card. */}

@@ -242,7 +242,9 @@ describe('the running timer popup', () => {
     fireEvent.press(button('Restart'));
     await act(() => flushMicrotasks());
     expect(screen.getByText('Do you want to restart the timer?')).toBeOnTheScreen();
-    expect(controls('pause')).toBeOnTheScreen();
+    // The run stays drawn under the question, out of the screen reader's reach until it is answered.
+    expect(screen.getByTestId('fit-timer-controls-pause', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('fit-timer-controls-pause')).toBeNull();
     fireEvent.press(screen.getByText('Cancel'));
     // The question's exit animation runs out before it is asked again.
     await act(async () => {

@@ -20,7 +20,7 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
+import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { PageColumn } from '@/ui/views/page-column';
@@ -122,6 +122,7 @@ function FitTimerBody({ timer, run }: { timer: FitTimer; run: TimerRun }) {
   const logo =
     theme.brightness === 'dark' ? 'res/images/img_velmora_logo_dark.png' : 'res/images/img_velmora_logo_light.png';
   const title = timer.getTitle(l10n);
+  usePopupTitle(title);
   const onBack = () => {
     run.close();
     close();

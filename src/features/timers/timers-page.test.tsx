@@ -46,6 +46,7 @@ describe('TimersPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EMOM' }));
     await act(() => flushMicrotasks());
     expect(view.getPathname()).toBe('/timers/3');
-    expect(screen.getByTestId('fit-timer-settings-page')).toBeOnTheScreen();
+    // The page opens under its first-visit help, which keeps it from the screen reader until it is closed.
+    expect(screen.getByTestId('fit-timer-settings-page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

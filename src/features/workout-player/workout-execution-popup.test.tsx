@@ -110,7 +110,8 @@ describe('the execution screen', () => {
     const shown = screen.getByTestId('panel-seconds').props.children;
     fireEvent.press(screen.getAllByTestId('workout-pause-button')[0]);
     await advance(3_000);
-    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    // Under the pause popup the screen is out of the screen reader's reach, but its count is still drawn.
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('pause-finish'));
     await advance(0);
     expect(results).toEqual([WorkoutResult.canceled]);
@@ -125,9 +126,9 @@ describe('the execution screen', () => {
     act(() => pressBack());
     await advance(0);
     expect(screen.getByText('Do you want to exit the workout?')).toBeTruthy();
-    const shown = screen.getByTestId('panel-seconds').props.children;
+    const shown = screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children;
     await advance(2_000);
-    expect(screen.getByTestId('panel-seconds').props.children).toBe(shown);
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
     fireEvent.press(screen.getByText('No'));
     // The question plays its exit on the animation timers.
     act(() => jest.advanceTimersByTime(1_000));

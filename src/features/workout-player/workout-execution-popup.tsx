@@ -13,7 +13,7 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
-import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
+import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ExerciseDetailsRoute } from '@/ui/routes';
 import { CommonImageButton } from '@/ui/views/common-image-button';
 import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
@@ -46,6 +46,7 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: Workout
   const localeService = useService('localeService');
   const createFilesCache = useFilesCacheServiceFactory();
   const close = usePopupClose<WorkoutResult>();
+  usePopupTitle(useL10n().a11yWorkoutScreen);
   const [session] = useState(
     () =>
       new WorkoutExecutionSession({

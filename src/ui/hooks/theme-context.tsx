@@ -38,3 +38,8 @@ export function useL10n(): AppLocalizations {
   if (!l10n) throw new Error('No AppLocalizations above this view.');
   return l10n;
 }
+
+/** The text table where there is one: views that are also drawn before the language is known take this. */
+export function useOptionalL10n(): AppLocalizations | null {
+  return useContext(L10nContext);
+}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { Palette } from '@/core/theme/app-colors';
 import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
@@ -66,5 +69,24 @@ describe('ConfirmationPopup through the presenter', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
     await expect(answer).resolves.toBe(ConfirmationResult.yes);
     finishAnimations();
+  });
+
+  it.each([
+    ['a bare cancel button', undefined, '#111115'],
+    ['a filled cancel button', Palette.green, '#ffffff'],
+  ])('draws the confirm label white on its fill and %s in a readable colour, and is named by its question', (_case, cancelColor, cancelText) => {
+    render(
+      <AppearanceProvider theme={AppThemeData.light()} l10n={new AppLocalizationsEn()}>
+        <PopupHost />
+      </AppearanceProvider>,
+    );
+    act(() => {
+      void presentConfirmation({ question: 'Restart?', confirmLabel: 'Restart', confirmColor: Palette.red, cancelColor });
+    });
+    finishAnimations();
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colorOf('Restart')).toBe('#ffffff');
+    expect(colorOf('No')).toBe(cancelText);
+    expect(screen.getByTestId('popup-dialog', { includeHiddenElements: true })).toHaveProp('aria-label', 'Restart?');
   });
 });

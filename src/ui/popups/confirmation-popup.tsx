@@ -5,7 +5,7 @@ import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { PopupBaseContainer } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
-import { ActionButton } from '@/ui/views/action-button';
+import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 
 export enum ConfirmationResult {
   yes = 'yes',
@@ -25,6 +25,8 @@ export interface ConfirmationPopupProps {
   oneButton?: boolean;
 }
 
+const isFilled = (color: Argb) => color >>> 24 !== 0;
+
 /** The shared yes/no question; it closes with `yes` or `no`, and a tap outside closes it with nothing. */
 export function ConfirmationPopup({
   question,
@@ -41,8 +43,8 @@ export function ConfirmationPopup({
   const close = usePopupClose<ConfirmationResult>();
   const labelStyle = theme.textStyles.titleSmall;
   return (
-    <PopupBaseContainer height={height}>
-      <AppText textStyle={theme.textStyles.titleSmall} style={styles.text}>
+    <PopupBaseContainer height={height} title={question}>
+      <AppText textStyle={theme.textStyles.titleSmall} style={styles.text} accessibilityRole="header">
         {question}
       </AppText>
       {message === undefined || message === '' ? null : (
@@ -59,16 +61,18 @@ export function ConfirmationPopup({
             backgroundColor={cancelColor}
             width={147}
             height={56}
-            textStyle={labelStyle}
+            // On a fill of its own the label is the action buttons' white, which reads on every confirm colour;
+            // only a bare cancel button takes the theme's text colour.
+            textStyle={isFilled(cancelColor) ? actionButtonTextStyle : labelStyle}
           />
         )}
+        {/* The confirm button keeps the action buttons' white bold label: it reads on every confirm colour. */}
         <ActionButton
           text={confirmLabel ?? l10n.yes}
           onPress={() => close(ConfirmationResult.yes)}
           backgroundColor={confirmColor ?? theme.colors.iconColor}
           width={147}
           height={56}
-          textStyle={labelStyle}
         />
       </View>
     </PopupBaseContainer>

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/app-text';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { usePopupTitle } from '@/ui/popups/popup-presenter';
 import { useAnimatedColor } from '@/ui/views/use-animated-color';
 
 export const popupCardWidth = 352;
@@ -11,11 +12,14 @@ export interface PopupBaseContainerProps {
   children: ReactNode;
   /** Without a height the card is as high as its content. */
   height?: number;
+  /** What a screen reader calls the popup; a header row or a question gives it already. */
+  title?: string;
   testID?: string;
 }
 
 /** The card every popup is drawn on. */
-export function PopupBaseContainer({ children, height, testID }: PopupBaseContainerProps) {
+export function PopupBaseContainer({ children, height, title, testID }: PopupBaseContainerProps) {
+  usePopupTitle(title);
   const background = useAnimatedColor(useAppColors().popupColor, 200);
   return (
     <Animated.View testID={testID} style={[styles.card, { height, backgroundColor: background }]}>
@@ -33,14 +37,15 @@ export interface PopupTopBarProps {
 export function PopupTopBar({ onDone, title }: PopupTopBarProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  usePopupTitle(title);
   return (
     <View style={styles.topBar}>
       {title === '' ? <View style={styles.grow} /> : (
-        <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={1} style={styles.grow}>
+        <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={1} style={styles.grow} accessibilityRole="header">
           {title}
         </AppText>
       )}
-      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel={l10n.done} hitSlop={6} style={styles.done}>
+      <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel={l10n.done} hitSlop={7} style={styles.done}>
         <AppText textStyle={theme.textStyles.bodyMedium}>{l10n.done}</AppText>
       </Pressable>
     </View>
@@ -48,8 +53,12 @@ export function PopupTopBar({ onDone, title }: PopupTopBarProps) {
 }
 
 export const PopupBuilder = {
-  buildBaseContainer(content: ReactNode, height?: number) {
-    return <PopupBaseContainer height={height}>{content}</PopupBaseContainer>;
+  buildBaseContainer(content: ReactNode, height?: number, title?: string) {
+    return (
+      <PopupBaseContainer height={height} title={title}>
+        {content}
+      </PopupBaseContainer>
+    );
   },
   buildTopBar(onDone: () => void, title: string) {
     return <PopupTopBar onDone={onDone} title={title} />;

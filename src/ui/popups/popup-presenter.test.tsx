@@ -4,7 +4,16 @@ import { Pressable, Text } from 'react-native';
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
-import { type PopupAlignment, PopupHost, PopupPresenter, popupExitOffset, usePopupClose } from '@/ui/popups/popup-presenter';
+import { PopupBaseContainer, PopupTopBar } from '@/ui/popups/popup-builder';
+import {
+  type PopupAlignment,
+  PopupHost,
+  PopupPageRoot,
+  PopupPresenter,
+  popupExitOffset,
+  usePopupBackAction,
+  usePopupClose,
+} from '@/ui/popups/popup-presenter';
 
 describe('popupExitOffset', () => {
   it.each<[PopupAlignment, 1 | -1]>([
@@ -34,6 +43,9 @@ describe('PopupPresenter with its host', () => {
     jest.useFakeTimers();
     render(
       <AppearanceProvider theme={AppThemeData.light()} l10n={new AppLocalizationsEn()}>
+        <PopupPageRoot>
+          <Text>page behind</Text>
+        </PopupPageRoot>
         <PopupHost />
       </AppearanceProvider>,
     );
@@ -94,5 +106,71 @@ describe('PopupPresenter with its host', () => {
     });
     await expect(answer).resolves.toBe(3);
     expect(PopupPresenter.stack.entries.filter((e) => !e.closing)).toHaveLength(0);
+  });
+
+  it('is a modal dialog named after its title, with the page behind hidden from the screen reader until it closes', async () => {
+    let answer!: Promise<void | undefined>;
+    act(() => {
+      answer = PopupPresenter.presentPopup<void>(
+        <PopupBaseContainer>
+          <PopupTopBar title="Rest time" onDone={() => undefined} />
+        </PopupBaseContainer>,
+      );
+    });
+    const dialog = screen.getByTestId('popup-dialog', { includeHiddenElements: true });
+    expect(dialog).toHaveProp('aria-label', 'Rest time');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.getByTestId('popup-page-root', { includeHiddenElements: true })).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+
+    act(() => {
+      PopupPresenter.back();
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.getByTestId('popup-page-root', { includeHiddenElements: true })).toHaveProp('importantForAccessibility', 'auto');
+  });
+
+  it('names a popup by the label it was presented with when it has no title of its own', () => {
+    act(() => {
+      void PopupPresenter.presentPopup(<Text>plain</Text>, { label: 'Welcome!' });
+    });
+    expect(screen.getByTestId('popup-dialog', { includeHiddenElements: true })).toHaveProp('aria-label', 'Welcome!');
+  });
+
+  it('hides a covered popup from the screen reader and keeps only the top one modal', () => {
+    act(() => {
+      void PopupPresenter.presentPopup(<Text>below</Text>, { label: 'below' });
+      void PopupPresenter.presentPopup(<Text>top</Text>, { label: 'top' });
+    });
+    const layers = screen.getAllByTestId('popup-dialog', { includeHiddenElements: true });
+    expect(layers.map((l) => [l.props['aria-label'], l.props.accessibilityViewIsModal])).toEqual([
+      ['below', false],
+      ['top', true],
+    ]);
+  });
+
+  it("runs the popup's own back action instead of closing it; with nothing open the back action is not taken", async () => {
+    const onBack = jest.fn();
+    function Guarded({ guard }: { guard: boolean }) {
+      usePopupBackAction(guard ? onBack : undefined);
+      return <Text>guarded</Text>;
+    }
+    let answer!: Promise<unknown>;
+    let settled = false;
+    act(() => {
+      answer = PopupPresenter.presentPopup(<Guarded guard />);
+      void answer.then(() => (settled = true));
+    });
+    act(() => {
+      expect(PopupPresenter.back()).toBe(true);
+    });
+    await Promise.resolve();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+
+    act(() => PopupPresenter.closeAll());
+    await expect(answer).resolves.toBeUndefined();
+    act(() => jest.runAllTimers());
+    expect(PopupPresenter.back()).toBe(false);
   });
 });

@@ -2,8 +2,12 @@ import {
   createContext,
   isValidElement,
   type ReactElement,
+  type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -11,6 +15,8 @@ import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, useWind
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '@/core/support/change-notifier';
+import { captureFocus, installModalKeys, moveFocusInto, nameByFirstHeading, restoreFocus, setInert } from '@/ui/a11y/modal-focus';
+import { isReduceMotionEnabled } from '@/ui/a11y/reduced-motion';
 import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
 
 export type PopupAlignment =
@@ -28,6 +34,11 @@ export interface PresentPopupOptions {
   alignment?: PopupAlignment;
   /** Lets the content cover the system bars and notches instead of keeping to the safe area. */
   fullScreen?: boolean;
+  /**
+   * The name a screen reader gives the popup. Popups drawn on the shared card with a title or a question name
+   * themselves; this is for the others.
+   */
+  label?: string;
 }
 
 export type PopupClose<T> = (value?: T) => void;
@@ -41,7 +52,12 @@ export interface PopupEntry {
   /** Set once the popup was closed; it stays in the stack only while it animates out. */
   readonly closing: boolean;
   readonly close: PopupClose<unknown>;
+  readonly label?: string;
+  /** The control that had the focus when the popup opened; it gets it back when the popup closes. */
+  readonly returnFocus: unknown;
 }
+
+const isWeb = Platform.OS === 'web';
 
 const bottomAlignments: readonly PopupAlignment[] = ['bottomLeft', 'bottomCenter', 'bottomRight'];
 
@@ -66,6 +82,17 @@ const flexPlacement: Record<PopupAlignment, Pick<ViewStyle, 'justifyContent' | '
 export class PopupStack extends ChangeNotifier {
   private _entries: readonly PopupEntry[] = [];
   private _nextId = 1;
+  private readonly _backActions = new Map<number, () => void>();
+  private _pageRoot: unknown = null;
+
+  /** The view of the page under the popups, made unreachable while one is open. */
+  get pageRoot(): unknown {
+    return this._pageRoot;
+  }
+
+  setPageRoot(node: unknown): void {
+    this._pageRoot = node;
+  }
 
   /** A new array on every change, so it is a valid snapshot for `useSyncExternalStore`. */
   get entries(): readonly PopupEntry[] {
@@ -93,19 +120,45 @@ export class PopupStack extends ChangeNotifier {
           // A builder may close its popup before it is ever shown; it then only plays its exit.
           closing: settled,
           close: close as PopupClose<unknown>,
+          label: options.label,
+          returnFocus: captureFocus(),
         },
       ];
       this.notifyListeners();
     });
   }
 
+  /** The topmost popup that is still open. */
+  get top(): PopupEntry | undefined {
+    for (let i = this._entries.length - 1; i >= 0; i--) if (!this._entries[i].closing) return this._entries[i];
+    return undefined;
+  }
+
   /** Closes the topmost popup that is still open; answers whether there was one. */
   closeTop(value?: unknown): boolean {
-    const open = this._entries.filter((e) => !e.closing);
-    const top = open[open.length - 1];
+    const top = this.top;
     if (top === undefined) return false;
     top.close(value);
     return true;
+  }
+
+  /**
+   * The system back action (Escape, Android's back): the top popup's own back action when it set one, otherwise
+   * it closes with no result. Answers whether a popup took it.
+   */
+  back(): boolean {
+    const top = this.top;
+    if (top === undefined) return false;
+    const action = this._backActions.get(top.id);
+    if (action === undefined) top.close(undefined);
+    else action();
+    return true;
+  }
+
+  /** Lets popup `id` answer the back action itself; undefined restores closing it. */
+  setBackAction(id: number, action: (() => void) | undefined): void {
+    if (action === undefined) this._backActions.delete(id);
+    else this._backActions.set(id, action);
   }
 
   /** Closes every open popup with no result, e.g. before the app jumps to a tab's root. */
@@ -117,7 +170,10 @@ export class PopupStack extends ChangeNotifier {
   remove(id: number): void {
     const before = this._entries.length;
     this._entries = this._entries.filter((e) => e.id !== id || !e.closing);
-    if (this._entries.length !== before) this.notifyListeners();
+    if (this._entries.length !== before) {
+      this._backActions.delete(id);
+      this.notifyListeners();
+    }
   }
 
   private _replace(id: number, change: (entry: PopupEntry) => PopupEntry): void {
@@ -142,18 +198,76 @@ export const PopupPresenter = {
   closeAll(): void {
     sharedStack.closeAll();
   },
+  back(): boolean {
+    return sharedStack.back();
+  },
   get stack(): PopupStack {
     return sharedStack;
   },
 } as const;
 
-const PopupCloseContext = createContext<PopupClose<unknown> | null>(null);
+interface PopupLayerContextValue {
+  close: PopupClose<unknown>;
+  setTitle: (title: string | undefined) => void;
+  setBackAction: (action: (() => void) | undefined) => void;
+}
+
+const PopupLayerContext = createContext<PopupLayerContextValue | null>(null);
 
 /** The close function of the popup this view is drawn in. */
 export function usePopupClose<T>(): PopupClose<T> {
-  const close = useContext(PopupCloseContext);
-  if (close === null) throw new Error('usePopupClose is used outside a presented popup.');
-  return close as PopupClose<T>;
+  const layer = useContext(PopupLayerContext);
+  if (layer === null) throw new Error('usePopupClose is used outside a presented popup.');
+  return layer.close as PopupClose<T>;
+}
+
+/** Names the popup this view is drawn in after `title`, for screen readers; outside a popup it does nothing. */
+export function usePopupTitle(title: string | undefined): void {
+  const setTitle = useContext(PopupLayerContext)?.setTitle;
+  useLayoutEffect(() => {
+    if (setTitle === undefined || title === undefined || title === '') return;
+    setTitle(title);
+    return () => setTitle(undefined);
+  }, [setTitle, title]);
+}
+
+/**
+ * Replaces what the back action (Escape, Android's back) does while this view is shown in a popup: by default it
+ * closes the popup with no result, like a tap outside.
+ */
+export function usePopupBackAction(action: (() => void) | undefined): void {
+  const setBackAction = useContext(PopupLayerContext)?.setBackAction;
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  const wanted = action !== undefined;
+  useEffect(() => {
+    if (setBackAction === undefined || !wanted) return;
+    setBackAction(() => latest.current?.());
+    return () => setBackAction(undefined);
+  }, [setBackAction, wanted]);
+}
+
+/**
+ * Wraps the page under the popups. While any popup is open the page is out of reach: inert in the browser (no
+ * focus, no pointer, not in the accessibility tree), hidden from the screen reader on phones.
+ */
+export function PopupPageRoot({ children, stack = sharedStack }: { children: ReactNode; stack?: PopupStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries, () => stack.entries);
+  const covered = entries.some((e) => !e.closing);
+  return (
+    <View
+      ref={(node) => stack.setPageRoot(node)}
+      style={styles.fill}
+      testID="popup-page-root"
+      // The browser side is done by the host, with `inert`, which also keeps the keyboard out.
+      importantForAccessibility={isWeb ? undefined : covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isWeb ? undefined : covered}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** The emphasized curve: quick to leave, long to settle. */
@@ -163,21 +277,42 @@ const exitMs = 250;
 const barrierColor = 'rgba(0, 0, 0, 0.5)';
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-function PopupLayer({ entry, stack }: { entry: PopupEntry; stack: PopupStack }) {
+interface PopupLayerProps {
+  entry: PopupEntry;
+  stack: PopupStack;
+  /** Only the top popup is reachable; the ones below it are hidden like the page. */
+  covered: boolean;
+  nodeRef: (id: number, node: unknown) => void;
+}
+
+function PopupLayer({ entry, stack, covered, nodeRef }: PopupLayerProps) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  const enter = useState(() => new Animated.Value(0))[0];
+  // Asked once, when the popup opens: under reduced motion it is drawn in place from its first frame.
+  const [still] = useState(isReduceMotionEnabled);
+  const enter = useState(() => new Animated.Value(still ? 1 : 0))[0];
   const exit = useState(() => new Animated.Value(0))[0];
-  const useNativeDriver = Platform.OS !== 'web';
+  const useNativeDriver = !isWeb;
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [layer] = useState<PopupLayerContextValue>(() => ({
+    close: entry.close,
+    setTitle,
+    setBackAction: (action) => stack.setBackAction(entry.id, action),
+  }));
 
   useEffect(() => {
+    if (still) return;
     const animation = Animated.timing(enter, { toValue: 1, duration: enterMs, easing: popupEasing, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [enter, useNativeDriver]);
+  }, [enter, still, useNativeDriver]);
 
   useEffect(() => {
     if (!entry.closing) return;
+    if (still) {
+      stack.remove(entry.id);
+      return;
+    }
     const animation = Animated.timing(exit, { toValue: 1, duration: exitMs, easing: popupEasing, useNativeDriver });
     animation.start(() => stack.remove(entry.id));
     // An interrupted exit (the host going away) still must not leave a closed popup in the stack.
@@ -185,7 +320,7 @@ function PopupLayer({ entry, stack }: { entry: PopupEntry; stack: PopupStack }) 
       animation.stop();
       stack.remove(entry.id);
     };
-  }, [entry.closing, entry.id, exit, stack, useNativeDriver]);
+  }, [entry.closing, entry.id, exit, stack, still, useNativeDriver]);
 
   const translateY = Animated.add(
     enter.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
@@ -193,15 +328,33 @@ function PopupLayer({ entry, stack }: { entry: PopupEntry; stack: PopupStack }) 
   );
   const opacity = Animated.multiply(enter, exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   const padding = entry.fullScreen ? noInsets : insets;
+  const hidden = covered || entry.closing;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    <View
+      ref={(node) => nodeRef(entry.id, node)}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      importantForAccessibility={isWeb ? undefined : hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isWeb ? undefined : hidden}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity }]}>
-        <Pressable testID="popup-barrier" style={StyleSheet.absoluteFill} onPress={() => entry.close(undefined)} accessible={false} />
+        <Pressable
+          testID="popup-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={() => entry.close(undefined)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+        />
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"
-        accessibilityViewIsModal
+        testID="popup-dialog"
+        role="dialog"
+        aria-modal
+        aria-label={entry.label ?? title}
+        accessibilityViewIsModal={!hidden}
         style={[
           StyleSheet.absoluteFill,
           flexPlacement[entry.alignment],
@@ -215,35 +368,74 @@ function PopupLayer({ entry, stack }: { entry: PopupEntry; stack: PopupStack }) 
           },
         ]}
       >
-        <PopupCloseContext.Provider value={entry.close}>
+        <PopupLayerContext.Provider value={layer}>
           <ScaleFactorRestrictor>{entry.element}</ScaleFactorRestrictor>
-        </PopupCloseContext.Provider>
+        </PopupLayerContext.Provider>
       </Animated.View>
     </View>
   );
 }
 
-/** Draws the open popups above the app; rendered once, as the last child of the root, filling it. */
+/**
+ * Draws the open popups above the app; rendered once, as the last child of the root, filling it. It keeps them
+ * modal: only the top one can be reached, the focus moves into it when it opens and goes back to the control that
+ * opened it when it closes, and Escape and Android's back run its back action.
+ */
 export function PopupHost({ stack = sharedStack }: { stack?: PopupStack }) {
   const entries = useSyncExternalStore(
     stack.subscribe,
     () => stack.entries,
     () => stack.entries,
   );
-  const anyOpen = entries.some((e) => !e.closing);
+  const top = stack.top;
+  const anyOpen = top !== undefined;
+  const nodes = useRef(new Map<number, unknown>());
+  const shownTop = useRef<PopupEntry | undefined>(undefined);
+  const nodeRef = useCallback((id: number, node: unknown) => {
+    if (node === null) nodes.current.delete(id);
+    else nodes.current.set(id, node);
+  }, []);
+
+  useLayoutEffect(() => {
+    setInert(stack.pageRoot, top !== undefined);
+    for (const entry of entries) setInert(nodes.current.get(entry.id), entry !== top);
+    const before = shownTop.current;
+    if (before === top) return;
+    shownTop.current = top;
+    // A popup that went away hands the focus back first; a new top popup then takes it if it is not already inside.
+    if (before !== undefined && !entries.some((e) => e.id === before.id && !e.closing)) {
+      restoreFocus(before.returnFocus, top === undefined ? stack.pageRoot : nodes.current.get(top.id));
+    }
+    if (top !== undefined && (before === undefined || top.id !== before.id)) {
+      moveFocusInto(nodes.current.get(top.id));
+      nameByFirstHeading(nodes.current.get(top.id));
+    }
+  }, [entries, stack, top]);
 
   useEffect(() => {
     if (!anyOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.closeTop(undefined));
-    return () => subscription.remove();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
+    const removeKeys = installModalKeys(
+      () => {
+        const current = stack.top;
+        return current === undefined ? null : nodes.current.get(current.id);
+      },
+      () => stack.back(),
+    );
+    return () => {
+      subscription.remove();
+      removeKeys();
+    };
   }, [anyOpen, stack]);
 
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <PopupLayer key={entry.id} entry={entry} stack={stack} />
+        <PopupLayer key={entry.id} entry={entry} stack={stack} covered={entry !== top} nodeRef={nodeRef} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

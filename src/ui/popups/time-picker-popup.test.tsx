@@ -100,7 +100,7 @@ describe('TimePickerPopup', () => {
     renderHost();
     const picked = open({ durationSeconds: 125 });
     // "04" is drawn on both wheels near their starts, so the tap must land on the minutes one.
-    act(() => fireEvent.press(within(minutesWheel()).getByRole('button', { name: '04' })));
+    act(() => fireEvent.press(within(minutesWheel()).getByText('04')));
     finishAnimations();
     pressDone();
     await expect(picked).resolves.toBe(4 * 60 + 5);

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
-import { useAppColors } from '@/ui/hooks/theme-context';
+import { useAppColors, useOptionalL10n } from '@/ui/hooks/theme-context';
 import { clampProgress } from '@/ui/views/clamp-progress';
 
 export interface CircularProgressGeometry {
@@ -49,12 +49,15 @@ export interface CustomCircularProgressProps {
   value: number;
   ringColor?: Argb;
   completeColor?: Argb;
+  /** What a screen reader calls the ring; "Progress" in the current language by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The countdown ring: red and dotted while running, one colour when complete. */
-export function CustomCircularProgress({ value, ringColor, completeColor = Palette.green, testID }: CustomCircularProgressProps) {
+export function CustomCircularProgress({ value, ringColor, completeColor = Palette.green, accessibilityLabel, testID }: CustomCircularProgressProps) {
   const colors = useAppColors();
+  const l10n = useOptionalL10n();
   const g = circularProgressGeometry(value);
   const arcColor = toCssColor(g.complete ? completeColor : Palette.red);
   return (
@@ -63,6 +66,7 @@ export function CustomCircularProgress({ value, ringColor, completeColor = Palet
       style={{ width: ringSize, height: ringSize }}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? l10n?.a11yProgress}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(g.value * 100) }}
     >
       <Svg width={ringSize} height={ringSize}>

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
-import { useAppColors } from '@/ui/hooks/theme-context';
+import { useAppColors, useOptionalL10n } from '@/ui/hooks/theme-context';
 import { clampProgress } from '@/ui/views/clamp-progress';
 
 export interface CustomLinearProgressProps {
   value: number;
+  /** What a screen reader calls the bar; "Progress" in the current language by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -13,8 +15,9 @@ const barHeight = 10;
 const dotRadius = 10;
 
 /** A progress bar across the available width; it needs no measuring because the fill is a share of the width. */
-export function CustomLinearProgress({ value, testID }: CustomLinearProgressProps) {
+export function CustomLinearProgress({ value, accessibilityLabel, testID }: CustomLinearProgressProps) {
   const colors = useAppColors();
+  const l10n = useOptionalL10n();
   const v = clampProgress(value);
   const complete = v >= 1;
   const fill = toCssColor(complete ? Palette.green : Palette.red);
@@ -25,6 +28,7 @@ export function CustomLinearProgress({ value, testID }: CustomLinearProgressProp
       style={styles.bar}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? l10n?.a11yProgress}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(v * 100) }}
     >
       <View style={[styles.line, { backgroundColor: toCssColor(colors.cellColor), width: '100%' }]} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { useAppColors } from '@/ui/hooks/theme-context';
 import { useAnimatedColor } from '@/ui/views/use-animated-color';
 
@@ -21,10 +22,15 @@ const inset = (height - knob) / 2;
 /** The settings toggle: the knob and the track colour follow the flag the caller holds. */
 export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: CustomSwitchProps) {
   const colors = useAppColors();
+  const still = useReducedMotion();
   const position = useState(() => new Animated.Value(value ? 1 : 0))[0];
   const track = useAnimatedColor(value ? Palette.green : colors.searchIconColor, switchDurationMs);
 
   useEffect(() => {
+    if (still) {
+      position.setValue(value ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: switchDurationMs,
@@ -33,7 +39,7 @@ export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: Cu
     });
     animation.start();
     return () => animation.stop();
-  }, [position, value]);
+  }, [position, still, value]);
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [inset, width - knob - inset] });
   return (

@@ -25,7 +25,6 @@ export function CustomizedAppBar({ title, onBack, testID }: CustomizedAppBarProp
   return (
     <View
       testID={testID}
-      accessibilityRole="header"
       style={[styles.bar, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
     >
       <View style={styles.side}>
@@ -36,7 +35,9 @@ export function CustomizedAppBar({ title, onBack, testID }: CustomizedAppBarProp
         )}
       </View>
       <View style={styles.titleBox}>
+        {/* The title alone is the heading: the back button next to it is not part of the page's name. */}
         <AppText
+          accessibilityRole="header"
           textStyle={titleStyle}
           numberOfLines={2}
           adjustsFontSizeToFit

@@ -113,8 +113,9 @@ describe('ReminderPanel and DatePickerPopup', () => {
     const period = within(picker()).queryAllByText(/^(AM|PM)$/);
     expect(period.length > 0).toBe(periods);
     expect(within(picker()).getByText(language === 'ru' ? 'Напоминание' : 'Reminder')).toBeOnTheScreen();
-    // Hours beyond 12 exist only on the 24-hour clock.
-    expect(within(picker()).queryAllByText('13').length > 0).toBe(!periods);
+    // Hours beyond 12 exist only on the 24-hour clock: its hour wheel has 24 items, the other 12.
+    const hours = within(picker()).getByLabelText(language === 'ru' ? 'Часы' : 'Hour');
+    expect(hours).toHaveProp('aria-valuemax', periods ? 11 : 23);
   });
 
   it('shows "Add a Reminder" again once the reminder time has passed and the app comes back', async () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
+import { toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { toNativeTextStyle } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -21,9 +21,7 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
   const l10n = useL10n();
   const cap = useTextScaleCap();
   const { colors } = theme;
-  // The light theme's search grey (0xFF858591) reaches only 3:1 on the light cell colour; the darker grey keeps
-  // the typed text and the hint at 4.5:1 there.
-  const textColor = theme.brightness === 'light' ? Palette.grey56 : colors.searchTextColor;
+  const textColor = colors.searchTextColor;
   return (
     <View testID={testID} style={[styles.field, { backgroundColor: toCssColor(colors.cellColor) }]}>
       <AssetImage name="res/images/icon_search.png" size={20} tint={colors.searchIconColor} />

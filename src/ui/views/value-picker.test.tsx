@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { RadioPicker } from '@/ui/views/radio-picker';
-import { ValuePicker, wheelLayout, wheelRowAtOffset } from '@/ui/views/value-picker';
+import { ValuePicker, wheelKeyMove, wheelLayout, wheelPageStep, wheelRowAtOffset } from '@/ui/views/value-picker';
 
 
 const draw = (node: ReactNode) =>
@@ -37,6 +37,34 @@ describe('wheel geometry', () => {
   });
 });
 
+describe('wheel keys', () => {
+  it.each([
+    ['ArrowUp', 60, { kind: 'by', delta: 1 }],
+    ['ArrowRight', 60, { kind: 'by', delta: 1 }],
+    ['ArrowDown', 60, { kind: 'by', delta: -1 }],
+    ['ArrowLeft', 60, { kind: 'by', delta: -1 }],
+    ['PageUp', 100, { kind: 'by', delta: 10 }],
+    ['PageDown', 24, { kind: 'by', delta: -4 }],
+    ['PageUp', 2, { kind: 'by', delta: 1 }],
+    ['Home', 60, { kind: 'to', index: 0 }],
+    ['End', 60, { kind: 'to', index: 59 }],
+    ['Tab', 60, null],
+    [' ', 60, null],
+    ['ArrowUp', 0, null],
+  ])('%p on a wheel of %p items moves %p', (key, count, move) => {
+    expect(wheelKeyMove(key, count)).toEqual(move);
+  });
+
+  it.each([
+    [1, 1],
+    [12, 2],
+    [60, 10],
+    [730, 10],
+  ])('a page of a %p-item wheel is %p rows', (count, rows) => {
+    expect(wheelPageStep(count)).toBe(rows);
+  });
+});
+
 describe('ValuePicker', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -48,8 +76,35 @@ describe('ValuePicker', () => {
     scrollTo(75);
     scrollTo(85);
     expect(onSelect.mock.calls).toEqual([[2]]);
-    fireEvent.press(screen.getByRole('button', { name: '20' }));
+    fireEvent.press(screen.getByText('20'));
     expect(onSelect).toHaveBeenLastCalledWith(3);
+  });
+
+  it('is one adjustable control whose spoken value follows the chosen item; the rows are not controls', () => {
+    const onSelect = jest.fn();
+    draw(<ValuePicker items={['5', '10', '15']} initialIndex={1} onSelect={onSelect} accessibilityLabel="Rest" testID="wheel" />);
+    const wheel = screen.getByTestId('wheel');
+    expect(wheel).toHaveProp('role', 'slider');
+    expect(wheel).toHaveProp('aria-label', 'Rest');
+    expect(wheel).toHaveProp('aria-valuetext', '10');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onSelect).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('wheel')).toHaveProp('aria-valuetext', '15');
+    // A wheel that does not loop stops at its ends.
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onSelect).toHaveBeenLastCalledWith(1);
+  });
+
+  it('passes from the last item to the first when it loops', () => {
+    const onSelect = jest.fn();
+    draw(<ValuePicker items={['a', 'b', 'c']} initialIndex={2} looping onSelect={onSelect} testID="wheel" />);
+    fireEvent(screen.getByTestId('wheel'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onSelect).toHaveBeenLastCalledWith(0);
+    expect(screen.getByTestId('wheel')).toHaveProp('aria-valuenow', 0);
   });
 
   it('answers item indexes, not wheel rows, when looping', () => {

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   type DimensionValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,10 +9,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { toCssColor } from '@/core/theme/app-colors';
 import type { TextStyle } from '@/core/theme/app-theme-data';
+import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 
@@ -45,6 +48,39 @@ export function wheelLayout(itemCount: number, looping: boolean): WheelLayout {
 export function wheelRowAtOffset(offsetY: number, itemHeight: number, rowCount: number): number {
   if (rowCount <= 0) return 0;
   return Math.min(rowCount - 1, Math.max(0, Math.round(offsetY / itemHeight)));
+}
+
+/** How far Page Up and Page Down turn a wheel: a tenth of a long list, at least one row, at most ten. */
+export function wheelPageStep(itemCount: number): number {
+  return Math.min(10, Math.max(1, Math.floor(itemCount / 5)));
+}
+
+export type WheelKeyMove = { kind: 'by'; delta: number } | { kind: 'to'; index: number };
+
+/**
+ * What a key does to a wheel, as a slider: up and right go to the next item, down and left to the previous,
+ * Page Up and Page Down by a page, Home and End to the first and the last item. Other keys do nothing.
+ */
+export function wheelKeyMove(key: string, itemCount: number): WheelKeyMove | null {
+  if (itemCount <= 0) return null;
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return { kind: 'by', delta: 1 };
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return { kind: 'by', delta: -1 };
+    case 'PageUp':
+      return { kind: 'by', delta: wheelPageStep(itemCount) };
+    case 'PageDown':
+      return { kind: 'by', delta: -wheelPageStep(itemCount) };
+    case 'Home':
+      return { kind: 'to', index: 0 };
+    case 'End':
+      return { kind: 'to', index: itemCount - 1 };
+    default:
+      return null;
+  }
 }
 
 export interface ValuePickerHandle {
@@ -82,6 +118,7 @@ export function ValuePicker({
   ref,
 }: ValuePickerProps) {
   const theme = useAppTheme();
+  const still = useReducedMotion();
   const count = items.length;
   const layout = wheelLayout(count, looping);
   const pad = Math.max(0, (wheelHeight - itemHeight) / 2);
@@ -90,6 +127,8 @@ export function ValuePicker({
   const [startRow] = useState(() => layout.startRow(initialIndex));
   const [centreRow, setCentreRow] = useState(startRow);
   const reportedRow = useRef(startRow);
+  // The same row as state, for the spoken value.
+  const [chosenRow, setChosenRow] = useState(startRow);
   // While the wheel turns to a tapped row, the rows it passes are not choices.
   const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -101,19 +140,27 @@ export function ValuePicker({
   const report = (row: number) => {
     if (row === reportedRow.current) return;
     reportedRow.current = row;
+    setChosenRow(row);
     if (count > 0) onSelect(row % count);
+  };
+
+  /** The row of item `index` in the copy of the list the wheel is in now. */
+  const rowOfIndex = (index: number) => {
+    const clamped = Math.min(count - 1, Math.max(0, Math.floor(index)));
+    const copyStart = looping ? reportedRow.current - (reportedRow.current % count) : 0;
+    return Math.min(layout.rowCount - 1, copyStart + clamped);
   };
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index: number, animated = true) {
       if (count <= 0) return;
-      const clamped = Math.min(count - 1, Math.max(0, Math.floor(index)));
-      const copyStart = looping ? reportedRow.current - (reportedRow.current % count) : 0;
-      const row = Math.min(layout.rowCount - 1, copyStart + clamped);
+      const row = rowOfIndex(index);
+      const moving = animated && !still;
       reportedRow.current = row;
-      target.current = animated ? row : null;
+      setChosenRow(row);
+      target.current = moving ? row : null;
       setCentreRow(row);
-      scrollToRow(row, animated);
+      scrollToRow(row, moving);
     },
   }));
 
@@ -133,11 +180,12 @@ export function ValuePicker({
     if (looping && (copy < recentreMargin || copy >= loopCopies - recentreMargin)) {
       const same = layout.startRow(row % count);
       reportedRow.current = same;
+      setChosenRow(same);
       setCentreRow(same);
       scrollToRow(same, false);
     } else if (Math.abs(offsetY - row * itemHeight) > 0.5) {
       // The browser has no snapping of its own; native wheels land on a row already.
-      scrollToRow(row, true);
+      scrollToRow(row, !still);
     }
   };
 
@@ -158,10 +206,10 @@ export function ValuePicker({
   };
 
   const selectRow = (row: number) => {
-    target.current = row === reportedRow.current ? null : row;
+    target.current = row === reportedRow.current || still ? null : row;
     report(row);
     setCentreRow(row);
-    scrollToRow(row, true);
+    scrollToRow(row, !still);
   };
 
   const style = textStyle ?? theme.textStyles.bodyMedium;
@@ -170,13 +218,14 @@ export function ValuePicker({
   const rows = [];
   for (let row = first; row <= last; row++) {
     const text = items[row % Math.max(1, count)];
+    // Rows answer taps only: the wheel is the one control a keyboard or a screen reader meets.
     rows.push(
       <Pressable
         key={row}
         onPress={() => selectRow(row)}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ selected: row === centreRow }}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         style={[styles.row, { top: pad + row * itemHeight, height: itemHeight }]}
       >
         <AppText textStyle={style} numberOfLines={1}>
@@ -186,22 +235,45 @@ export function ValuePicker({
     );
   }
 
+  // Steps count from the chosen row, not from the one passing the centre while the wheel still turns.
   const step = (delta: number) => {
     if (count <= 0) return;
-    selectRow(Math.min(layout.rowCount - 1, Math.max(0, centreRow + delta)));
+    const from = reportedRow.current;
+    const row = looping ? from + delta : Math.min(count - 1, Math.max(0, from + delta));
+    selectRow(Math.min(layout.rowCount - 1, Math.max(0, row)));
   };
 
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const move = wheelKeyMove(event.key, count);
+    if (move === null) {
+      // Space would scroll the wheel by a screen without choosing anything.
+      if (event.key === ' ') event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    if (move.kind === 'by') step(move.delta);
+    else selectRow(rowOfIndex(move.index));
+  };
+
+  const chosenIndex = count > 0 ? chosenRow % count : 0;
+  const slider = {
+    accessible: true,
+    focusable: true,
+    role: 'slider' as const,
+    'aria-label': accessibilityLabel,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': chosenIndex,
+    'aria-valuetext': count > 0 ? items[chosenIndex] : '',
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1),
+  };
+  // In the browser the scroller itself is the slider: a scroller must be reachable by the keyboard, and one focus
+  // stop per wheel is what a slider gives. It takes the keys before the browser can scroll it.
+  const onWeb = Platform.OS === 'web';
+
   return (
-    <View
-      testID={testID}
-      style={[styles.wheel, { width }]}
-      accessible={Platform.OS !== 'web'}
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: count > 0 ? items[centreRow % count] : '' }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-    >
+    <View testID={testID} style={[styles.wheel, { width }]} {...(onWeb ? {} : slider)}>
       {showsBand ? (
         <View
           pointerEvents="none"
@@ -212,6 +284,7 @@ export function ValuePicker({
         ref={scroll}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
         showsVerticalScrollIndicator={false}
+        {...(onWeb ? { ...slider, tabIndex: 0 as const, onKeyDown, style: styles.webFocusRing } : { focusable: false })}
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
@@ -230,5 +303,7 @@ export function ValuePicker({
 const styles = StyleSheet.create({
   wheel: { height: wheelHeight, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, borderRadius: 20 },
+  // The wheel clips its overflow, so the focus ring is drawn inside the scroller's edge.
+  webFocusRing: { outlineOffset: -2 } as ViewStyle,
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
 });
