@@ -294,4 +294,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   openCurrentLabel(title: string): string {
     return `Open ${title}`;
   }
+
+  // ---- Hardening ----
+  readonly settingsPrivacy = 'Privacy';
+  readonly settingsShareUsageStatistics = 'Share usage statistics';
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundMessage = 'There is no page at this address.';
+  readonly notFoundGoHome = 'Go to the home page';
 }

@@ -308,4 +308,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   openCurrentLabel(title: string): string {
     return `Открыть «${title}»`;
   }
+
+  // ---- Hardening ----
+  readonly settingsPrivacy = 'Конфиденциальность';
+  readonly settingsShareUsageStatistics = 'Отправлять статистику использования';
+  readonly notFoundTitle = 'Страница не найдена';
+  readonly notFoundMessage = 'По этому адресу ничего нет.';
+  readonly notFoundGoHome = 'На главную';
 }

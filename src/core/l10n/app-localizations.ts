@@ -283,4 +283,11 @@ export interface AppLocalizations {
   /** The spoken name of a current item's close button. */
   removeCurrentLabel(title: string): string;
   openCurrentLabel(title: string): string;
+
+  // ---- Hardening ----
+  readonly settingsPrivacy: string;
+  readonly settingsShareUsageStatistics: string;
+  readonly notFoundTitle: string;
+  readonly notFoundMessage: string;
+  readonly notFoundGoHome: string;
 }
