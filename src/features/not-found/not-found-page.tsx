@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { WorkoutsHubRoute } from '@/ui/routes';
-import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
+import { ActionButton } from '@/ui/views/action-button';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 
 /**
@@ -25,14 +25,11 @@ export function NotFoundPage() {
         <AppText textStyle={theme.textStyles.bodyMedium} style={styles.message}>
           {l10n.notFoundMessage}
         </AppText>
-        <ActionButton text={l10n.notFoundGoHome} width="100%" textStyle={homeButtonText} onPress={() => router.replace(WorkoutsHubRoute())} testID="not-found-home" />
+        <ActionButton text={l10n.notFoundGoHome} width="100%" onPress={() => router.replace(WorkoutsHubRoute())} testID="not-found-home" />
       </View>
     </SafeAreaView>
   );
 }
-
-// Dark text on the green: white on it stays below the AA contrast for text of this size.
-const homeButtonText = { ...actionButtonTextStyle, color: Palette.ink };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
