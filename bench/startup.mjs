@@ -1,6 +1,7 @@
 // Start-up benchmark of the web build: how long a returning launch takes to reach the home tabs beyond the
-// fixed waits of start-up, and how much JavaScript (gzip -9) the browser loads before the tabs show.
-// It prints figures beside their targets and never fails on them.
+// fixed waits of start-up, how much JavaScript (gzip -9) the browser loads before the tabs show, how soon after the
+// tabs the workouts hub shows its first catalogue cells, and how long the frames are while the programs list is
+// scrolled with the CPU slowed down four times. It prints figures beside their targets and never fails on them.
 //
 //   npm run bench:startup [-- --runs 7]
 import { chromium } from '@playwright/test';
@@ -18,6 +19,9 @@ import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
 const FIXED_WAITS_MS = 1400;
 const TARGET_MS = 150;
 const TARGET_KB = 400;
+const TARGET_HUB_CELLS_MS = 300;
+const TARGET_FRAME_MS = 50;
+const CPU_SLOWDOWN = 4;
 const LAUNCH_TIMEOUT_MS = 30_000;
 const WHOLE_RUN_LIMIT_MS = 5 * 60_000;
 
@@ -37,6 +41,9 @@ function watchForTabs() {
     }
     if (window.__tabsShownAt === undefined && document.querySelector('[role="tab"]')) {
       window.__tabsShownAt = performance.now();
+    }
+    if (window.__hubCellsShownAt === undefined && document.querySelector('[data-testid="workout-group-cell"]')) {
+      window.__hubCellsShownAt = performance.now();
     }
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
@@ -88,8 +95,56 @@ async function launch(context, url, root, { acceptConsent }) {
   const { tabsAt, splashAt } = await waitForTabs(page);
   counting = false;
   const sizes = await Promise.all(scripts.values());
+  await page.waitForFunction(() => window.__hubCellsShownAt !== undefined, null, { timeout: LAUNCH_TIMEOUT_MS, polling: 50 });
+  const hubCellsAt = await page.evaluate(() => window.__hubCellsShownAt);
   await page.close();
-  return { tabsAt, splashAt, scriptKb: sizes.reduce((a, b) => a + b, 0), scriptCount: sizes.length };
+  return { tabsAt, splashAt, hubCellsAt, scriptKb: sizes.reduce((a, b) => a + b, 0), scriptCount: sizes.length };
+}
+
+/**
+ * Scrolls the programs tab down and back with the wheel while the CPU runs `CPU_SLOWDOWN` times slower, and measures
+ * every frame the page paints meanwhile (the gaps between animation frames).
+ */
+async function measureProgramsScrolling(context, url) {
+  const page = await context.newPage();
+  await page.goto(url, { timeout: LAUNCH_TIMEOUT_MS });
+  await page.getByTestId('hub-tab-bar').getByRole('tab', { name: 'Programs', exact: true }).click({ timeout: LAUNCH_TIMEOUT_MS });
+  await page.getByTestId('program-group-cell').first().waitFor({ timeout: LAUNCH_TIMEOUT_MS });
+  // Let the pictures of the first screen arrive before the clock starts.
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const frame = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.mouse.move(195, 500);
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, direction * 120);
+      await page.waitForTimeout(40);
+    }
+  }
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    count: frames.length,
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+    over: frames.filter((ms) => ms >= TARGET_FRAME_MS).length,
+  };
 }
 
 async function main() {
@@ -134,6 +189,17 @@ async function main() {
       `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scriptCount} file(s)` +
         `   target ≤ ${TARGET_KB} KB: ${verdict(js.scriptKb <= TARGET_KB)}`,
     );
+    const hubCells = stats(runs.map((run) => run.hubCellsAt - run.tabsAt));
+    console.log(
+      `  hub's first catalogue cells after the tabs: median ${fmt(hubCells.median)} (min ${fmt(hubCells.min)}, max ${fmt(hubCells.max)})` +
+        `   target ≤ ${TARGET_HUB_CELLS_MS} ms: ${verdict(hubCells.median <= TARGET_HUB_CELLS_MS)}`,
+    );
+    const scrolling = await measureProgramsScrolling(context, web.url);
+    console.log(
+      `  programs list scrolled, CPU ${CPU_SLOWDOWN}× slower: ${scrolling.count} frames, longest ${fmt(scrolling.max)},` +
+        ` 95th percentile ${fmt(scrolling.p95)}, ${scrolling.over} at ${TARGET_FRAME_MS} ms or more` +
+        `   target < ${TARGET_FRAME_MS} ms: ${verdict(scrolling.max < TARGET_FRAME_MS)}`,
+    );
     const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
     console.log(`  splash first in the document (bundle loaded and run): median ${fmt(splash.median)}`);
     console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
@@ -142,7 +208,7 @@ async function main() {
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       join(resultsDir, 'startup.json'),
-      `${JSON.stringify({ date: new Date().toISOString(), browser: browser.version(), runs: beyondWaits.map(round), ...mapValues(time, round), splashMedian: round(splash.median), scriptKb: round(js.scriptKb), scriptCount: js.scriptCount }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), browser: browser.version(), runs: beyondWaits.map(round), ...mapValues(time, round), splashMedian: round(splash.median), hubCellsMedian: round(hubCells.median), scrollFrames: mapValues(scrolling, round), scriptKb: round(js.scriptKb), scriptCount: js.scriptCount }, null, 2)}\n`,
     );
   } finally {
     await browser.close();

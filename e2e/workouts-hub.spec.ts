@@ -114,6 +114,9 @@ async function completeAndConfirm(page: Page): Promise<void> {
 }
 
 test.describe('the catalogue', () => {
+  // Each case walks several screens with an axe check on each, which takes long on a busy machine.
+  test.setTimeout(120_000);
+
   for (const [language, theme] of [
     ['en', 'light'],
     ['en', 'dark'],

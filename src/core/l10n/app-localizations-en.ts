@@ -326,4 +326,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Question ${question} of ${count}`;
   }
   readonly quizRecommendationsLabel = 'Recommendations';
+  // ---- Hardening ----
+  readonly settingsPrivacy = 'Privacy';
+  readonly settingsShareUsageStatistics = 'Share usage statistics';
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundMessage = 'There is no page at this address.';
+  readonly notFoundGoHome = 'Go to the home page';
 }

@@ -340,4 +340,10 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Вопрос ${question} из ${count}`;
   }
   readonly quizRecommendationsLabel = 'Рекомендации';
+  // ---- Hardening ----
+  readonly settingsPrivacy = 'Конфиденциальность';
+  readonly settingsShareUsageStatistics = 'Отправлять статистику использования';
+  readonly notFoundTitle = 'Страница не найдена';
+  readonly notFoundMessage = 'По этому адресу ничего нет.';
+  readonly notFoundGoHome = 'На главную';
 }

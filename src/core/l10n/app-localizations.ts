@@ -315,4 +315,10 @@ export interface AppLocalizations {
   readonly quizDialogLabel: string;
   quizProgressLabel(question: number, count: number): string;
   readonly quizRecommendationsLabel: string;
+  // ---- Hardening ----
+  readonly settingsPrivacy: string;
+  readonly settingsShareUsageStatistics: string;
+  readonly notFoundTitle: string;
+  readonly notFoundMessage: string;
+  readonly notFoundGoHome: string;
 }

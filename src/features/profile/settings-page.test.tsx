@@ -17,8 +17,8 @@ afterEach(() => {
 
 const routes = { 'profile/_layout': TabStack, 'profile/index': ProfilePage, 'profile/settings': SettingsPage };
 
-async function openSettings(platform: FakePlatform = createFakePlatform()) {
-  const launched = await launchApp(platform, routes, '/profile/settings');
+async function openSettings(platform: FakePlatform = createFakePlatform(), prepare?: Parameters<typeof launchApp>[3]) {
+  const launched = await launchApp(platform, routes, '/profile/settings', prepare);
   await act(() => flushMicrotasks());
   return { ...launched, platform };
 }
@@ -118,5 +118,32 @@ describe('SettingsPage', () => {
     await settle();
     expect(data.velmoraAudioService.speechVoice).toBe('m2');
     expect(rowLabel('coach')).toBe('Coach:, Emma');
+  });
+
+  it('"Share usage statistics" off stops every sender at once and stays off after a restart', async () => {
+    const sent = (platform: FakePlatform) => platform.sdkCalls.filter((c) => c.call === 'logEvent' && c.name === 'timer_start').length;
+    // The state after "Accept" in the consent popup.
+    const { data, platform, view } = await openSettings(createFakePlatform(), (d) => d.velmoraAnalyticsService.setSharing(true));
+    const analytics = data.velmoraAnalyticsService;
+    const switchState = () => screen.getByRole('switch', { name: 'Share usage statistics' }).props.accessibilityState.checked as boolean;
+    expect(screen.getByRole('header', { name: 'Privacy' })).toBeOnTheScreen();
+    expect(switchState()).toBe(true);
+    await act(() => platform.clock.runUntilSettled(analytics.sendTimerStartEvent(1)));
+    expect(sent(platform)).toBe(3);
+
+    fireEvent.press(screen.getByTestId('settings-share-statistics-switch'));
+    await settle();
+    expect(switchState()).toBe(false);
+    await act(() => platform.clock.runUntilSettled(analytics.sendTimerStartEvent(2)));
+    expect(sent(platform)).toBe(3);
+    expect(await platform.keyValueStore.getItem('kShareUsageStatistics')).toBe('false');
+    view.unmount();
+
+    // The consent stage of the next start, with consent already given, only asks the analytics to start.
+    const again = createFakePlatform({ store: platform.keyValueStore });
+    const restarted = await openSettings(again, (d) => d.velmoraAnalyticsService.initialize());
+    expect(switchState()).toBe(false);
+    await act(() => again.clock.runUntilSettled(restarted.data.velmoraAnalyticsService.sendTimerStartEvent(3)));
+    expect(again.sdkCalls).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +10,11 @@ import { presentLanguagePicker } from '@/features/profile/language-picker-popup'
 import { SliderCell } from '@/features/profile/slider-cell';
 import { presentThemePicker } from '@/features/profile/theme-picker-popup';
 import { presentVoicePicker } from '@/features/profile/voice-picker-popup';
-import { useWatchedService } from '@/ui/hooks/services-context';
+import { useService, useWatchedService } from '@/ui/hooks/services-context';
 import { AppText } from '@/ui/app-text';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ProfileRoute } from '@/ui/routes';
+import { CustomSwitch } from '@/ui/views/custom-switch';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
@@ -87,12 +88,36 @@ function ChannelCell({ title, channel, testID, joinsBelow = false }: { title: st
   );
 }
 
+/**
+ * "Share usage statistics": the consent stage has settled before the tabs show, so whether events go out now is the
+ * switch's state. Off stops every sender at once and is kept for later starts.
+ */
+function PrivacyCell() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const analytics = useService('velmoraAnalyticsService');
+  const [isOn, setOn] = useState(() => analytics.isSharing);
+  const toggle = (next: boolean) => {
+    setOn(next);
+    void analytics.setSharing(next);
+  };
+  return (
+    <View style={[styles.row, styles.rowRounded, { backgroundColor: toCssColor(theme.colors.cellColor) }]}>
+      <AppText textStyle={theme.textStyles.titleSmall} numberOfLines={3} style={styles.switchTitle}>
+        {l10n.settingsShareUsageStatistics}
+      </AppText>
+      <CustomSwitch value={isOn} onChange={toggle} accessibilityLabel={l10n.settingsShareUsageStatistics} testID="settings-share-statistics-switch" />
+    </View>
+  );
+}
+
 /** The groups of the settings page in their order; a new group is one more entry here. */
 function useSettingsSections(): SettingsSection[] {
   const l10n = useL10n();
   const themeService = useWatchedService('appThemeService');
   const localeService = useWatchedService('localeService');
   const audio = useWatchedService('velmoraAudioService');
+  const theme = useAppTheme();
   return [
     {
       key: 'appearance',
@@ -133,6 +158,17 @@ function useSettingsSections(): SettingsSection[] {
     },
     { key: 'sounds', content: <ChannelCell title={l10n.settingsSoundEffects} channel={audio.soundsPlayer} testID="settings-sounds" /> },
     { key: 'music', content: <ChannelCell title={l10n.settingsMusic} channel={audio.musicPlayer} testID="settings-music" /> },
+    {
+      key: 'privacy',
+      content: (
+        <>
+          <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" style={styles.sectionTitle}>
+            {l10n.settingsPrivacy}
+          </AppText>
+          <PrivacyCell />
+        </>
+      ),
+    },
   ];
 }
 
@@ -165,4 +201,7 @@ const styles = StyleSheet.create({
   rowTitle: { flexShrink: 1 },
   rowValue: { flex: 1, marginLeft: 8, textAlign: 'right' },
   groupGap: { marginTop: 30 },
+  rowRounded: { borderRadius: rowRadius },
+  switchTitle: { flex: 1, marginRight: 12 },
+  sectionTitle: { marginBottom: 12, marginHorizontal: 4 },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 
@@ -14,15 +14,13 @@ export interface CatalogueListProps<T> {
   scrollKey: string;
   topSpacing: number;
   spacingBelowEach: number;
-  /** Whatever else the cells show, so the rows are drawn again when it changes. */
-  extraData?: unknown;
   testID: string;
 }
 
 /** A catalogue page: one group cell per row, with the page's margins, keeping its scroll position. */
-export function CatalogueList<T>({ items, keyOf, renderItem, scrollKey, topSpacing, spacingBelowEach, extraData, testID }: CatalogueListProps<T>) {
+export function CatalogueList<T>({ items, keyOf, renderItem, scrollKey, topSpacing, spacingBelowEach, testID }: CatalogueListProps<T>) {
   const sideMargin = useCatalogueSideMargin();
-  const kept = useKeptScrollPosition<FlatList<T>>(scrollKey);
+  const kept = useKeptScrollPosition<ScrollView>(scrollKey);
   if (items === null) {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
@@ -31,18 +29,20 @@ export function CatalogueList<T>({ items, keyOf, renderItem, scrollKey, topSpaci
     );
   }
   return (
-    <FlatList
+    // A catalogue page has a handful of groups, so a plain scroll view draws them all at once: scrolling never waits
+    // for rows (or their pictures) to be made, and no windowing work runs on each scroll event.
+    <ScrollView
       {...kept}
-      data={items}
-      keyExtractor={keyOf}
-      extraData={extraData}
-      renderItem={({ item }) => <View style={{ marginBottom: spacingBelowEach }}>{renderItem(item)}</View>}
       contentContainerStyle={{ paddingTop: topSpacing, paddingHorizontal: sideMargin }}
-      initialNumToRender={4}
-      windowSize={7}
       alwaysBounceVertical
       testID={testID}
-    />
+    >
+      {items.map((item) => (
+        <View key={keyOf(item)} style={{ marginBottom: spacingBelowEach }}>
+          {renderItem(item)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -12,7 +12,11 @@ function mountList(key: string) {
   return { kept: () => result.current, scrollToOffset, unmount };
 }
 
-afterEach(forgetScrollOffsets);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  forgetScrollOffsets();
+  jest.useRealTimers();
+});
 
 describe('a tab page keeps its scroll position under its key', () => {
   it('comes back at the offset it was left at, once its rows are tall enough', () => {
@@ -26,8 +30,10 @@ describe('a tab page keeps its scroll position under its key', () => {
     act(() => again.kept().onContentSizeChange(390, 500));
     expect(again.scrollToOffset).not.toHaveBeenCalled();
     act(() => again.kept().onContentSizeChange(390, 2_000));
+    act(() => jest.runOnlyPendingTimers());
     expect(again.scrollToOffset).toHaveBeenCalledWith({ offset: 640, animated: false });
     act(() => again.kept().onContentSizeChange(390, 2_400));
+    act(() => jest.runOnlyPendingTimers());
     expect(again.scrollToOffset).toHaveBeenCalledTimes(1);
   });
 
@@ -37,6 +43,7 @@ describe('a tab page keeps its scroll position under its key', () => {
     act(() => programs.kept().onScroll(scrolledTo(300)));
     const workouts = mountList('workouts_page');
     act(() => workouts.kept().onContentSizeChange(390, 2_000));
+    act(() => jest.runOnlyPendingTimers());
     expect(workouts.scrollToOffset).not.toHaveBeenCalled();
     expect(keptScrollOffset('programs_page')).toBe(300);
     expect(keptScrollOffset('workouts_page')).toBe(0);

@@ -45,9 +45,13 @@ export function useKeptScrollPosition<T extends Scrollable>(key: string) {
       // Restoring into a list that has not laid out its rows yet would clamp the offset to what is there.
       if (height < offset) return;
       restored.current = true;
-      const list = ref.current;
-      if (list?.scrollToOffset) list.scrollToOffset({ offset, animated: false });
-      else list?.scrollTo?.({ y: offset, animated: false });
+      // One turn later: the scroll view itself may not have its size yet when its content reports in, and a
+      // scroll asked for then is lost.
+      setTimeout(() => {
+        const list = ref.current;
+        if (list?.scrollToOffset) list.scrollToOffset({ offset, animated: false });
+        else list?.scrollTo?.({ y: offset, animated: false });
+      }, 0);
     },
     [key],
   );

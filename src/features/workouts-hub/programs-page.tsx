@@ -30,7 +30,6 @@ export function ProgramsPage({ isShort }: { isShort: boolean }) {
             onPress={(program) => router.push(ProgramDetailsRoute({ programId: program.id }))}
           />
         )}
-        extraData={increased}
         scrollKey={isShort ? shortProgramsPageScrollKey : programsPageScrollKey}
         topSpacing={15}
         spacingBelowEach={25}
