@@ -201,10 +201,7 @@ test.describe('profile and settings', () => {
           await expect(popup).toBeVisible();
           await page.waitForTimeout(500);
           await saveScreenshot(page, `picker-${picker}-${theme}-${lang}`);
-          // The shared wheel control is checked where it is built; it is being made a single slider control there.
-          await expectNoSeriousAxeViolations(page, `the ${picker} picker (${theme}, ${lang})`, {
-            exclude: picker === 'theme' ? undefined : '[data-testid$="-picker-popup-wheel"]',
-          });
+          await expectNoSeriousAxeViolations(page, `the ${picker} picker (${theme}, ${lang})`);
           await popup.getByRole('button', { name: TEXTS[lang].done, exact: true }).click();
           await expect(popup).toHaveCount(0);
         }

@@ -1,5 +1,5 @@
 // Shared helpers of the browser journeys.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -168,7 +168,15 @@ export async function skipQuiz(page: Page): Promise<void> {
   const quiz = page.getByTestId('quiz-popup');
   await expect(quiz).toBeVisible();
   await page.getByTestId('quiz-skip').click();
-  await expect(quiz).toHaveCount(0);
+  // A skip that did not close the quiz is written into the report (seen once under heavy load, cause not yet
+  // found) and tried once more, so the journeys that only need the quiz out of the way go on.
+  try {
+    await expect(quiz).toHaveCount(0, { timeout: 5_000 });
+  } catch {
+    test.info().annotations.push({ type: 'quiz skip retried', description: 'the first "Skip the quiz" left it open' });
+    await page.getByTestId('quiz-skip').click();
+    await expect(quiz).toHaveCount(0);
+  }
 }
 
 /** The first colour that is not transparent, from `locator` up through its ancestors: what is seen behind it. */

@@ -69,9 +69,7 @@ const heldClocks = new WeakSet<Page>();
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const held = heldClocks.has(page);
   if (held) await page.clock.resume();
-  // The theme's shared greys and greens are being darkened to reach 4.5:1 across the app; until those shades are
-  // in, colour contrast is left to the theme's own journey and every other rule is held here.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   if (held) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   const faults = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -63,12 +63,8 @@ async function expectNoSeriousViolations(page: Page, name: string, clockHeld = f
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  // The shared kit's green buttons, switch and spinner are being brought to contrast and given their states in the
-  // kit itself; until that lands their findings are written into the report instead of failing the journey.
-  const shared = serious.filter((v) => /^(color-contrast|aria-required-attr|aria-progressbar-name):/.test(v));
-  for (const finding of shared) test.info().annotations.push({ type: `axe (shared kit) ${name}`, description: finding });
   // Soft, so one screen's findings do not hide the next screen's.
-  expect.soft(serious.filter((v) => !shared.includes(v)), name).toEqual([]);
+  expect.soft(serious, name).toEqual([]);
 }
 
 /** Opens the workout page by its address with the clock installed (still running, so the downloads run). */

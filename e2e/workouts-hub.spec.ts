@@ -16,19 +16,11 @@ const FLEXIBILITY_2 = 11;
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
   // Colours are judged once popups and pages have finished fading in.
   await waitForSettledScreen(page);
-  const results = await new AxeBuilder({ page }).exclude('[data-testid$="start-button"]').analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => ({ id: v.id, target: n.target.join(' '), html: n.html.slice(0, 160) })));
-  // The shared kit's green start button and red confirming button are being brought to contrast in the kit itself
-  // (the start button is left out of the check here); until that lands the red button's colour findings go into
-  // the report instead of failing the journey.
-  const isSharedKitColour = (f: { id: string; target: string }) =>
-    f.id === 'color-contrast' && /start-button|aria-label="Delete"|aria-label="Удалить"/.test(f.target);
-  for (const finding of serious.filter(isSharedKitColour)) {
-    test.info().annotations.push({ type: `axe (shared kit) ${name}`, description: `${finding.id}: ${finding.target}` });
-  }
-  expect.soft(serious.filter((f) => !isSharedKitColour(f)).map((f) => `${f.id}: ${f.target} ${f.html}`), name).toEqual([]);
+  expect.soft(serious.map((f) => `${f.id}: ${f.target} ${f.html}`), name).toEqual([]);
 }
 
 /** The hub's own row of tabs (not the home tabs); pages further down the tab's stack may keep an earlier hub. */

@@ -75,7 +75,8 @@ describe('ExerciseDetailsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Other names' }));
     expect(screen.queryByTestId('exercise-other-names-text')).toBeNull();
 
-    const video = await screen.findByTestId('fake-video-view');
+    // The first download goes through a real server process, which a busy machine answers slowly.
+    const video = await screen.findByTestId('fake-video-view', {}, { timeout: 20_000 });
     const player = createdPlayers[createdPlayers.length - 1];
     expect(video.props.accessibilityHint).toBe(player.source);
     expect(player.source).toMatch(/\/exercises\/1\.mp4$/);
