@@ -11,7 +11,7 @@ import type { ActivityTitleContext } from '@/core/user-data/activity-title-conte
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
 import { type DiaryRestart, prepareDiaryRestart } from '@/core/user-data/diary-restart';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
-import { registerDiaryCoverPictures } from '@/features/diary/diary-cover-pictures';
+import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
 import { UserActivityCell } from '@/features/diary/user-activity-cell';
 import { textFileSharer } from '@/platform/text-file-sharer';
@@ -26,7 +26,7 @@ import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 registerTimerPictures();
-registerDiaryCoverPictures();
+registerCataloguePictures();
 
 const logger = new Logger('DiaryPage');
 const margin = 20;
