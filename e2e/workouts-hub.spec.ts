@@ -138,8 +138,16 @@ test.describe('the catalogue', () => {
     await expect(page.getByTestId('program-group-cell').first()).toBeVisible();
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 900);
-    await expect.poll(() => scrollTop(page, 'programs-page')).toBeGreaterThan(500);
-    const left = await scrollTop(page, 'programs-page');
+    // The wheel scrolls smoothly: wait until the page has come to rest before taking its offset.
+    let left = -1;
+    await expect
+      .poll(async () => {
+        const before = await scrollTop(page, 'programs-page');
+        await page.waitForTimeout(150);
+        left = await scrollTop(page, 'programs-page');
+        return before === left ? left : -1;
+      })
+      .toBeGreaterThan(500);
     await hubTab(page, 'Workouts').click();
     await expect(page.getByTestId('workout-group-cell').first()).toBeVisible();
     await hubTab(page, 'Programs').click();

@@ -5,10 +5,10 @@ import { forgetScrollOffsets, keptScrollOffset, useKeptScrollPosition } from '@/
 
 const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-function mountList(key: string) {
+function mountList(key: string, node?: { scrollTop: number }) {
   const scrollToOffset = jest.fn();
   const { result, unmount } = renderHook(() => useKeptScrollPosition<{ scrollToOffset: typeof scrollToOffset }>(key));
-  (result.current.ref as { current: unknown }).current = { scrollToOffset };
+  (result.current.ref as { current: unknown }).current = { scrollToOffset, getScrollableNode: node && (() => node) };
   return { kept: () => result.current, scrollToOffset, unmount };
 }
 
@@ -58,5 +58,25 @@ describe('a tab page keeps its scroll position under its key', () => {
     // A fresh list reports 0 while it lays out; that must not overwrite 500.
     act(() => again.kept().onScroll(scrolledTo(0)));
     expect(keptScrollOffset('short_programs_page')).toBe(500);
+  });
+
+  it('records scrolls that come before the content size when there is nothing to restore', () => {
+    const list = mountList('programs_page');
+    act(() => list.kept().onScroll(scrolledTo(420)));
+    expect(keptScrollOffset('programs_page')).toBe(420);
+  });
+
+  it('takes the offset the list shows when it is left, past the last throttled scroll event', () => {
+    const node = { scrollTop: 0 };
+    const first = mountList('programs_page', node);
+    act(() => first.kept().onScroll(scrolledTo(610)));
+    node.scrollTop = 900;
+    first.unmount();
+    expect(keptScrollOffset('programs_page')).toBe(900);
+
+    // A list left before its kept offset came back leaves that offset alone.
+    const again = mountList('programs_page', { scrollTop: 0 });
+    again.unmount();
+    expect(keptScrollOffset('programs_page')).toBe(900);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -18,6 +18,13 @@ export function forgetScrollOffsets(): void {
 interface Scrollable {
   scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
   scrollTo?: (params: { y: number; animated?: boolean }) => void;
+  /** In the browser, the element that scrolls; on a phone a native handle without a `scrollTop`. */
+  getScrollableNode?: () => unknown;
+}
+
+function liveOffset(list: Scrollable | null): number | null {
+  const node = list?.getScrollableNode?.() as { scrollTop?: unknown } | null | undefined;
+  return typeof node?.scrollTop === 'number' ? node.scrollTop : null;
 }
 
 /**
@@ -26,7 +33,9 @@ interface Scrollable {
  */
 export function useKeptScrollPosition<T extends Scrollable>(key: string) {
   const ref = useRef<T>(null);
-  const restored = useRef(false);
+  // Nothing to restore means every scroll counts from the first one, even one that comes before the list has
+  // reported its content size.
+  const restored = useRef(keptScrollOffset(key) === 0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!restored.current) return;
@@ -52,6 +61,17 @@ export function useKeptScrollPosition<T extends Scrollable>(key: string) {
         if (list?.scrollToOffset) list.scrollToOffset({ offset, animated: false });
         else list?.scrollTo?.({ y: offset, animated: false });
       }, 0);
+    },
+    [key],
+  );
+  // Scroll events are throttled and the last one of a fling comes a moment after it stops, so a tab left at once
+  // would keep an offset short of where it was. Where the list can be read directly, its offset is taken as it goes
+  // (a layout cleanup runs while the list is still in the page).
+  useLayoutEffect(
+    () => () => {
+      if (!restored.current) return;
+      const offset = liveOffset(ref.current);
+      if (offset !== null) offsets.set(key, offset);
     },
     [key],
   );
