@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
+import { drag, expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
 import { saveScreenshot, tab } from './support';
 import { readUserDataStore } from './user-store';
 
@@ -27,27 +27,8 @@ function contentShift(content: Locator): Promise<number> {
   return content.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
 }
 
-/** A horizontal drag over `distance` pixels, taking `durationMs` and ending where it stops. */
-async function drag(page: Page, target: Locator, distance: number, durationMs: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  if (durationMs === 0) {
-    // One call sends the moves back to back, so a busy machine cannot stretch a fling into a slow drag.
-    await page.mouse.move(x + distance, y, { steps: 6 });
-    await page.mouse.up();
-    return;
-  }
-  const steps = Math.max(8, Math.round(durationMs / 30));
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(x + (distance * i) / steps, y);
-    if (durationMs > 0) await page.waitForTimeout(durationMs / steps);
-  }
-  await page.mouse.up();
-}
+/** 150 px in 60 ms: 2,500 px/s, far past the opening speed. */
+const fling = 60;
 
 test.describe('diary', () => {
   test('empty, then the entries newest first with titles, dates, durations, flags and restart buttons', async ({ page }) => {
@@ -98,7 +79,7 @@ test.describe('diary', () => {
     await page.waitForTimeout(900);
     expect(await contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -150, 0);
+    await drag(page, content, -150, fling);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     await saveScreenshot(page, 'diary-swiped-open-light-en');
 
@@ -107,7 +88,7 @@ test.describe('diary', () => {
     await page.mouse.click(opened.x + opened.width / 2, opened.y + opened.height / 2);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0, 0);
 
-    await drag(page, content, -150, 0);
+    await drag(page, content, -150, fling);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     // The uncovered red strip at the right end removes the entry, without asking.
     const box = await content.boundingBox();

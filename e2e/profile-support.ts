@@ -1,6 +1,6 @@
 // Helpers of the diary and settings journeys: launching past the consent, seeding the diary, and axe-core.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
 import { changeUserDataStore } from './user-store-writer';
@@ -74,4 +74,43 @@ export function storeChangeCounter(page: Page): Promise<number> {
     }
     return -1;
   }, `/${USER_DATA_DATABASE_NAME}`);
+}
+
+/**
+ * A horizontal mouse drag over `distance` pixels lasting `durationMs`, ending where it stops. The events carry their
+ * own timestamps (Chromium's input protocol), so the speed the page measures is the one asked for even when a busy
+ * machine delivers them late or bunched: sent one by one at wall-clock pace, a quick fling could arrive as a slow
+ * drag under load.
+ */
+export async function drag(page: Page, target: Locator, distance: number, durationMs: number): Promise<void> {
+  if (!(durationMs > 0)) throw new Error('a drag takes some time');
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  const steps = Math.max(6, Math.round(durationMs / 30));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now() / 1000;
+    const send = async (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', atX: number, atMs: number) => {
+      // Never stamped ahead of the clock: each event leaves no sooner than its time.
+      const wait = start * 1000 + atMs - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: atX,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        timestamp: start + atMs / 1000,
+      });
+    };
+    await send('mouseMoved', x, 0);
+    await send('mousePressed', x, 0);
+    for (let i = 1; i <= steps; i += 1) await send('mouseMoved', x + (distance * i) / steps, (durationMs * i) / steps);
+    await send('mouseReleased', x + distance, durationMs);
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -150,6 +150,51 @@ test.describe('profile and settings', () => {
     await expect(page.getByRole('slider', { name: 'Music: Volume', exact: true })).toHaveAttribute('aria-valuenow', String(Math.round(moved * 100)));
   });
 
+  test('the volume sliders are reached and moved by the keyboard, spoken as percentages, and keep the volume', async ({ page }) => {
+    await launchFirstTime(page);
+    await openSettings(page);
+    const slider = page.getByRole('slider', { name: 'Sound effects: Volume', exact: true });
+    const volume = async () => Number(await storedPreference(page, 'k_AudioType.sound_volume'));
+
+    // From the switch of the same cell, the next Tab lands on its slider, and the focus is drawn.
+    await page.getByTestId('settings-sounds-switch').focus();
+    await page.keyboard.press('Tab');
+    await expect(slider).toBeFocused();
+    await expect(page.getByTestId('settings-sounds-slider-focus')).toBeVisible();
+    const scrollTops = () => page.getByTestId('settings-page').locator('div').evaluateAll((els) => els.map((el) => el.scrollTop));
+    const before = await scrollTops();
+    for (const [key, percent] of [
+      ['Home', 0],
+      ['ArrowRight', 5],
+      ['ArrowUp', 10],
+      ['PageUp', 30],
+      ['ArrowLeft', 25],
+      ['End', 100],
+      ['PageDown', 80],
+      ['ArrowDown', 75],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(slider).toHaveAttribute('aria-valuenow', String(percent));
+      await expect(slider).toHaveAttribute('aria-valuetext', `${percent}%`);
+      await expect.poll(volume, `the stored volume after ${key}`).toBeCloseTo(percent / 100, 5);
+    }
+    // The keys stayed with the slider: the page did not scroll under them.
+    expect(await scrollTops()).toEqual(before);
+    await expectNoSeriousAxeViolations(page, 'the settings with a slider focused');
+
+    // Russian speaks the same value its own way.
+    await relaunch(page);
+    await openSettings(page);
+    await expect(page.getByRole('slider', { name: 'Sound effects: Volume', exact: true })).toHaveAttribute('aria-valuenow', '75');
+    await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+    await relaunch(page, TAB_LABELS.ru[0]);
+    await openSettings(page, 'ru');
+    const russian = page.getByRole('slider', { name: 'Звуковые эффекты: Громкость', exact: true });
+    await expect(russian).toHaveAttribute('aria-valuenow', '75');
+    await expect(russian).toHaveAttribute('aria-valuetext', '75\u202f%');
+    expect(await volume()).toBeCloseTo(0.75, 5);
+  });
+
   test('the voice picker sets the coach on "Done"', async ({ page }) => {
     await launchFirstTime(page);
     await openSettings(page);

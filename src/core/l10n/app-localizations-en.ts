@@ -166,6 +166,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsSoundEffects = 'Sound effects';
   readonly settingsMusic = 'Music';
   readonly settingsVolume = 'Volume';
+  settingsVolumeValue(percent: number): string {
+    return `${percent}%`;
+  }
   readonly settingsLanguageFailed = 'The language could not be changed. Please try again.';
   readonly aboutVersionPrefix = 'v. ';
   readonly aboutLogo = 'Velmora';

@@ -180,6 +180,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly settingsSoundEffects = 'Звуковые эффекты';
   readonly settingsMusic = 'Музыка';
   readonly settingsVolume = 'Громкость';
+  settingsVolumeValue(percent: number): string {
+    // A narrow no-break space, as Russian sets the percent sign apart from its number.
+    return `${percent}\u202f%`;
+  }
   readonly settingsLanguageFailed = 'Не удалось сменить язык. Попробуйте еще раз.';
   readonly aboutVersionPrefix = 'v. ';
   readonly aboutLogo = 'Velmora';

@@ -172,6 +172,8 @@ export interface AppLocalizations {
   readonly settingsMusic: string;
   /** The spoken names of a channel's volume slider and its two end icons. */
   readonly settingsVolume: string;
+  /** A volume as spoken and shown, from 0 to 100. */
+  settingsVolumeValue(percent: number): string;
   readonly settingsLanguageFailed: string;
   readonly aboutVersionPrefix: string;
   readonly aboutLogo: string;

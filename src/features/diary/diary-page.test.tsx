@@ -58,8 +58,15 @@ describe('DiaryPage', () => {
     const cells = screen.getAllByTestId(/^diary-entry-\d+-content$/);
     expect(cells).toHaveLength(4);
     const text = (cell: (typeof cells)[number], id: string) => within(cell).getByTestId(id).props.children as string;
-    // Newest finish first: the workout (62 min), the completed day (45 min), the timer (10 min), the other day.
-    expect(cells.map((cell) => text(cell, 'user-activity-duration'))).toEqual(['1 hr. 2 min ', '45 min ', '10 min 0 sec ', '1 min 0 sec ']);
+    // Newest finish first: the workout (62 min), the completed day (45 min), the timer (10 min), the other day. Each
+    // number is tied to its unit by a no-break space, so a narrow card wraps between the parts only.
+    const nbsp = '\u00a0';
+    expect(cells.map((cell) => text(cell, 'user-activity-duration'))).toEqual([
+      `1${nbsp}hr. 2${nbsp}min `,
+      `45${nbsp}min `,
+      `10${nbsp}min 0${nbsp}sec `,
+      `1${nbsp}min 0${nbsp}sec `,
+    ]);
     expect(text(cells[0], 'user-activity-date')).toBe('3/14/2026 at 5:07 PM');
     expect(text(cells[1], 'user-activity-title')).toMatch(/\. Day 3$/);
     expect(text(cells[2], 'user-activity-title')).toBe('Interval');

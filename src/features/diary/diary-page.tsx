@@ -23,6 +23,7 @@ import { FitTimerSettingsRoute, ProgramDetailsRoute, WorkoutDetailsRoute } from 
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 registerTimerPictures();
@@ -32,7 +33,6 @@ const logger = new Logger('DiaryPage');
 const margin = 20;
 /** More than a tall window shows: the rest of the diary loads after them. */
 const firstScreenEntries = 12;
-const maxColumnWidth = 600;
 
 export function restartHref(restart: DiaryRestart): string {
   switch (restart.kind) {
@@ -154,20 +154,22 @@ export function DiaryPage() {
         renderItem={({ item }) => {
           const title = titles.shownTitle(item);
           return (
-            <SlidableCell
-              key={leaving.has(item.id) ? item.id + 1 : item.id}
-              onRemove={() => remove(item)}
-              deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
-              leaving={leaving.has(item.id)}
-              gapBelow={margin}
-              testID={`diary-entry-${item.id}`}
-            >
-              <UserActivityCell activity={item} title={title} onRestart={restart} />
-            </SlidableCell>
+            <PageColumn sideMargin={margin}>
+              <SlidableCell
+                key={leaving.has(item.id) ? item.id + 1 : item.id}
+                onRemove={() => remove(item)}
+                deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
+                leaving={leaving.has(item.id)}
+                gapBelow={margin}
+                testID={`diary-entry-${item.id}`}
+              >
+                <UserActivityCell activity={item} title={title} onRestart={restart} />
+              </SlidableCell>
+            </PageColumn>
           );
         }}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <PageColumn sideMargin={margin} style={styles.footer}>
             <Pressable
               onPress={exportDiary}
               accessibilityRole="button"
@@ -182,7 +184,7 @@ export function DiaryPage() {
                 {l10n.diaryExportFailed}
               </AppText>
             ) : null}
-          </View>
+          </PageColumn>
         }
       />
     );
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: margin },
   emptyText: { textAlign: 'center' },
   list: { flex: 1 },
-  listContent: { paddingTop: margin, paddingHorizontal: margin, width: '100%', maxWidth: maxColumnWidth + 2 * margin, alignSelf: 'center' },
+  listContent: { paddingTop: margin },
   footer: { paddingBottom: margin },
   // A secondary action: outlined, so it does not compete with the entries' own buttons.
   exportButton: { minHeight: 48, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

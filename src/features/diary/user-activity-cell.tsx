@@ -26,7 +26,8 @@ export function UserActivityCell({ activity, title, onRestart, testID }: UserAct
   const theme = useAppTheme();
   const l10n = useL10n();
   const date = StringsHelper.getFormattedDateString(l10n, activity.startDate.toDate());
-  const duration = StringsHelper.getFormattedDurationString(l10n, activity.duration);
+  // A narrow card wraps the duration; a number then stays with its unit ("4 min" / "0 sec").
+  const duration = StringsHelper.getFormattedDurationString(l10n, activity.duration).replace(/(\d) (?=\S)/g, '$1\u00a0');
   const flag = showsCompletedFlag(activity);
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(theme.colors.cellColor) }]} testID={testID}>
@@ -81,7 +82,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flexShrink: 1, marginRight: 6 },
   date: { marginTop: 4 },
-  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginRight: restartSize + 4 },
+  // Clear of the restart button's touch target, which reaches 40 into the column from the card's corner.
+  durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginRight: restartSize - 4 },
   duration: { marginLeft: 6 },
   restart: { position: 'absolute', right: 8, bottom: 8, width: restartSize, height: restartSize },
 });

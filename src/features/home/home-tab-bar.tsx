@@ -9,6 +9,8 @@ import { AssetImage } from '@/ui/image-registry';
 import { homeTabBranches } from '@/ui/routes';
 
 const tabRowMaxWidth = 600;
+/** How far the selected tab's label may reach past its item on each side. */
+const labelOverhang = 16;
 
 /**
  * The fixed bar of the five tabs. Every item keeps its icon; only the selected one shows its label, so the bar
@@ -61,13 +63,17 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
                 tint={selected ? colors.textColor : colors.inactiveTextColor}
               />
             </View>
-            {selected ? (
-              <AppText textStyle={theme.textStyles.bodyMedium} fontSize={11} color={colors.textColor} numberOfLines={1}>
-                {label}
-              </AppText>
-            ) : (
-              <View style={styles.labelSpace} />
-            )}
+            <View style={styles.labelSpace}>
+              {selected ? (
+                // Wider than its item: only the selected tab shows a label, so a long one ("Упражнения" on a
+                // 320-wide phone) takes some of its silent neighbours' room instead of being cut short.
+                <View style={styles.labelBox} pointerEvents="none">
+                  <AppText textStyle={theme.textStyles.bodyMedium} fontSize={11} color={colors.textColor} numberOfLines={1} testID="tab-label">
+                    {label}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -77,10 +83,12 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: 4, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  // The side padding keeps the first and last labels off the screen's edges on the narrowest phones.
+  bar: { paddingTop: 4, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   // On a wide window the five items keep a phone's spacing in the middle instead of spreading to the edges.
   items: { flexDirection: 'row', width: '100%', maxWidth: tabRowMaxWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  labelSpace: { height: 13 },
+  labelSpace: { height: 13, alignSelf: 'stretch' },
+  labelBox: { position: 'absolute', top: 0, left: -labelOverhang, right: -labelOverhang, alignItems: 'center' },
 });

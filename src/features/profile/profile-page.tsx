@@ -14,6 +14,7 @@ import { useService } from '@/ui/hooks/services-context';
 import { useAppColors, useL10n } from '@/ui/hooks/theme-context';
 import { AboutAppRoute, SettingsRoute } from '@/ui/routes';
 import { GroupedListCell, groupCorners } from '@/ui/views/grouped-list-cell';
+import { PageColumn } from '@/ui/views/page-column';
 import { groupedListCell, groupedListSeparator, type GroupedListItemData } from '@/ui/views/grouped-list-item-data';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
@@ -28,6 +29,7 @@ export enum SectionType {
 }
 
 const logger = new Logger('ProfilePage');
+const margin = 20;
 
 /** "mailto:<address>?subject=<app info>", the subject encoded as a query value. */
 export function supportEmailUri(address: string, subject: string): string {
@@ -79,11 +81,13 @@ export function ProfilePage() {
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]} testID="profile-page">
         <LogoAppBar />
         <ScrollView contentContainerStyle={styles.list}>
-          {items.map((item, index) => (
-            <View key={index} style={index > 0 ? styles.spaced : null}>
-              <GroupedListCell item={item} corners={groupCorners(items, index)} onPress={onTap} testID={item.section === undefined ? undefined : `profile-row-${item.section}`} />
-            </View>
-          ))}
+          <PageColumn sideMargin={margin} testID="profile-column">
+            {items.map((item, index) => (
+              <View key={index} style={index > 0 ? styles.spaced : null}>
+                <GroupedListCell item={item} corners={groupCorners(items, index)} onPress={onTap} testID={item.section === undefined ? undefined : `profile-row-${item.section}`} />
+              </View>
+            ))}
+          </PageColumn>
         </ScrollView>
       </SafeAreaView>
     </VisibilityTrackerView>
@@ -92,6 +96,6 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { padding: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  list: { paddingVertical: margin },
   spaced: { marginTop: 1 },
 });

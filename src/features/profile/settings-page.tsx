@@ -16,6 +16,7 @@ import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ProfileRoute } from '@/ui/routes';
 import { CustomSwitch } from '@/ui/views/custom-switch';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
+import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 /** The tags of the settings rows that open a picker. */
@@ -182,11 +183,13 @@ export function SettingsPage() {
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]} testID="settings-page">
         <CustomizedAppBar title={l10n.profileSettings} onBack={() => (router.canGoBack() ? router.back() : router.replace(ProfileRoute()))} />
         <ScrollView contentContainerStyle={styles.list}>
-          {sections.map((section, index) => (
-            <View key={section.key} style={index > 0 ? styles.groupGap : null} testID={`settings-section-${section.key}`}>
-              {section.content}
-            </View>
-          ))}
+          <PageColumn sideMargin={20} testID="settings-column">
+            {sections.map((section, index) => (
+              <View key={section.key} style={index > 0 ? styles.groupGap : null} testID={`settings-section-${section.key}`}>
+                {section.content}
+              </View>
+            ))}
+          </PageColumn>
         </ScrollView>
       </SafeAreaView>
     </VisibilityTrackerView>
@@ -195,7 +198,7 @@ export function SettingsPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { padding: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  list: { paddingVertical: 20 },
   hairline: { height: 1 },
   row: { minHeight: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   rowTitle: { flexShrink: 1 },

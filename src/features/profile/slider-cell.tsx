@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/core/theme/app-colors';
+import { VolumeSlider } from '@/features/profile/volume-slider';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -49,20 +49,10 @@ export function SliderCell({ title, isOn, onToggle, volume, onVolumeChange, spac
       </View>
       <View style={styles.sliderRow}>
         <AssetImage name="res/images/icon_sound_off.png" size={20} tint={colors.iconColor} />
-        <Slider
-          style={styles.slider}
+        <VolumeSlider
           value={volume}
-          minimumValue={0}
-          maximumValue={1}
-          step={0}
-          onValueChange={onVolumeChange}
-          minimumTrackTintColor={toCssColor(colors.textColor)}
-          maximumTrackTintColor={toCssColor(colors.searchIconColor)}
-          thumbTintColor={toCssColor(colors.textColor)}
+          onChange={onVolumeChange}
           accessibilityLabel={`${title}: ${l10n.settingsVolume}`}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(volume * 100)}
           testID={testID === undefined ? undefined : `${testID}-slider`}
         />
         <AssetImage name="res/images/icon_sound_on.png" size={20} tint={colors.iconColor} />
@@ -76,5 +66,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { flex: 1, marginRight: 12 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 44 },
-  slider: { flex: 1, height: 44, marginHorizontal: 8 },
 });

@@ -1,0 +1,194 @@
+// The diary, profile and settings screens at the narrowest and widest phones and on a desktop window, in both themes
+// and both languages: no text cut short, nothing touching the screen's edges, a centred column on wide windows,
+// the tab bar's labels whole; each screen screenshotted and axe-checked.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { drag, expectNoSeriousAxeViolations, relaunch, sampleDiary, seedDiary } from './profile-support';
+import { acceptConsent, CONSENT_TEXTS, homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+
+const SIZES = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+  { width: 1280, height: 800 },
+] as const;
+
+const TEXTS = {
+  en: { me: 'Me', diary: 'Diary', done: 'Done', back: 'Back', empty: 'You have not completed any workouts' },
+  ru: { me: 'Я', diary: 'Дневник', done: 'Готово', back: 'Назад', empty: 'Нет пройденных тренировок' },
+} as const;
+
+/** Page content keeps 20 from the sides on phones and is a centred column of at most 600 from 600 wide on. */
+const SIDE_MARGIN = 20;
+const COLUMN_MAX = 600;
+
+/**
+ * The texts on the screen drawn shorter than they are: ended with an ellipsis or clamped to fewer lines. Each
+ * clipped text is laid out again unclipped beside itself and compared in fractional pixels (a label a fraction of a
+ * pixel too wide already loses letters, while scrollWidth rounds the difference away).
+ */
+function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((root) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(`${root} div[dir="auto"], ${root} span`)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || el.closest('[aria-hidden="true"]') !== null || el.parentElement === null) continue;
+      const style = getComputedStyle(el);
+      const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      if (!oneLine && !clamped) continue;
+      const probe = el.cloneNode(true) as HTMLElement;
+      probe.style.position = 'absolute';
+      probe.style.visibility = 'hidden';
+      probe.style.overflow = 'visible';
+      probe.style.maxWidth = 'none';
+      probe.style.maxHeight = 'none';
+      probe.style.setProperty('-webkit-line-clamp', 'none');
+      probe.style.display = 'block';
+      probe.style.width = oneLine ? 'max-content' : `${box.width}px`;
+      probe.style.height = 'auto';
+      el.parentElement.appendChild(probe);
+      const full = probe.getBoundingClientRect();
+      probe.remove();
+      if (oneLine ? full.width > box.width + 0.01 : full.height > box.height + 0.5) cut.push(el.textContent ?? '');
+    }
+    return cut;
+  }, within);
+}
+
+async function expectWholeTexts(page: Page, label: string): Promise<void> {
+  expect(await cutTexts(page), `texts cut short on ${label}`).toEqual([]);
+}
+
+/** The page's content as a column: 20 in from both sides on a phone, centred and at most 600 wide on a wide window. */
+async function expectColumn(page: Page, content: Locator, label: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await content.boundingBox();
+  if (!box) throw new Error(`nothing drawn for ${label}`);
+  const left = box.x;
+  const right = width - box.x - box.width;
+  if (width >= COLUMN_MAX + 2 * SIDE_MARGIN) {
+    expect(box.width, `${label}: the column's width`).toBeLessThanOrEqual(COLUMN_MAX + 0.5);
+    expect(Math.abs(left - right), `${label}: centred`).toBeLessThan(1.5);
+  } else {
+    expect(Math.abs(left - SIDE_MARGIN), `${label}: the left margin`).toBeLessThan(1);
+    expect(Math.abs(right - SIDE_MARGIN), `${label}: the right margin`).toBeLessThan(1);
+  }
+}
+
+/** Screenshot, axe and whole texts: what every screen of this journey must pass. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  await saveScreenshot(page, name);
+  await expectWholeTexts(page, name);
+  await expectNoSeriousAxeViolations(page, name);
+}
+
+/** A first launch at the size and look given, past the consent. */
+async function launch(page: Page, size: { width: number; height: number }, theme: 'light' | 'dark', lang: 'en' | 'ru'): Promise<void> {
+  await page.setViewportSize(size);
+  await page.addInitScript(
+    ({ themeIndex, code }) => {
+      if (localStorage.getItem('kSavedThemeSettingType') !== null) return;
+      localStorage.setItem('kSavedThemeSettingType', String(themeIndex));
+      localStorage.setItem('kSavedLocale', code);
+    },
+    { themeIndex: theme === 'dark' ? 0 : 1, code: lang },
+  );
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS[lang]);
+}
+
+/** 150 px in 60 ms: 2,500 px/s, far past the opening speed. */
+const fling = 60;
+
+for (const size of SIZES) {
+  const { width, height } = size;
+  for (const lang of ['en', 'ru'] as const) {
+    test(`each tab's label is whole and off the screen's edges at ${width} wide in ${lang}`, async ({ page }) => {
+      await launch(page, size, 'light', lang);
+      for (const label of TAB_LABELS[lang]) {
+        await tab(page, label).click();
+        const text = tab(page, label).getByText(label, { exact: true });
+        await expect(text).toBeVisible();
+        expect(await cutTexts(page, '[role="navigation"]'), `the label "${label}" is whole`).toEqual([]);
+        const box = await text.boundingBox();
+        if (!box) throw new Error(`no label "${label}"`);
+        expect(box.x, `"${label}" off the left edge`).toBeGreaterThanOrEqual(4);
+        expect(box.x + box.width, `"${label}" off the right edge`).toBeLessThanOrEqual(width - 4);
+      }
+      await expect(homeTabs(page)).toHaveCount(5);
+      await saveScreenshot(page, `widths-tabs-${width}-${lang}`);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    for (const lang of ['en', 'ru'] as const) {
+      const look = `${width}-${theme}-${lang}`;
+      const texts = TEXTS[lang];
+
+      test(`the diary empty, with entries and with a cell swiped open at ${width} × ${height} in ${theme} and ${lang}`, async ({ page }) => {
+        await launch(page, size, theme, lang);
+        await tab(page, texts.diary).click();
+        await expect(page.getByText(texts.empty, { exact: true })).toBeVisible();
+        await lookAt(page, `widths-diary-empty-${look}`);
+
+        await seedDiary(page, sampleDiary());
+        await relaunch(page, TAB_LABELS[lang][0]);
+        await tab(page, texts.diary).click();
+        const cells = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
+        await expect(cells).toHaveCount(4);
+        await expect(cells.last().getByTestId('user-activity-title')).not.toHaveText('');
+        for (let i = 0; i < 4; i += 1) await expectColumn(page, cells.nth(i), `diary entry ${i + 1}`);
+        await expectColumn(page, page.getByTestId('diary-export'), 'the export button');
+        await lookAt(page, `widths-diary-entries-${look}`);
+
+        const first = cells.first();
+        await drag(page, first, -150, fling);
+        await expect.poll(() => first.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41)).toBeGreaterThan(0);
+        // Past the 800 ms opening.
+        await page.waitForTimeout(900);
+        await saveScreenshot(page, `widths-diary-swiped-${look}`);
+      });
+
+      test(`the profile, about and user info at ${width} × ${height} in ${theme} and ${lang}`, async ({ page }) => {
+        await launch(page, size, theme, lang);
+        await tab(page, texts.me).click();
+        await expect(page.getByTestId('profile-page')).toBeVisible();
+        await expectColumn(page, page.getByTestId('profile-row-settings'), 'the profile menu');
+        await lookAt(page, `widths-profile-${look}`);
+
+        await page.getByTestId('profile-row-about').click();
+        await expect(page.getByTestId('about-version')).toHaveText(/^v\. \S+\(\d+\)$/);
+        await lookAt(page, `widths-about-${look}`);
+        await page.getByRole('button', { name: texts.back, exact: true }).click();
+        await expect(page.getByTestId('profile-page')).toBeVisible();
+
+        await page.goto('/profile/user_info');
+        await expect(page.getByText(lang === 'en' ? 'Profile' : 'Профиль', { exact: true })).toBeVisible();
+        await lookAt(page, `widths-user-info-${look}`);
+      });
+
+      test(`the settings and their three pickers at ${width} × ${height} in ${theme} and ${lang}`, async ({ page }) => {
+        await launch(page, size, theme, lang);
+        await tab(page, texts.me).click();
+        await page.getByTestId('profile-row-settings').click();
+        await expect(page.getByTestId('settings-page')).toBeVisible();
+        for (const row of ['theme', 'language', 'coach'] as const) await expectColumn(page, page.getByTestId(`settings-row-${row}`), `the ${row} row`);
+        await expectColumn(page, page.getByTestId('settings-music'), 'the music cell');
+        await lookAt(page, `widths-settings-${look}`);
+
+        for (const picker of ['theme', 'language', 'coach'] as const) {
+          await page.getByTestId(`settings-row-${picker}`).click();
+          const popup = page.getByTestId(`${picker === 'coach' ? 'voice' : picker}-picker-popup`);
+          await expect(popup).toBeVisible();
+          await page.waitForTimeout(500);
+          const box = await popup.boundingBox();
+          expect(box !== null && box.x >= 0 && box.x + box.width <= width && box.y + box.height <= height + 0.5, `the ${picker} picker inside the window`).toBe(true);
+          await lookAt(page, `widths-picker-${picker}-${look}`);
+          await popup.getByRole('button', { name: texts.done, exact: true }).click();
+          await expect(popup).toHaveCount(0);
+        }
+      });
+    }
+  }
+}
