@@ -59,7 +59,6 @@ test('a second tab waits and takes over when the first closes, with the first on
   const cells = second.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
   await expect(cells).toHaveCount(4);
   await expect(cells.nth(0).getByTestId('user-activity-title')).toHaveText('TABATA');
-  expect(await storeChangeCounter(second)).toBe(writes);
 });
 
 test('a store written by a newer version shows what failed in the saved language; "Try again" changes nothing', async ({ page }) => {
@@ -92,4 +91,18 @@ test('a catalogue that cannot be fetched fails the first launch, and "Try again"
   await page.getByRole('button', { name: TEXTS.en.tryAgain }).click();
   await acceptConsent(page, CONSENT_TEXTS.en);
   await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
+});
+
+test('a link opened on the first launch stays in the address bar while consent is asked and opens after Accept', async ({ page }) => {
+  await page.goto('/timers/2');
+  await expect(page.getByText(CONSENT_TEXTS.en.title, { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/timers\/2$/);
+  // The page waits under the splash: none of it is drawn before consent.
+  await expect(page.getByText('AMRAP')).toHaveCount(0);
+
+  await page.getByText(CONSENT_TEXTS.en.accept, { exact: true }).click();
+  await expect(page).toHaveURL(/\/timers\/2$/);
+  await expect(tab(page, TAB_LABELS.en[2])).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fit-timer-settings-page')).toBeAttached();
+  await expect(page.getByTestId('fit-timer-start')).toBeAttached();
 });

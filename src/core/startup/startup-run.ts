@@ -69,13 +69,15 @@ export class StartupRun extends ChangeNotifier {
   }
 
   private async _run(): Promise<void> {
+    // The font touches no store, so it loads while another copy is waited for, and the waiting screen gets it.
+    const alongside = this._alongside().catch(() => undefined);
     try {
       if (!this._holdsLock) {
         await this._askForLock();
         this._holdsLock = true;
         if (this._state.stage !== 'starting') this._set({ stage: 'starting' });
       }
-      const [data] = await Promise.all([new AppInit(this._platform).initialize(), this._alongside().catch(() => undefined)]);
+      const [data] = await Promise.all([new AppInit(this._platform).initialize(), alongside]);
       this._set({ stage: 'ready', data });
     } catch (error) {
       logger.e('Start-up failed', error);
