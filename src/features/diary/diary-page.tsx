@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,11 @@ const logger = new Logger('DiaryPage');
 const margin = 20;
 /** More than a tall window shows: the rest of the diary loads after them. */
 const firstScreenEntries = 12;
+
+/** Resolves once the frame now being prepared has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 export function restartHref(restart: DiaryRestart): string {
   switch (restart.kind) {
@@ -79,15 +84,20 @@ export function DiaryPage() {
           return undefined;
         }
         setEntries((current) => current ?? latest);
-        return storage.fetchCurrentUserActivities().then((all) => alive && setEntries(all));
+        // Only once that screenful is on the screen: a long diary's rows arriving earlier would be unpacked in the
+        // same frames that draw the first cells.
+        return afterNextPaint()
+          .then(() => (alive ? storage.fetchCurrentUserActivities() : null))
+          .then((all) => alive && all !== null && setEntries(all));
       })
       .catch(failed);
     return () => {
       alive = false;
     };
-  }, [storage]);
-  // Every change of the user data and every return to the tab read the store again.
-  useEffect(reload, [reload, storage.changeVersion]);
+    // A new version of the user data is read again at once while the tab is shown.
+  }, [storage, storage.changeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Every return to the tab reads the store again, and so does every change while it is shown; one read at a time,
+  // so the first screen does not wait for two.
   useFocusEffect(reload);
 
   const remove = (activity: UserActivityData) => {
