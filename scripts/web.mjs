@@ -33,12 +33,16 @@ export function localContentPorts(env = process.env) {
   return Object.fromEntries(Object.entries(ports).filter(([, port]) => port !== undefined));
 }
 
-/** Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. */
-export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {}) {
+/**
+ * Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. With
+ * `sourceMaps`, each bundle gets its map beside it, unreferenced by the bundle (the start-up benchmark reads them).
+ */
+export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sourceMaps = false } = {}) {
   console.log(`Building the web export into ${outputDir}/ ...`);
   // --clear: the bundler's cache is keyed by file contents, not by the environment, so without it an export can
   // keep the content bases (build settings) of an earlier export made with other values.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     // Offline and without telemetry: the export needs nothing from the network, and CI has none.

@@ -14,6 +14,7 @@ import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
 import { platformKeepAwake } from '@/platform/keep-awake';
 import { platformOrientation } from '@/platform/orientation';
+import { platformStartupTrace } from '@/platform/startup-trace';
 import { platformStoreReview } from '@/platform/store-review';
 import { openUserDataDatabase } from '@/platform/user-data-database';
 
@@ -48,6 +49,7 @@ export function createPlatform(): StartupPlatform {
       appMetrica: new InertAnalyticsSdk('AppMetrica'),
     },
     settings: buildSettings,
+    startupTrace: platformStartupTrace,
   };
   return platform;
 }

@@ -29,6 +29,15 @@ export interface BuildSettings {
   readonly analyticsKeys: AnalyticsKeys;
 }
 
+/**
+ * Notes when each start-up step begins and ends, so a launch can be measured step by step (the browser's
+ * performance timeline, the development log on the phones). Never changes what start-up does.
+ */
+export interface StartupTrace {
+  stepStarted(step: string): void;
+  stepEnded(step: string): void;
+}
+
 /** The concrete adapters that start-up hands to the services; built once by the platform container. */
 export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
@@ -55,4 +64,5 @@ export interface StartupPlatform {
     readonly appMetrica: AnalyticsSdk;
   };
   readonly settings: BuildSettings;
+  readonly startupTrace: StartupTrace;
 }
