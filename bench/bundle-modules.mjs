@@ -1,5 +1,6 @@
 // Which source modules the bytes of a bundle come from, read from its source map: each mapped stretch of the
 // generated code belongs to the source its mapping names, up to the next mapping on the same line.
+import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -36,11 +36,13 @@ const LARGEST_MODULES = 15;
 const LAUNCH_TIMEOUT_MS = 30_000;
 const WHOLE_RUN_LIMIT_MS = 8 * 60_000;
 
-// Files whose arrival tells where a launch waits, by a part of their address.
+// Files whose arrival tells where a launch waits, by a part of their address. Of several files that match, the
+// first one requested is shown, except for the sound effects, where the last one to arrive is.
 const WATCHED_FILES = [
   ['page', /^\/$/],
   ['first bundle', /\/_expo\/static\/js\/web\/index-/],
-  ['app bundle', /\/_expo\/static\/js\/web\/entry-/],
+  ['shared modules bundle', /\/_expo\/static\/js\/web\/__common-/],
+  ['router bundle', /\/_expo\/static\/js\/web\/entry-/],
   ['SQLite worker', /\/worker-[0-9a-f]+\.js/],
   ['SQLite WASM', /\.wasm$/],
   ['last sound effect', /sfx_[a-z_]+\.[0-9a-f]+\.wav/],
@@ -107,7 +109,8 @@ function watchFiles(page) {
       const start = timing.startTime - origin;
       const end = timing.responseEnd >= 0 ? start + timing.responseEnd : start;
       const known = files[label];
-      files[label] = known ? { start: Math.min(known.start, start), end: Math.max(known.end, end) } : { start, end };
+      const keep = known === undefined || (label === 'last sound effect' ? end > known.end : start < known.start);
+      if (keep) files[label] = { start, end };
     }
     return files;
   };
