@@ -12,11 +12,13 @@ import { LocalNotificationsService } from '@/core/reminders/local-notifications-
 import { PrefsSaveService } from '@/core/settings/save-service';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { failingAs, StartupFailure } from '@/core/startup/startup-failure';
 import { delay } from '@/core/support/clock';
 import { Loggable } from '@/core/support/logger';
 import { AppThemeService } from '@/core/theme/app-theme-service';
 import { TimersService } from '@/core/timers/timers-service';
 import { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
+import { UserDataStoreVersionError } from '@/core/user-data/user-data-store';
 
 /**
  * The first start-up stage, run under the splash screen. Every step waits for the one before: later services
@@ -28,7 +30,21 @@ export class AppInit extends Loggable {
     super();
   }
 
+  /**
+   * Fails with a `StartupFailure` naming the step. A failed run lets go of what it had set up (the reminder
+   * service's listeners, the open content database), so running it again after a failure leaves one of each.
+   */
   async initialize(): Promise<InitializationData> {
+    const undo: (() => unknown)[] = [];
+    try {
+      return await this._initialize(undo);
+    } catch (error) {
+      await Promise.allSettled(undo.reverse().map(async (step) => step()));
+      throw StartupFailure.of(error);
+    }
+  }
+
+  private async _initialize(undo: (() => unknown)[]): Promise<InitializationData> {
     const platform = this._platform;
     const step = <T>(name: string, run: () => T | Promise<T>) => this._step(name, run);
 
@@ -37,22 +53,31 @@ export class AppInit extends Loggable {
 
     const saveService = new PrefsSaveService(platform.keyValueStore);
 
-    const localNotificationsService = await step('notifications', async () => {
-      const service = new LocalNotificationsService(saveService, platform.localNotifications, platform.appLifecycle, platform.clock);
-      await service.initialize();
-      return service;
-    });
+    const localNotificationsService = new LocalNotificationsService(
+      saveService,
+      platform.localNotifications,
+      platform.appLifecycle,
+      platform.clock,
+    );
+    undo.push(() => localNotificationsService.dispose());
+    await step('notifications', () => localNotificationsService.initialize());
 
     const localeService = await step('language', () => LocaleService.create(saveService, platform.appInfo.deviceLocaleName()));
     const appThemeService = await step('theme', () => AppThemeService.create(saveService, platform.appearance));
 
     const appInfoUtils = new AppInfoUtils(platform.appInfo);
     const databaseService = await step('content database', () =>
-      DatabaseService.create(saveService, localeService.languageCode, platform.contentDatabaseFiles, appInfoUtils),
+      failingAs('contentDatabase', () =>
+        DatabaseService.create(saveService, localeService.languageCode, platform.contentDatabaseFiles, appInfoUtils),
+      ),
     );
+    undo.push(() => databaseService.closeDatabase());
 
     const userDataStorageService = await step('user data', () =>
-      UserDataStorageService.create({ database: platform.openUserDataDatabase, clock: platform.clock }),
+      failingAs(
+        (error) => (error instanceof UserDataStoreVersionError ? 'userDataFromNewerVersion' : 'userData'),
+        () => UserDataStorageService.create({ database: platform.openUserDataDatabase, clock: platform.clock }),
+      ),
     );
 
     const timersService = await step('timers', () => new TimersService());
