@@ -34,7 +34,7 @@ async function open(url: string, language: 'en' | 'ru' = 'en') {
   return platform;
 }
 
-jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
 afterEach(() => {
   act(() => {
