@@ -53,6 +53,14 @@ export class IntervalCounter extends ChangeNotifier {
     return Math.ceil(this._remainingMilliseconds / 1000);
   }
 
+  /**
+   * The instant of the monotonic clock at which the running countdown reaches 0, as the steps will find it; undefined
+   * while stopped. Cues are planned from it, so they fall where the counter's own arithmetic puts the seconds.
+   */
+  get endsAtMs(): number | undefined {
+    return this._isRunning ? this._anchorMs + this._remainingAtAnchor : undefined;
+  }
+
   /** How long ago the countdown really ran out, while it is finished and not yet restarted; 0 otherwise. */
   get overrunMilliseconds(): number {
     if (this._finishedAtMs === undefined) return 0;

@@ -84,6 +84,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     this.counter.initializeTimer(this.playlist.currentItem.duration);
+    this._options.soundsController.followCounter(this.playlist, this.counter, this._options.clock);
     this.counter.addListener(this._onCounter);
     this.playlist.addListener(this._redraw);
     this._audio.addListener(this._redraw);
@@ -155,6 +156,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this._options.pauseListenable.removeListener(this._onPause);
     this.playlist.removeListener(this._redraw);
     this._audio.removeListener(this._redraw);
+    this._options.soundsController.stopFollowingCounter();
     this.counter.dispose();
     super.dispose();
   }
@@ -167,6 +169,8 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
       this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
     }
     this._options.soundsController.tryToPlaySounds(this.playlist, this.counter.remainingSeconds);
+    // Every change of the counter may move the future: a pause, added time, a skip, the next item begun.
+    this._options.soundsController.refreshCues();
   }
 
   private _changeCurrentPlaylistItem(
