@@ -28,7 +28,7 @@ async function openTimer(settings: FitTimerControllerSettings, options: { latene
   const audio = await audioOn(clock, options.live);
   const controllerClock: Clock = options.lateness ? new LateClock(clock, options.lateness) : clock;
   const controller = new FitTimerController({ audioService: audio.service, settings, clock: controllerClock });
-  return { clock, controller, ...audio };
+  return { ...audio, controller };
 }
 
 /** The three beeps before `endMs` and the sound at it. */
@@ -148,7 +148,7 @@ describe('workout cues on the audio clock', () => {
     const audio = await audioOn(clock);
     const run = startWorkoutRun(await stagesFromRows(rows), audio.service, lateness ? new LateClock(clock, lateness) : clock);
     audio.factory.clearLog();
-    return { clock, run, ...audio };
+    return { ...audio, run };
   }
 
   it.each([
