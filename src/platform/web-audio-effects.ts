@@ -9,18 +9,24 @@ const logger = new Logger('WebAudioEffects');
 
 /** The decoding rate of the bundled effects (their own); a context of another rate resamples as it plays. */
 const decodeSampleRate = 44_100;
-/** Above this the output latency the browser reports is no measurement but a clock that is not the real one. */
-const plausibleLatencySeconds = 0.3;
+/** An output timestamp older than this, or from the future, belongs to a page clock that is not the real one. */
+const plausibleStampAgeMs = 1000;
+/** How often planned starts are checked against the audio clock, which drifts from the page's clock. */
+const retimeEveryMs = 200;
+/** A planned start this far from where the audio clock now puts its instant is moved. */
+const retimeBeyondSeconds = 0.002;
 const gestureEvents = ['pointerdown', 'mousedown', 'touchend', 'keydown'] as const;
 
 interface Source {
-  readonly node: AudioBufferSourceNode;
-  readonly when: number;
+  readonly name: string;
+  readonly atMs: number;
+  node: AudioBufferSourceNode;
+  when: number;
 }
 
 /** One record per effect planned or step reported, for a page that has asked for them (a benchmark). */
 export interface CueTraceRecord {
-  readonly kind: 'planned' | 'step';
+  readonly kind: 'planned' | 'retimed' | 'cancelled' | 'step';
   readonly name: string;
   /** The monotonic instant the cue was planned for, or the one the step reported it at. */
   readonly atMs: number;
@@ -60,6 +66,7 @@ export class WebAudioEffects implements ScheduledSoundOutput {
   private readonly _sources = new Set<Source>();
   private _listeners: (() => void)[] = [];
   private _waitingForGesture = false;
+  private _retimer: ReturnType<typeof setInterval> | null = null;
   private readonly _onGesture = () => this._startOnGesture();
 
   constructor(private readonly _clock: Clock) {
@@ -104,26 +111,27 @@ export class WebAudioEffects implements ScheduledSoundOutput {
     const context = this._context;
     const buffer = this._buffers.get(name);
     if (context === null || this._gain === null || buffer === undefined || !this._live) return { cancel: () => undefined };
-    const node = context.createBufferSource();
-    node.buffer = buffer;
-    node.connect(this._gain);
-    const now = this._clock.monotonicMs();
-    const when = Math.max(0, context.currentTime + (atMonotonicMs - now) / 1000 - this._outputLatency(context));
-    node.start(when);
-    const source: Source = { node, when };
+    const when = this._audioTimeAt(context, atMonotonicMs);
+    const source: Source = { name, atMs: atMonotonicMs, node: this._start(context, buffer, when), when };
+    this._track(source);
     this._sources.add(source);
-    node.onended = () => {
-      this._sources.delete(source);
-      node.disconnect();
-    };
-    cueTrace()?.push({ kind: 'planned', name, atMs: atMonotonicMs, when, contextTime: context.currentTime, plannedAtMs: now });
+    this._keepOnTime();
+    cueTrace()?.push({
+      kind: 'planned',
+      name,
+      atMs: atMonotonicMs,
+      when,
+      contextTime: context.currentTime,
+      plannedAtMs: this._clock.monotonicMs(),
+    });
     return {
       cancel: () => {
-        if (!this._sources.has(source) || context.currentTime >= when) return;
+        if (!this._sources.has(source) || context.currentTime >= source.when) return;
         this._sources.delete(source);
-        node.onended = null;
-        node.stop();
-        node.disconnect();
+        cueTrace()?.push({ kind: 'cancelled', name, atMs: atMonotonicMs });
+        source.node.onended = null;
+        source.node.stop();
+        source.node.disconnect();
       },
     };
   }
@@ -148,15 +156,67 @@ export class WebAudioEffects implements ScheduledSoundOutput {
   }
 
   /**
-   * How long after the context renders a sample it is heard, from the browser's timestamp of what is being
-   * output now; 0 where the browser does not tell or tells nonsense (a page whose clock a test holds).
+   * The audio clock's time at which a sample is heard at the monotonic instant: from the browser's timestamp of
+   * what is being heard now, where it gives a sensible one, otherwise from the time being rendered.
    */
-  private _outputLatency(context: AudioContext): number {
-    if (typeof context.getOutputTimestamp !== 'function' || typeof performance === 'undefined') return 0;
-    const stamp = context.getOutputTimestamp();
-    if (!stamp.contextTime || !stamp.performanceTime) return 0;
-    const latency = context.currentTime - stamp.contextTime - (performance.now() - stamp.performanceTime) / 1000;
-    return latency > 0 && latency < plausibleLatencySeconds ? latency : 0;
+  private _audioTimeAt(context: AudioContext, atMs: number): number {
+    const aheadMs = atMs - this._clock.monotonicMs();
+    if (typeof context.getOutputTimestamp === 'function' && typeof performance !== 'undefined') {
+      const stamp = context.getOutputTimestamp();
+      const stampAgeMs = performance.now() - (stamp.performanceTime ?? 0);
+      if (stamp.contextTime && stamp.performanceTime && stampAgeMs >= 0 && stampAgeMs < plausibleStampAgeMs) {
+        return Math.max(0, stamp.contextTime + (aheadMs + stampAgeMs) / 1000);
+      }
+    }
+    return Math.max(0, context.currentTime + aheadMs / 1000);
+  }
+
+  private _start(context: AudioContext, buffer: AudioBuffer, when: number): AudioBufferSourceNode {
+    const node = context.createBufferSource();
+    node.buffer = buffer;
+    node.connect(this._gain as GainNode);
+    node.start(when);
+    return node;
+  }
+
+  private _track(source: Source): void {
+    const node = source.node;
+    node.onended = () => {
+      if (source.node === node) this._sources.delete(source);
+      node.disconnect();
+    };
+  }
+
+  /**
+   * The audio clock runs at its own rate (a sound card's crystal; a machine without one, a timer), so a start
+   * planned seconds ahead drifts from its instant on the page's clock. While starts are pending they are checked
+   * every few hundred milliseconds and moved to where the audio clock now puts their instant.
+   */
+  private _keepOnTime(): void {
+    if (this._retimer !== null) return;
+    this._retimer = setInterval(() => {
+      const context = this._context;
+      let pending = 0;
+      for (const source of this._sources) {
+        if (context === null || source.when <= context.currentTime + retimeBeyondSeconds) continue;
+        pending += 1;
+        const when = this._audioTimeAt(context, source.atMs);
+        if (Math.abs(when - source.when) <= retimeBeyondSeconds) continue;
+        const buffer = this._buffers.get(source.name);
+        if (buffer === undefined) continue;
+        source.node.onended = null;
+        source.node.stop();
+        source.node.disconnect();
+        source.node = this._start(context, buffer, when);
+        source.when = when;
+        this._track(source);
+        cueTrace()?.push({ kind: 'retimed', name: source.name, atMs: source.atMs, when });
+      }
+      if (pending === 0 && this._retimer !== null) {
+        clearInterval(this._retimer);
+        this._retimer = null;
+      }
+    }, retimeEveryMs);
   }
 
   private _startOnGesture(): void {

@@ -17,18 +17,49 @@ const hiddenTab = (seed: number) => {
   return () => Math.floor(random() * 1000);
 };
 
-async function audioOn(clock: FakeClock, live = true) {
-  const output = new FakeScheduledOutput(clock, live);
+/**
+ * A loop whose listeners take time: each change of a timer's phase costs the screen `ms` to redraw before the
+ * next phase can start, time that passes on the clock while the step runs.
+ */
+class BusyClock implements Clock {
+  extraMs = 0;
+
+  constructor(readonly inner: FakeClock) {}
+
+  now(): number {
+    return this.inner.now() + this.extraMs;
+  }
+
+  monotonicMs(): number {
+    return this.inner.monotonicMs() + this.extraMs;
+  }
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    return this.inner.setTimeout(callback, ms);
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.inner.clearTimeout(handle);
+  }
+}
+
+async function audioOn(clock: FakeClock, live = true, outputClock: Clock = clock) {
+  const output = new FakeScheduledOutput(outputClock, live);
   const audio = await createTestAudioService(new FakeKeyValueStore(), clock, { stampCalls: true, scheduledOutput: output });
   return { ...audio, output };
 }
 
-async function openTimer(settings: FitTimerControllerSettings, options: { lateness?: () => number; live?: boolean } = {}) {
+async function openTimer(
+  settings: FitTimerControllerSettings,
+  options: { lateness?: () => number; live?: boolean; redrawMs?: number } = {},
+) {
   const clock = new FakeClock();
-  const audio = await audioOn(clock, options.live);
-  const controllerClock: Clock = options.lateness ? new LateClock(clock, options.lateness) : clock;
+  const busy = new BusyClock(clock);
+  const audio = await audioOn(clock, options.live, busy);
+  const controllerClock: Clock = options.lateness ? new LateClock(clock, options.lateness) : busy;
   const controller = new FitTimerController({ audioService: audio.service, settings, clock: controllerClock });
-  return { ...audio, controller };
+  controller.state.addListener(() => (busy.extraMs += options.redrawMs ?? 0));
+  return { ...audio, controller, busy };
 }
 
 /** The three beeps before `endMs` and the sound at it. */
@@ -52,14 +83,17 @@ function tabataNominal(): [string, number][] {
 
 describe('timer cues on the audio clock', () => {
   it.each([
-    ['steps on time', undefined],
-    ['a hidden tab waking about once a second', hiddenTab(3)],
-  ])('put a whole TABATA run on its nominal instants with %s, and the steps play none of them', async (_name, lateness) => {
-    const run = await openTimer(tabata, { lateness });
+    ['steps on time', {}],
+    ['a hidden tab waking about once a second', { lateness: hiddenTab(3) }],
+    ['a screen that takes 7 ms to redraw each change of phase', { redrawMs: 7 }],
+  ])('put a whole TABATA run on its nominal instants with %s, and the steps play none of them', async (_name, options) => {
+    const run = await openTimer(tabata, options);
     run.factory.clearLog();
     run.controller.start();
+    // The run begins when its counter starts, after the screen has drawn the countdown.
+    const t0 = run.busy.monotonicMs();
     await run.clock.advance(250_000);
-    expect(run.output.sounded()).toEqual(tabataNominal());
+    expect(run.output.sounded(t0)).toEqual(tabataNominal());
     expect(run.factory.played('sound')).toEqual([]);
     expect(run.output.stepCues.length).toBeGreaterThan(0);
     expect(run.output.stepCues.filter((c) => !c.covered)).toEqual([]);

@@ -135,7 +135,7 @@ export class FitTimerController {
     void this._audioService.soundsPlayer.continuePlaying();
     // A phase that ran out before the pause, its end not yet noticed, is not counted again: the next phase starts
     // where it really ended, less the pause.
-    if (this.counter.finishedCounting) this._endPhase();
+    if (this.counter.finishedCounting) this._endPhase({ fromLastEnd: false });
     else this.counter.startTimer();
   }
 
@@ -184,13 +184,14 @@ export class FitTimerController {
     // stop by itself, so the next phase, its signal and the finish come a step sooner; the counter still knows
     // when the phase really ended, so the timing of the run is the same either way.
     if (counter.isRunning && counter.remainingMilliseconds === 0) counter.stopTimer({ allowNotifyListeners: false });
-    if (counter.finishedCounting) this._endPhase();
+    if (counter.finishedCounting) this._endPhase({ fromLastEnd: true });
     this._tryToPlayTickSounds();
   }
 
-  private _endPhase(): void {
+  /** `fromLastEnd` when no pause came between the end and now: the next phase starts right at the end. */
+  private _endPhase(options: { fromLastEnd: boolean }): void {
     this._moveToNextState();
-    this._startCounterForState();
+    this._startCounterForState(options);
     this._cues.playStepCue(stateChangeSound(this.state.value));
   }
 
@@ -211,13 +212,13 @@ export class FitTimerController {
     this._onFinished?.();
   }
 
-  private _startCounterForState(): void {
+  private _startCounterForState(options: { fromLastEnd?: boolean } = {}): void {
     const seconds = phaseSeconds(this.settings, this.state.value);
     if (seconds === 0) return;
     // Initialising already sets the full length; starting without a reset keeps the counter's note of when the
     // previous phase really ended, so the new phase starts from that instant and no step's delay is lost.
     this.counter.initializeTimer(seconds);
-    this.counter.startTimer();
+    this.counter.startTimer({ fromLastEnd: options.fromLastEnd });
   }
 
   /** Three beeps in the last three seconds of every phase, counting up or down alike. */
