@@ -88,6 +88,14 @@ async function openFresh(page: Page, language: Language, look: { theme?: string 
   await expect(quiz(page)).toBeVisible();
 }
 
+/** A reload starts the app again from its stored state: the quiz, offered once, stays away. */
+async function expectNoQuizAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(hubTabBar(page)).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(quiz(page)).toHaveCount(0);
+}
+
 /** Picks the answer and goes on, after checking the question shown and, when asked, recording it. */
 async function step(page: Page, question: string, title: string, shot?: string): Promise<void> {
   await expect(quiz(page).getByRole('heading', { name: question })).toBeVisible();
@@ -136,10 +144,7 @@ for (const language of ['en', 'ru'] as const) {
     await expect(hubTabBar(page).getByRole('tab', { name: t.myVelmora, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`current-program-cell-${programs[0].id}`).filter({ visible: true })).toBeVisible();
 
-    await page.reload();
-    await expect(hubTabBar(page)).toBeVisible();
-    await page.waitForTimeout(1_000);
-    await expect(quiz(page)).toHaveCount(0);
+    await expectNoQuizAfterReload(page);
   });
 }
 
@@ -172,11 +177,35 @@ test('"Skip the quiz" leaves the hub as it was and the quiz never returns', asyn
   await expect(quiz(page)).toHaveCount(0);
   await expect(hubTabBar(page).getByRole('tab')).toHaveText([t.workouts, 'Programs', '15 Minutes']);
   await expect(hubTabBar(page).getByRole('tab', { name: t.workouts, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await page.reload();
-  await expect(hubTabBar(page)).toBeVisible();
-  await page.waitForTimeout(1_000);
-  await expect(quiz(page)).toHaveCount(0);
+  await expectNoQuizAfterReload(page);
 });
+
+for (const [way, back] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ["the browser's back", (page: Page) => page.goBack()],
+] as const) {
+  test(`${way} steps back one page with its answer kept, and leaves the quiz for good from the first`, async ({ page }) => {
+    const t = TEXTS.en;
+    await openFresh(page, 'en');
+    const hubAddress = page.url();
+    await step(page, t.q1, t.rookie);
+    await step(page, t.q2, t.loseWeight);
+    await expect(page.getByTestId('quiz-result')).toBeVisible();
+    for (const [question, kept] of [
+      [t.q2, t.loseWeight],
+      [t.q1, t.rookie],
+    ]) {
+      await back(page);
+      await expect(quiz(page).getByRole('heading', { name: question })).toBeVisible();
+      await expect(answer(page, kept)).toHaveAttribute('aria-checked', 'true');
+    }
+    await back(page);
+    await expect(quiz(page)).toHaveCount(0);
+    expect(page.url()).toBe(hubAddress);
+    await expect(hubTabBar(page).getByRole('tab', { name: t.workouts, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectNoQuizAfterReload(page);
+  });
+}
 
 test.describe('every page in both themes and languages', () => {
   test.setTimeout(90_000);
