@@ -59,7 +59,7 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
 
   return (
     <View
-      style={[styles.fill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
+      style={[styles.screen, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
       testID="quiz-popup"
     >
       <SafeAreaView style={styles.fill}>
@@ -157,6 +157,7 @@ function QuizQuestionPage({
           aria-valuenow={index + 1}
           accessibilityValue={{ min: 1, max: count, now: index + 1 }}
           testID="quiz-progress"
+          style={styles.progress}
         >
           {/* The bar draws the progress; the wrapper speaks it, as a question number rather than a percentage. */}
           <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -181,28 +182,30 @@ function QuizQuestionPage({
         </View>
       </ScrollView>
       <View style={[styles.buttons, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]} pointerEvents="box-none">
-        {hasAnswer ? (
-          <ActionButton
-            text={l10n.quizContinue}
-            onPress={onContinue}
-            width={300}
-            backgroundColor={Palette.green}
-            testID="quiz-continue"
-          />
-        ) : null}
-        {index === 0 ? (
-          <View style={styles.skip}>
+        <View style={styles.buttonColumn} pointerEvents="box-none">
+          {hasAnswer ? (
             <ActionButton
-              text={l10n.quizSkip}
-              onPress={onSkip}
-              width={300}
-              height={44}
-              backgroundColor={Palette.transparent}
-              textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: theme.colors.textColor }}
-              testID="quiz-skip"
+              text={l10n.quizContinue}
+              onPress={onContinue}
+              width="100%"
+              backgroundColor={Palette.green}
+              testID="quiz-continue"
             />
-          </View>
-        ) : null}
+          ) : null}
+          {index === 0 ? (
+            <View style={styles.skip}>
+              <ActionButton
+                text={l10n.quizSkip}
+                onPress={onSkip}
+                width="100%"
+                height={44}
+                backgroundColor={Palette.transparent}
+                textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: theme.colors.textColor }}
+                testID="quiz-skip"
+              />
+            </View>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -252,14 +255,16 @@ function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () =
         )}
       </ScrollView>
       <View style={styles.buttons} pointerEvents="box-none">
-        <ActionButton
-          text={l10n.quizViewOtherWorkouts}
-          onPress={() => close(undefined)}
-          width={300}
-          backgroundColor={theme.colors.textColor}
-          textStyle={{ ...actionButtonTextStyle, color: theme.colors.backgroundColor }}
-          testID="quiz-view-other"
-        />
+        <View style={styles.buttonColumn} pointerEvents="box-none">
+          <ActionButton
+            text={l10n.quizViewOtherWorkouts}
+            onPress={() => close(undefined)}
+            width="100%"
+            backgroundColor={theme.colors.textColor}
+            textStyle={{ ...actionButtonTextStyle, color: theme.colors.backgroundColor }}
+            testID="quiz-view-other"
+          />
+        </View>
       </View>
     </View>
   );
@@ -267,9 +272,15 @@ function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () =
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  questionContent: { paddingBottom: 140 + 20 },
+  // The popup's frame centres what it holds; the quiz covers all of it, however wide the window.
+  screen: { flex: 1, alignSelf: 'stretch' },
+  progress: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // A centred column on wide windows, so the answers do not stretch across a desktop.
+  questionContent: { paddingBottom: 140 + 20, width: '100%', maxWidth: 600, alignSelf: 'center' },
   questionTitle: { textAlign: 'center', marginHorizontal: 20, marginTop: 8, marginBottom: 20 },
   resultContent: { paddingTop: 20, paddingBottom: 20 + 80 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
-  skip: { marginTop: 8 },
+  // The buttons are 300 wide, narrower where that would leave less than 20 at the sides.
+  buttonColumn: { width: '100%', maxWidth: 300 + 2 * 20, paddingHorizontal: 20 },
+  skip: { marginTop: 8, width: '100%' },
 });
