@@ -1,9 +1,9 @@
 // The end of a workout in a phone-sized browser: the completion popup in both themes and languages, the reminder
 // it proposes, the date picker with its refusal of a passed moment, the reminder firing in the open page, and
 // the permission explanation for a user who has not allowed notifications.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './a11y';
 import { saveScreenshot } from './support';
 
 const FLEXIBILITY_1 = 5;
@@ -23,6 +23,7 @@ const TEXTS = {
     message: 'Plan the next workout in 1-2 days',
     complete: 'Complete',
     picker: 'Reminder',
+    day: 'Day',
     done: 'Done',
     invalid: 'Please select a valid date',
     ok: 'Ok',
@@ -34,6 +35,7 @@ const TEXTS = {
     message: 'Рекомендуем сделать перерыв от',
     complete: 'Завершить',
     picker: 'Напоминание',
+    day: 'День',
     done: 'Готово',
     invalid: 'Пожалуйста, выберите правильную дату.',
     ok: 'Ок',
@@ -77,22 +79,6 @@ async function watchNotifications(page: Page): Promise<void> {
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
-
-/** Findings of the shared wheel picker, which is being made one keyboard slider per wheel; reported, not failed. */
-const wheelRules = new Set(['aria-required-attr', 'nested-interactive', 'aria-input-field-name']);
-
-/** Needs the page clock running: axe waits on timers of its own. Fails on any serious or critical finding. */
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const findings = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => ({ id: v.id, target: n.target.join(' '), html: n.html })));
-  const ofTheWheels = (f: { id: string; html: string }) => wheelRules.has(f.id) && f.html.includes('role="slider"');
-  for (const finding of findings.filter(ofTheWheels)) {
-    test.info().annotations.push({ type: `axe (shared wheel) ${name}`, description: `${finding.id}: ${finding.target}` });
-  }
-  expect(findings.filter((f) => !ofTheWheels(f)).map((f) => `${f.id}: ${f.target}`), name).toEqual([]);
-}
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 
@@ -177,7 +163,7 @@ test.describe('the completion popup', () => {
       const panel = popup.getByTestId('reminder-panel');
       await expect(panel).toContainText(await panelLabel(page, language, PROPOSED));
       await saveScreenshot(page, `completion-${language}-${theme}`);
-      await expectNoSeriousViolations(page, 'completion popup');
+      await expectNoSeriousA11yViolations(page, 'completion popup');
       if (full) {
         for (const size of [
           { width: 320, height: 568 },
@@ -195,9 +181,16 @@ test.describe('the completion popup', () => {
       await expect(picker.getByText(t.picker)).toBeVisible();
       await letItSettle(page);
       await saveScreenshot(page, `date-picker-${language}-${theme}`);
-      await expectNoSeriousViolations(page, 'date picker');
+      await expectNoSeriousA11yViolations(page, 'date picker');
       // 12-hour clock in English, 24-hour in Russian.
       await expect(picker.getByText('PM', { exact: true })).toHaveCount(language === 'en' ? 1 : 0);
+      // The day wheel is a slider for the keyboard: ArrowUp moves it one day on.
+      const dayWheel = picker.getByRole('slider', { name: t.day, exact: true });
+      await expect(dayWheel).toHaveAttribute('aria-valuetext', await dayLabel(page, language, PROPOSED));
+      await dayWheel.focus();
+      await page.keyboard.press('ArrowUp');
+      await letItSettle(page);
+      await expect(dayWheel).toHaveAttribute('aria-valuetext', await dayLabel(page, language, new Date(PROPOSED.getTime() + 24 * MS_PER_HOUR)));
 
       if (full) {
         // Today at the proposed hour (15:00) has passed at 15:1x: the picker refuses it and stays open.
@@ -207,7 +200,7 @@ test.describe('the completion popup', () => {
         await expect(page.getByText(t.invalid)).toBeVisible();
         await letItSettle(page);
         await saveScreenshot(page, `date-picker-invalid-${language}-${theme}`);
-        await expectNoSeriousViolations(page, 'invalid date popup');
+        await expectNoSeriousA11yViolations(page, 'invalid date popup');
         await page.getByRole('button', { name: t.ok, exact: true }).click();
         await letItSettle(page);
         await expect(picker).toBeVisible();
@@ -270,7 +263,7 @@ test.describe('the completion popup', () => {
     await letItSettle(page);
     await expect(page.getByText('To be able to receive', { exact: false })).toBeVisible();
     await saveScreenshot(page, 'completion-permission-explanation');
-    await expectNoSeriousViolations(page, 'permission explanation');
+    await expectNoSeriousA11yViolations(page, 'permission explanation');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await letItSettle(page);
     await expect(popup).toHaveCount(0);

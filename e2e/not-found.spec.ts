@@ -38,3 +38,20 @@ for (const language of ['en', 'ru'] as const) {
     });
   });
 }
+
+test('an address whose id names nothing shows the not-found page inside its tab, not an endless spinner', async ({ page }) => {
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS.en);
+  for (const [address, tabLabel] of [
+    ['/timers/nope.html', 'Timers'],
+    ['/timers/99', 'Timers'],
+    ['/workouts_hub/workout/nope', 'Workouts'],
+    ['/workouts_hub/coach/nope', 'Workouts'],
+    ['/exercises/nope', 'Exercises'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByTestId('not-found-page'), address).toBeVisible();
+    await expect(page.getByRole('progressbar'), address).toHaveCount(0);
+    await expect(tab(page, tabLabel), address).toHaveAttribute('aria-selected', 'true');
+  }
+});

@@ -193,8 +193,8 @@ test.describe('fitness timers', () => {
     await expect(controls(page, 'work')).toBeVisible();
     await expect(clock).toHaveText('00:19');
     await expect(rounds).toHaveText('Rounds: 1/8');
-    // Said politely to a screen reader, out of sight.
-    const announcement = popup.getByTestId('fit-timer-announcement');
+    // Said politely to a screen reader, out of sight, by the app's one live region (outside the inert page).
+    const announcement = page.getByTestId('polite-announcer');
     await expect(announcement).toHaveAttribute('aria-live', 'polite');
     await expect(announcement).toHaveText('Work. Round 1 of 8');
 
@@ -242,6 +242,8 @@ test.describe('fitness timers', () => {
     // The run's whole length with the pause in it, to the second.
     await expect(clock).toHaveText('04:12');
     await expect(popup.getByTestId('fit-timer-diary')).toHaveText('Saved to the diary');
+    // The region is filled a moment after the text changes, so that the same text said again is read again.
+    await runTo(endsAt + 200);
     await expect(announcement).toHaveText('Done. Time: 4 min 12 sec. Saved to the diary.');
     await expect(rounds).toHaveText('Rounds: 8/8');
     await saveScreenshot(page, 'timer-portrait-finished');

@@ -301,6 +301,78 @@ test.describe('leaving a workout', () => {
   });
 });
 
+test.describe('back actions and exercise pages over a workout', () => {
+  test.setTimeout(150_000);
+
+  test("Escape asks as the browser's back does; an exercise's page opens over the held workout and each way back returns to it", async ({
+    page,
+  }) => {
+    await openWorkoutPage(page);
+    await downloadAndStart(page);
+    await page.clock.runFor(PREPARATION_MS + 100);
+    await expect(layout(page, 'exercise')).toBeVisible();
+    await page.clock.runFor(4_000);
+    const seconds = page.getByTestId('panel-seconds');
+    await expect(seconds).toHaveText('26');
+    const screen = page.getByTestId('workout-execution-popup');
+    const question = page.getByText('Do you want to exit the workout?', { exact: true });
+
+    // Escape on the screen asks; Escape on the question is its "No".
+    await page.keyboard.press('Escape');
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(600);
+    await expect(question).toHaveCount(0);
+    await expect(screen).toBeVisible();
+
+    const info = page.getByTestId('exercise-info-button');
+    const exercisePage = page.getByTestId('exercise-details-popup');
+    const ways = [
+      { name: 'Escape', back: () => page.keyboard.press('Escape') },
+      { name: "the browser's back", back: () => page.goBack() },
+      { name: "the page's back button", back: () => exercisePage.getByRole('button', { name: 'Back', exact: true }).click() },
+    ];
+    for (const [index, way] of ways.entries()) {
+      // Opened from the keyboard: the focus goes into the page and comes back to the button.
+      await info.focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(600);
+      await expect(exercisePage.getByTestId('exercise-details-page')).toBeInViewport({ ratio: 1 });
+      const title = exercisePage.getByRole('heading').first();
+      await expect(title).not.toHaveText('');
+      await expect(page.getByRole('dialog', { name: (await title.textContent()) ?? '' })).toBeVisible();
+      expect(await exercisePage.evaluate((el) => el.contains(document.activeElement)), way.name).toBe(true);
+      // The screen under it is out of reach of the keyboard and the screen reader.
+      expect(await screen.evaluate((el) => el.closest('[inert]') !== null), way.name).toBe(true);
+      const held = await seconds.textContent();
+      await page.clock.runFor(3_000);
+      await expect(seconds).toHaveText(held ?? '');
+      if (index === 0) {
+        await saveScreenshot(page, 'workout-exercise-page');
+        await expectNoSeriousViolations(page, 'exercise page over the workout', true);
+      }
+
+      await way.back();
+      await page.clock.runFor(600);
+      await expect(exercisePage, way.name).toHaveCount(0);
+      await expect(question, way.name).toHaveCount(0);
+      await expect(info, way.name).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(`/workouts_hub/workout/${FLEXIBILITY_1}$`));
+      // The workout goes on from where it stood.
+      await page.clock.runFor(2_000);
+      await expect.poll(async () => Number(held) - Number(await seconds.textContent()), way.name).toBeGreaterThanOrEqual(2);
+    }
+
+    // The guard in the history still stands: the browser's back asks once more, and "Yes" leaves.
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByText('Flexibility\nLevel 1')).toBeVisible();
+  });
+});
+
 test.describe('the workout screens in both themes and languages', () => {
   test.setTimeout(180_000);
   const looks = [
@@ -336,6 +408,21 @@ test.describe('the workout screens in both themes and languages', () => {
       await expect(layout(page, 'exercise')).toBeVisible();
       await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
       await saveScreenshot(page, name('exercise'));
+      await page.getByTestId('exercise-info-button').click();
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('exercise-details-popup').getByTestId('exercise-details-tags')).toBeVisible();
+      await saveScreenshot(page, name('exercise-page'));
+      if (look.theme === 'dark' && look.language === 'en') {
+        for (const size of [{ width: 320, height: 568 }, { width: 430, height: 932 }, { width: 1280, height: 800 }]) {
+          await page.setViewportSize(size);
+          await page.clock.runFor(100);
+          await saveScreenshot(page, `workout-exercise-page-${size.width}`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('exercise-details-popup')).toHaveCount(0);
       if (look.theme === 'light' && look.language === 'ru') {
         // The narrowest and the widest phones, in the longer language.
         for (const size of [{ width: 320, height: 568 }, { width: 430, height: 932 }]) {

@@ -106,6 +106,10 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this._listeners.length > 0;
   }
 
+  get listenerCount(): number {
+    return this._listeners.length;
+  }
+
   change(state: AppLifecycleState): void {
     for (const listener of [...this._listeners]) listener(state);
   }

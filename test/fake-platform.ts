@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
 import type { Appearance, Brightness, KeepAwake, Links, Orientation, StoreReview } from '@/core/ports';
-import type { StartupPlatform } from '@/core/startup/startup-platform';
+import type { AppInstanceLock, StartupPlatform } from '@/core/startup/startup-platform';
 import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
 import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
 import { FakeClock } from '@test/fake-clock';
@@ -58,6 +58,8 @@ export function createFakePlatform(
     failOrientation?: boolean;
     /** The user store's file image, to start again over what an earlier launch wrote. */
     userData?: Uint8Array;
+    /** Held at once unless given: one copy of the app runs. */
+    appInstanceLock?: AppInstanceLock;
   } = {},
 ): FakePlatform {
   const log: string[] = [];
@@ -93,6 +95,7 @@ export function createFakePlatform(
     sdkCalls,
     systemBrightness: 'dark',
     ensureInitialized: async () => void log.push('ensureInitialized'),
+    appInstanceLock: options.appInstanceLock ?? { acquire: async () => undefined },
     keyValueStore: options.store ?? new FakeKeyValueStore(),
     audioPlayerFactory: new RecordingAudioPlayerFactory(),
     contentDatabaseFiles: shippedContentFiles(),

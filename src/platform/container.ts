@@ -3,6 +3,7 @@ import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { systemClock } from '@/core/support/clock';
 import { sharedLogWriter } from '@/core/support/logger';
 import { platformAppInfo } from '@/platform/app-info';
+import { platformAppInstanceLock } from '@/platform/app-instance-lock';
 import { platformAppLifecycle } from '@/platform/app-lifecycle';
 import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
@@ -28,6 +29,7 @@ export function createPlatform(): StartupPlatform {
   sharedLogWriter().configure({ development: platformAppInfo.isDevelopment() });
   platform = {
     ensureInitialized: async () => undefined,
+    appInstanceLock: platformAppInstanceLock,
     keyValueStore: asyncStorageKeyValueStore,
     audioPlayerFactory: platformAudioPlayerFactory,
     media: createMediaFilesPlatform(),

@@ -21,8 +21,11 @@ async function open(): Promise<SqlDatabase> {
 
 let opening: Promise<SqlDatabase> | undefined;
 
-/** One connection per process: the store's operations are serialised on it. */
+/** One connection per process: the store's operations are serialised on it. A failed open is tried again next time. */
 export const openUserDataDatabase: OpenUserDataDatabase = () => {
-  opening ??= open();
+  if (!opening) {
+    opening = open();
+    opening.catch(() => (opening = undefined));
+  }
   return opening;
 };

@@ -332,4 +332,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notFoundTitle = 'Page not found';
   readonly notFoundMessage = 'There is no page at this address.';
   readonly notFoundGoHome = 'Go to the home page';
+  // ---- Start-up problems ----
+  readonly startupFailedTitle = 'The app could not start';
+  readonly startupFailedContentDatabase = 'The workout catalogue could not be opened. Your data was not changed.';
+  readonly startupFailedUserData = 'Your saved data could not be opened. Nothing was changed.';
+  readonly startupFailedNewerUserData =
+    'Your data was saved by a newer version of the app. Update the app to open it. Nothing was changed.';
+  readonly startupFailedOther = 'Something went wrong while the app was starting. Your data was not changed.';
+  readonly startupOpenInAnotherTabTitle = 'The app is open in another tab';
+  readonly startupOpenInAnotherTabMessage =
+    'It can run in one tab at a time. Close the other tab and this one opens by itself.';
+  readonly startupTryAgain = 'Try again';
+  // ---- Failed saves ----
+  readonly saveFailedQuestion = 'Your change was not saved';
+  readonly saveFailedMessage = 'Something went wrong while saving it. Try again?';
+  readonly saveFailedCancel = 'Cancel';
 }

@@ -346,4 +346,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notFoundTitle = 'Страница не найдена';
   readonly notFoundMessage = 'По этому адресу ничего нет.';
   readonly notFoundGoHome = 'На главную';
+  // ---- Start-up problems ----
+  readonly startupFailedTitle = 'Не удалось запустить приложение';
+  readonly startupFailedContentDatabase = 'Не удалось открыть каталог тренировок. Ваши данные не изменены.';
+  readonly startupFailedUserData = 'Не удалось открыть ваши сохранённые данные. Ничего не изменено.';
+  readonly startupFailedNewerUserData =
+    'Ваши данные сохранены более новой версией приложения. Обновите приложение, чтобы открыть их. Ничего не изменено.';
+  readonly startupFailedOther = 'При запуске приложения произошла ошибка. Ваши данные не изменены.';
+  readonly startupOpenInAnotherTabTitle = 'Приложение открыто в другой вкладке';
+  readonly startupOpenInAnotherTabMessage =
+    'Оно может работать только в одной вкладке. Закройте другую вкладку, и эта откроется сама.';
+  readonly startupTryAgain = 'Повторить';
+  // ---- Failed saves ----
+  readonly saveFailedQuestion = 'Изменение не сохранено';
+  readonly saveFailedMessage = 'При сохранении произошла ошибка. Повторить?';
+  readonly saveFailedCancel = 'Отмена';
 }

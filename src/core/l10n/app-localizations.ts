@@ -321,4 +321,17 @@ export interface AppLocalizations {
   readonly notFoundTitle: string;
   readonly notFoundMessage: string;
   readonly notFoundGoHome: string;
+  // ---- Start-up problems ----
+  readonly startupFailedTitle: string;
+  readonly startupFailedContentDatabase: string;
+  readonly startupFailedUserData: string;
+  readonly startupFailedNewerUserData: string;
+  readonly startupFailedOther: string;
+  readonly startupOpenInAnotherTabTitle: string;
+  readonly startupOpenInAnotherTabMessage: string;
+  readonly startupTryAgain: string;
+  // ---- Failed saves ----
+  readonly saveFailedQuestion: string;
+  readonly saveFailedMessage: string;
+  readonly saveFailedCancel: string;
 }

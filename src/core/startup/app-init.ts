@@ -12,11 +12,13 @@ import { LocalNotificationsService } from '@/core/reminders/local-notifications-
 import { PrefsSaveService } from '@/core/settings/save-service';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { failingAs, StartupFailure } from '@/core/startup/startup-failure';
 import { delay } from '@/core/support/clock';
 import { Loggable } from '@/core/support/logger';
 import { AppThemeService } from '@/core/theme/app-theme-service';
 import { TimersService } from '@/core/timers/timers-service';
 import { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
+import { UserDataStoreVersionError } from '@/core/user-data/user-data-store';
 
 /**
  * The first start-up stage, run under the splash screen. Every step waits for the one before: later services
@@ -28,7 +30,21 @@ export class AppInit extends Loggable {
     super();
   }
 
+  /**
+   * Fails with a `StartupFailure` naming the step. A failed run lets go of what it had set up (the reminder
+   * service's listeners, the open content database), so running it again after a failure leaves one of each.
+   */
   async initialize(): Promise<InitializationData> {
+    const undo: (() => unknown)[] = [];
+    try {
+      return await this._initialize(undo);
+    } catch (error) {
+      await Promise.allSettled(undo.reverse().map(async (step) => step()));
+      throw StartupFailure.of(error);
+    }
+  }
+
+  private async _initialize(undo: (() => unknown)[]): Promise<InitializationData> {
     const platform = this._platform;
 
     await platform.ensureInitialized();
@@ -42,23 +58,22 @@ export class AppInit extends Loggable {
       platform.appLifecycle,
       platform.clock,
     );
+    undo.push(() => localNotificationsService.dispose());
     await localNotificationsService.initialize();
 
     const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
     const appThemeService = await AppThemeService.create(saveService, platform.appearance);
 
     const appInfoUtils = new AppInfoUtils(platform.appInfo);
-    const databaseService = await DatabaseService.create(
-      saveService,
-      localeService.languageCode,
-      platform.contentDatabaseFiles,
-      appInfoUtils,
+    const databaseService = await failingAs('contentDatabase', () =>
+      DatabaseService.create(saveService, localeService.languageCode, platform.contentDatabaseFiles, appInfoUtils),
     );
+    undo.push(() => databaseService.closeDatabase());
 
-    const userDataStorageService = await UserDataStorageService.create({
-      database: platform.openUserDataDatabase,
-      clock: platform.clock,
-    });
+    const userDataStorageService = await failingAs(
+      (error) => (error instanceof UserDataStoreVersionError ? 'userDataFromNewerVersion' : 'userData'),
+      () => UserDataStorageService.create({ database: platform.openUserDataDatabase, clock: platform.clock }),
+    );
 
     const timersService = new TimersService();
 

@@ -29,10 +29,23 @@ export interface BuildSettings {
   readonly analyticsKeys: AnalyticsKeys;
 }
 
+/**
+ * Keeps one running copy of the app per store. A browser can open the app in several tabs of one origin, and the
+ * store's files can be open in one of them only; the phones run one process, where it is held at once.
+ */
+export interface AppInstanceLock {
+  /**
+   * Resolves once this copy holds the lock, which it then keeps for its life. `onWaiting` is called when another
+   * copy holds it; asking again while waiting checks again and shares the same wait.
+   */
+  acquire(onWaiting: () => void): Promise<void>;
+}
+
 /** The concrete adapters that start-up hands to the services; built once by the platform container. */
 export interface StartupPlatform {
   /** Makes sure the platform binding is ready before any platform call. */
   ensureInitialized(): Promise<void>;
+  readonly appInstanceLock: AppInstanceLock;
   readonly keyValueStore: KeyValueStore;
   /** One player per audio channel, and the process-wide audio mode. */
   readonly audioPlayerFactory: AudioPlayerFactory;

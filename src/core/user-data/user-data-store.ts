@@ -23,6 +23,14 @@ export class UserDataRecordError extends Error {
   }
 }
 
+/** The store's file was written by a build whose tables this one does not know; nothing of it was read or changed. */
+export class UserDataStoreVersionError extends Error {
+  constructor(readonly version: number) {
+    super(`The user data store was written by a newer version of the app (store version ${version})`);
+    this.name = 'UserDataStoreVersionError';
+  }
+}
+
 type ConditionValue = number | string | readonly (number | string)[];
 
 export interface QuerySpec {
@@ -73,7 +81,7 @@ export class UserDataStore extends Loggable {
     const store = new UserDataStore(database);
     const version = (await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
     if (version > STORE_VERSION) {
-      throw new Error(`The user data store was written by a newer version of the app (store version ${version})`);
+      throw new UserDataStoreVersionError(version);
     }
     await database.withTransactionAsync(async () => {
       for (const binding of userDataEntities) {

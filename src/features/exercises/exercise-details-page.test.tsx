@@ -100,9 +100,10 @@ describe('ExerciseDetailsPage', () => {
     expect(screen.queryByTestId('exercise-details-loading')).toBeNull();
   });
 
-  it('an address without a whole number stays on the loading view', async () => {
+  it('an address without a whole number shows the not-found page', async () => {
     await open(platformFor(), '/exercises/abc');
-    expect(screen.getByTestId('exercise-details-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('not-found-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('exercise-details-loading')).toBeNull();
   });
 
   it('offline, a video not yet cached shows the failure text and the rest of the page', async () => {

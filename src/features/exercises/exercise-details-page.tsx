@@ -14,6 +14,7 @@ import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
+import { usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ExercisesRoute } from '@/ui/routes';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
@@ -130,10 +131,12 @@ function CollapsibleSection({ title, text, testID }: { title: string; text: stri
 export interface ExerciseDetailsPageProps {
   /** The exercise id of the address; null when the address holds no whole number. */
   exerciseId: number | null;
+  /** Where the back button goes when the page is not a page of the router (drawn over the workout screen). */
+  onBack?: () => void;
 }
 
 /** One exercise: its video, muscle groups and difficulty, how to prepare and perform it, and its other names. */
-export function ExerciseDetailsPage({ exerciseId }: ExerciseDetailsPageProps) {
+export function ExerciseDetailsPage({ exerciseId, onBack }: ExerciseDetailsPageProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const router = useRouter();
@@ -141,8 +144,10 @@ export function ExerciseDetailsPage({ exerciseId }: ExerciseDetailsPageProps) {
   const record = useExerciseRecord(exerciseId);
   const columnWidth = windowWidth >= pageColumnMinWindowWidth ? Math.min(windowWidth, pageColumnMaxWidth + 2 * sideMargin) : windowWidth;
   const videoSide = Math.max(0, Math.min(maxVideoSide, columnWidth - 2 * sideMargin));
-  const back = () => (router.canGoBack() ? router.back() : router.replace(ExercisesRoute()));
+  const back = onBack ?? (() => (router.canGoBack() ? router.back() : router.replace(ExercisesRoute())));
   const title = record.kind === 'loaded' ? capitalize(record.exercise.title) : '';
+  // Shown in a popup, the page is a dialog named after its exercise once that is read.
+  usePopupTitle(title);
   // One description per file, so a language switch (a new record of the same exercise) keeps the video going.
   const { fileName: videoName, folder: videoFolder } = record.kind === 'loaded' ? record.exercise.videoFileInfo : { fileName: '', folder: '' };
   const video = useMemo(() => new ServerFileInfo(videoName, videoFolder), [videoName, videoFolder]);

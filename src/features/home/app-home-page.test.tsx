@@ -5,6 +5,7 @@ import { ExercisesPage } from '@/features/exercises/exercises-page';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { ProfilePage } from '@/features/profile/profile-page';
+import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
 import { TimersPage } from '@/features/timers/timers-page';
 import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
 import { flushMicrotasks } from '@test/fake-clock';
@@ -12,8 +13,8 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
-async function launch(platform: FakePlatform) {
-  await launchApp(
+async function launch(platform: FakePlatform, initialUrl = '/workouts_hub') {
+  const { view } = await launchApp(
     platform,
     {
       '(home)/_layout': AppHomePage,
@@ -23,14 +24,16 @@ async function launch(platform: FakePlatform) {
       '(home)/exercises/index': ExercisesPage,
       '(home)/timers/_layout': TabStack,
       '(home)/timers/index': TimersPage,
+      '(home)/timers/[timerId]': FitTimerSettingsRoutePage,
       '(home)/diary/_layout': TabStack,
       '(home)/diary/index': DiaryPage,
       '(home)/profile/_layout': TabStack,
       '(home)/profile/index': ProfilePage,
     },
-    '/workouts_hub',
+    initialUrl,
   );
   await act(() => flushMicrotasks());
+  return view;
 }
 
 const finishConsentStage = (platform: FakePlatform) => act(() => platform.clock.advance(400));
@@ -81,5 +84,26 @@ describe('the home page', () => {
     // Tapping the active tab again changes nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
     expect(screen.getByRole('tab', { name: 'Timers' })).toBeSelected();
+  });
+
+  it('keeps a link opened on first launch in place while consent is asked, and opens it after Accept', async () => {
+    const platform = createFakePlatform();
+    const view = await launch(platform, '/timers/2');
+
+    expect(screen.getByText('Welcome!')).toBeOnTheScreen();
+    expect(view.getPathnameWithParams()).toBe('/timers/2');
+    // Nothing of the page is drawn before consent.
+    expect(screen.queryByText('AMRAP', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Accept'));
+    await finishConsentStage(platform);
+
+    expect(view.getPathnameWithParams()).toBe('/timers/2');
+    // The timer's page, under the help popup it opens with the first time.
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-timers', all)).toBeSelected();
+    expect(screen.getByLabelText('Work: 1 min', all)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Start', all)).toBeOnTheScreen();
   });
 });

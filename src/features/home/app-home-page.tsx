@@ -1,12 +1,15 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect, useRef, useState } from 'react';
-import { Easing } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConsentDependentAppInit } from '@/core/startup/consent-dependent-app-init';
+import { StartupFailure } from '@/core/startup/startup-failure';
 import { Logger } from '@/core/support/logger';
+import { HomeStageContext } from '@/features/home/home-stage';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
+import { StartupProblemScreen } from '@/features/startup/startup-problem-screen';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useReminderTapOpensHub } from '@/ui/hooks/reminder-tap';
@@ -17,48 +20,79 @@ import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
 
 const logger = new Logger('AppHomePage');
 
+const branchSegments = new Set<string>(homeTabBranches.map((branch) => branch.segment));
+
+type Stage = 'running' | 'done' | { failure: StartupFailure };
+
 /**
  * The home page: first the second start-up stage under a splash (consent on first launch, then analytics), then the
  * five tabs. Each tab is its own stack, created the first time the tab is shown and kept while others are used.
+ * The tab navigators exist under the splash already, drawing no page, so an address opened on a first launch
+ * (`/timers/2`) stays in place while the consent is asked and opens after it.
  */
 export function AppHomePage() {
   const { platform, saveService } = usePlatform();
   const analytics = useService('velmoraAnalyticsService');
-  const [ready, setReady] = useState(false);
+  const languageCode = useService('localeService').languageCode;
+  const [stage, setStage] = useState<Stage>('running');
   const still = useReducedMotion();
   const started = useRef(false);
+  const ready = stage === 'done';
   useReminderTapOpensHub(ready);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const runStage = useCallback(() => {
+    setStage('running');
     ConsentDependentAppInit.initialize({
       saveService,
       analytics,
       clock: platform.clock,
       presentConsentPopup: () => PopupPresenter.presentPopup<boolean>(<PrivacyPolicyPopup />, { fullScreen: true }),
     }).then(
-      () => setReady(true),
-      (error: unknown) => logger.e('The consent stage failed; the splash stays.', error),
+      () => setStage('done'),
+      (error: unknown) => {
+        logger.e('The consent stage failed.', error);
+        setStage({ failure: StartupFailure.of(error) });
+      },
     );
   }, [analytics, platform, saveService]);
 
-  if (!ready) return <SplashScreen />;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStage();
+  }, [runStage]);
 
   return (
     <ScaleFactorRestrictor>
-      <Tabs
-        tabBar={(props) => <HomeTabBar {...props} />}
-        screenOptions={{
-          headerShown: false,
-          animation: still ? 'none' : 'fade',
-          transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.inOut(Easing.ease) } },
-        }}
-      >
-        {homeTabBranches.map((branch) => (
-          <Tabs.Screen key={branch.segment} name={branch.segment} />
-        ))}
-      </Tabs>
+      <HomeStageContext.Provider value={ready}>
+        <View style={styles.fill}>
+          <Tabs
+            tabBar={(props) => (ready ? <HomeTabBar {...props} /> : null)}
+            // A route of the home page that is not a tab (the not-found page) is drawn only with the tabs.
+            screenLayout={({ route, children }) => (ready || branchSegments.has(route.name) ? children : <View />)}
+            screenOptions={{
+              headerShown: false,
+              animation: still ? 'none' : 'fade',
+              transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.inOut(Easing.ease) } },
+            }}
+          >
+            {homeTabBranches.map((branch) => (
+              <Tabs.Screen key={branch.segment} name={branch.segment} />
+            ))}
+          </Tabs>
+          {ready ? null : (
+            <View style={StyleSheet.absoluteFill}>
+              {stage === 'running' ? (
+                <SplashScreen />
+              ) : (
+                <StartupProblemScreen problem={{ stage: 'failed', failure: stage.failure, languageCode }} onRetry={runStage} />
+              )}
+            </View>
+          )}
+        </View>
+      </HomeStageContext.Provider>
     </ScaleFactorRestrictor>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

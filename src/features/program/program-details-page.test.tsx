@@ -15,7 +15,7 @@ import { launchApp } from '@test/launch-app';
 /** Shipped content: "Full Body" level 1 (program 1) has 10 days; its day 9 has 30-second warm-up rows and sets of 12. */
 const fullBody1 = 1;
 
-jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
 async function openProgram(url: string, options: { language?: 'en' | 'ru'; prepare?: (data: InitializationData) => Promise<void> } = {}) {
   const store = new FakeKeyValueStore();

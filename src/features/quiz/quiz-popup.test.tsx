@@ -18,7 +18,7 @@ import { launchApp } from '@test/launch-app';
 
 import { capitalizedWorkoutsCount } from './recommended-cell';
 
-jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
 /** Shipped content: "Weight Loss" level 1 is program 2; "Full Body Blast" level 1 is workout 4; "Flexibility" 5, 11, 17. */
 const weightLoss1 = 2;

@@ -12,9 +12,9 @@ import { FitTimerControllerSettings } from '@/core/timers/fit-timer-controller-s
 import { FitTimerCountdownSetting } from '@/core/timers/fit-timer-setting';
 import { UserActivityData } from '@/core/user-data/user-activity-data';
 import { ControlRow } from '@/features/timers/fit-timer-controls';
-import { PoliteAnnouncement } from '@/features/timers/polite-announcement';
 import { type DiaryStatus, phaseName, runAnnouncement, runLengthWords } from '@/features/timers/run-announcements';
 import { TimerClock } from '@/features/timers/timer-clock';
+import { useAnnouncement } from '@/ui/a11y/announce';
 import { AppText } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
@@ -352,7 +352,8 @@ function RunAnnouncer({ run }: { run: TimerRun }) {
     },
     l10n,
   );
-  return <PoliteAnnouncement message={message} testID="fit-timer-announcement" />;
+  useAnnouncement(message);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -229,9 +229,9 @@ describe('FitTimerSettingsPage', () => {
     expectHelp();
   });
 
-  it.each(['abc', '9', '2.5'])('a path naming no timer (%s) stays on the loading view', async (param) => {
+  it.each(['abc', '9', '2.5', 'nope.html'])('a path naming no timer (%s) shows the not-found page', async (param) => {
     await launch(`/timers/${param}`);
-    expect(screen.getByTestId('fit-timer-settings-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('not-found-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('fit-timer-settings-page')).toBeNull();
   });
 });

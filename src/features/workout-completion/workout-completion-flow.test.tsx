@@ -122,6 +122,14 @@ afterEach(() => {
   });
 });
 
+/** The spoken name of the dialog the completion popup is drawn in. */
+function dialogName(): unknown {
+  const dialog = screen
+    .getAllByTestId('popup-dialog')
+    .find((layer) => within(layer).queryByTestId('workout-completion-popup') !== null);
+  return dialog?.props['aria-label'];
+}
+
 describe('completing a single workout', () => {
   it('records while the popup is up, then schedules the proposed reminder, moves to the next level and returns to the hub', async () => {
     const { platform, data, view } = await launch();
@@ -151,6 +159,8 @@ describe('completing a single workout', () => {
     expect(subtitle).toHaveStyle({ fontFamily: toNativeTextStyle(styles.bodyMedium).fontFamily });
     expect(toNativeTextStyle(styles.titleSmall).fontFamily).not.toBe(toNativeTextStyle(styles.bodyMedium).fontFamily);
     expect(within(popup).getByText('Congratulations!')).toBeOnTheScreen();
+    // A screen reader names the dialog after its heading.
+    expect(dialogName()).toBe('Congratulations!');
     expect(within(popup).getByText('Plan the next workout in 1-2 days')).toBeOnTheScreen();
     expect(within(popup).queryAllByRole('radio')).toHaveLength(0);
     expect(platform.log).not.toContain('requestReview');
@@ -204,6 +214,7 @@ describe('completing the last day of a program', () => {
     expect(events(platform)).toContainEqual({ name: 'prog_workout_end', programId: String(coreIn15Level1), day: '6' });
 
     expect(within(popup).getByText('Поздравляем!')).toBeOnTheScreen();
+    expect(dialogName()).toBe('Поздравляем!');
     expect(within(popup).getByTestId('completion-subtitle')).toHaveTextContent('Вы завершили уровень 1 программы ПРЕСС ЗА 15 МИНУТ!');
     const radios = within(popup).getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Перейти на уровень 2', 'Повторить уровень 1 с усложнением']);

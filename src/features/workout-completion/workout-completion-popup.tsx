@@ -24,7 +24,7 @@ import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { usePopupClose } from '@/ui/popups/popup-presenter';
+import { usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
 import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 import { RadioPicker } from '@/ui/views/radio-picker';
@@ -53,6 +53,7 @@ type NextProgram = { readonly known: false } | { readonly known: true; readonly 
 export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionPopupProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  usePopupTitle(l10n.completionCongratulations);
   const close = usePopupClose<void>();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

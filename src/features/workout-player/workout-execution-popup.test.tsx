@@ -13,7 +13,7 @@ import { createFakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 import { stageRow, stagesFromRows } from '@test/workout/workout-fixture';
 
-jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
 // P5, a 10 s set of exercise 1 with a 6 s rest, then 12 repetitions of the two-sided exercise 2.
 const rows = [
@@ -122,7 +122,6 @@ describe('the execution screen', () => {
     const pressBack = captureBackHandlers();
     const { results, advance } = await openPlayer();
     await advance(7_000);
-    act(() => jest.advanceTimersByTime(10));
     act(() => pressBack());
     await advance(0);
     expect(screen.getByText('Do you want to exit the workout?')).toBeTruthy();
@@ -140,6 +139,30 @@ describe('the execution screen', () => {
     fireEvent.press(screen.getByText('Yes'));
     await advance(0);
     expect(results).toEqual([undefined]);
+  });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ["Android's back", (pressBack: () => void) => pressBack()],
+  ])("shows an exercise's page over the held workout; %s brings the workout back", async (_way, goBack) => {
+    const pressBack = captureBackHandlers();
+    const { results, advance } = await openPlayer();
+    await advance(7_000);
+    fireEvent.press(screen.getByLabelText('About the exercise: Squat'));
+    await advance(0);
+    expect(await screen.findByText('Jumping jacks')).toBeOnTheScreen();
+    const shown = screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children;
+    await advance(3_000);
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
+    // The screen under the page is out of the screen reader's reach.
+    expect(screen.queryByTestId('workout-layout-exercise')).toBeNull();
+    act(() => goBack(pressBack));
+    act(() => jest.advanceTimersByTime(1_000));
+    await advance(2_000);
+    expect(screen.queryByTestId('exercise-details-page')).toBeNull();
+    expect(screen.queryByText('Do you want to exit the workout?')).toBeNull();
+    expect(screen.getByTestId('panel-seconds').props.children).not.toBe(shown);
+    expect(results).toEqual(['open']);
   });
 
   it('closes with completed 400 ms after the last set is done', async () => {

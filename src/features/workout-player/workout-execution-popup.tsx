@@ -1,7 +1,6 @@
-import { usePathname, useRouter } from 'expo-router';
 import type { VideoPlayer } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
@@ -13,9 +12,9 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
-import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
-import { ExerciseDetailsRoute } from '@/ui/routes';
+import { PopupPresenter, usePopupBackAction, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { CommonImageButton } from '@/ui/views/common-image-button';
+import { presentExerciseDetailsPopup } from '@/features/exercises/exercise-details-popup';
 import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
 import { ExerciseVideo, useExerciseVideoPlayer } from '@/features/workout-player/exercise-video';
 import { PlaylistControlPanel } from '@/features/workout-player/playlist-control-panel';
@@ -116,55 +115,27 @@ function useExitConfirmation(session: WorkoutExecutionSession): () => Promise<bo
 }
 
 /**
- * Android's back button and the browser's back both ask before leaving. The popup host closes the top popup on
- * Android's back; this handler is added after the host's, so it is asked first and keeps the screen open.
+ * Escape, Android's back and the browser's back all ask before leaving. With another popup over the screen (the
+ * pause popup, the question, an exercise's page) the back action is that popup's, which lets the workout go on.
  */
 function useBackAction(session: WorkoutExecutionSession, askToLeave: () => Promise<boolean>) {
-  const latest = useRef(askToLeave);
-  useEffect(() => {
-    latest.current = askToLeave;
-  });
+  usePopupBackAction(() => void askToLeave());
   useEffect(() => {
     const guard = new BrowserBackGuard(() => {
-      // With the pause popup or the question open, back closes that popup, which lets the workout go on.
-      if (session.pauseFlag.value) {
-        PopupPresenter.closeTop();
-        guard.rearm();
-        return;
-      }
-      void latest.current().then((left) => {
-        if (!left) guard.rearm();
-      });
+      // Stand in front of the page again at once; if the user does leave, closing takes the guard away.
+      guard.rearm();
+      PopupPresenter.back();
     });
     guard.install();
-    let subscription: { remove(): void } | null = null;
-    const timer = setTimeout(() => {
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (session.pauseFlag.value) return false;
-        void latest.current();
-        return true;
-      });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      subscription?.remove();
-      void guard.uninstall();
-    };
+    return () => void guard.uninstall();
   }, [session]);
 }
 
-/**
- * The info buttons pause the workout and push the exercise's page; the workout goes on when the user comes back
- * to where the page was pushed from.
- */
+/** The info buttons pause the workout while the exercise's page is shown over it. */
 function useExerciseDetails(session: WorkoutExecutionSession): (exerciseId: number) => void {
-  const router = useRouter();
-  const pathname = usePathname();
-  useEffect(() => session.pathChanged(pathname), [pathname, session]);
   return (exerciseId: number) => {
-    if (session.isClosed) return;
-    session.exercisePageOpened(pathname);
-    router.push(ExerciseDetailsRoute({ exerciseId }));
+    if (session.isClosed || session.pauseFlag.value) return;
+    void session.pauseWhile(() => presentExerciseDetailsPopup(exerciseId));
   };
 }
 

@@ -147,18 +147,5 @@ describe('WorkoutExecutionSession', () => {
     expect(session.panel.counter.remainingMilliseconds).toBeLessThan(left);
     session.close();
   });
-
-  it('waits while an exercise page is open and goes on back where it was opened', async () => {
-    const { session, advance } = await openSession(twoExercises);
-    await advance(6_000);
-    session.exercisePageOpened('/workouts_hub/workout/5');
-    expect(session.pauseFlag.value).toBe(true);
-    session.pathChanged('/exercises/1');
-    expect(session.pauseFlag.value).toBe(true);
-    session.pathChanged('/workouts_hub/workout/5');
-    expect(session.pauseFlag.value).toBe(false);
-    await advance(100);
-    session.close();
-  });
 });
 

@@ -74,7 +74,6 @@ export class WorkoutExecutionSession {
   private _opened = false;
   private _closed = false;
   private _finished = false;
-  private _exercisePageFrom: string | null = null;
   private readonly _onPlaylistChanged = () => this._startVideoPlayer();
 
   constructor(options: WorkoutExecutionSessionOptions) {
@@ -134,21 +133,7 @@ export class WorkoutExecutionSession {
     this.videoPosition = { uri, seconds };
   }
 
-  /** An exercise's page was pushed from `path`; the workout waits until the app is back there. */
-  exercisePageOpened(path: string): void {
-    if (this._closed) return;
-    this._exercisePageFrom = path;
-    this.pauseFlag.value = true;
-  }
-
-  /** The app's address changed: back where an exercise's page was opened from, the workout goes on. */
-  pathChanged(path: string): void {
-    if (this._exercisePageFrom === null || path !== this._exercisePageFrom) return;
-    this._exercisePageFrom = null;
-    this.setPaused(false);
-  }
-
-  /** Pauses the workout for as long as `during` runs (a popup, a pushed page), then goes on. */
+  /** Pauses the workout for as long as `during` runs (a popup over the screen), then goes on. */
   async pauseWhile<T>(during: () => Promise<T>): Promise<T> {
     this.pauseFlag.value = true;
     try {

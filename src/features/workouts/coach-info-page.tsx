@@ -7,6 +7,7 @@ import { CoachInfo } from '@/core/content/coach-info';
 import { LinksOpener } from '@/core/misc/links-opener';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
+import { NotFoundPage } from '@/features/not-found/not-found-page';
 import { AppText } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -33,7 +34,9 @@ const networkNames: Readonly<Record<string, string>> = {
 /** The page of the route `/workouts_hub/coach/[coachNumber]`. */
 export function CoachInfoRoutePage() {
   const { coachNumber } = useLocalSearchParams<{ coachNumber: string }>();
-  return <CoachInfoPage coachNumber={parseRouteInteger(coachNumber)} />;
+  const number = parseRouteInteger(coachNumber);
+  // An address whose number is not a whole number names no coach at all.
+  return number === null ? <NotFoundPage /> : <CoachInfoPage coachNumber={number} />;
 }
 
 /** One coach: portrait, name, biography and, in the Russian interface, the coach's social links. */

@@ -34,7 +34,7 @@ async function open(url: string, language: 'en' | 'ru' = 'en') {
   return platform;
 }
 
-jest.mock('expo-video', () => jest.requireActual('@test/fake-expo-video'));
+jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
 afterEach(() => {
   act(() => {
@@ -82,9 +82,11 @@ describe('the workout page', () => {
     expect(await screen.findByTestId('workout-not-found')).toHaveTextContent(text);
   });
 
-  it('stays on its loading view for an address that is not a number', async () => {
-    await open('/workouts_hub/workout/abc');
-    expect(screen.getByTestId('workout-details-loading')).toBeTruthy();
+  it.each(['/workouts_hub/workout/abc', '/workouts_hub/coach/abc'])('shows the not-found page for %s, an address that is not a number', async (address) => {
+    await open(address);
+    expect(screen.getByTestId('not-found-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('workout-details-loading')).toBeNull();
+    expect(screen.queryByTestId('coach-info-loading')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import type { WorkoutData } from '@/core/content/workout-data';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { getRequiredFilesInfo } from '@/core/workout/required-files-info';
+import { NotFoundPage } from '@/features/not-found/not-found-page';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -63,7 +64,9 @@ function useWorkoutData(workoutId: number | null): Loaded {
 /** The page of the route `/workouts_hub/workout/[workoutId]`. */
 export function WorkoutDetailsRoutePage() {
   const { workoutId } = useLocalSearchParams<{ workoutId: string }>();
-  return <WorkoutDetailsPage workoutId={parseRouteInteger(workoutId)} />;
+  const id = parseRouteInteger(workoutId);
+  // An address whose id is not a whole number names no workout at all.
+  return id === null ? <NotFoundPage /> : <WorkoutDetailsPage workoutId={id} />;
 }
 
 /** One single workout: its description, duration, coach, equipment help and stages, and the start button. */

@@ -213,6 +213,17 @@ interface PopupLayerContextValue {
 }
 
 const PopupLayerContext = createContext<PopupLayerContextValue | null>(null);
+/** Whether another popup lies over the one a view is drawn in; undefined outside popups. */
+const PopupCoveredContext = createContext<boolean | undefined>(undefined);
+
+/**
+ * Where this view is drawn: undefined on a page, otherwise whether it is in the top popup (true) or under
+ * another one (false).
+ */
+export function useIsInTopPopup(): boolean | undefined {
+  const covered = useContext(PopupCoveredContext);
+  return covered === undefined ? undefined : !covered;
+}
 
 /** The close function of the popup this view is drawn in. */
 export function usePopupClose<T>(): PopupClose<T> {
@@ -369,7 +380,9 @@ function PopupLayer({ entry, stack, covered, nodeRef }: PopupLayerProps) {
         ]}
       >
         <PopupLayerContext.Provider value={layer}>
-          <ScaleFactorRestrictor>{entry.element}</ScaleFactorRestrictor>
+          <PopupCoveredContext.Provider value={hidden}>
+            <ScaleFactorRestrictor>{entry.element}</ScaleFactorRestrictor>
+          </PopupCoveredContext.Provider>
         </PopupLayerContext.Provider>
       </Animated.View>
     </View>

@@ -1,0 +1,114 @@
+import { defaultLocaleForDevice, LocaleService } from '@/core/l10n/locale-service';
+import { PrefsSaveService } from '@/core/settings/save-service';
+import { AppInit } from '@/core/startup/app-init';
+import type { InitializationData } from '@/core/startup/initialization-data';
+import { StartupFailure } from '@/core/startup/startup-failure';
+import type { StartupPlatform } from '@/core/startup/startup-platform';
+import { ChangeNotifier } from '@/core/support/change-notifier';
+import { Logger } from '@/core/support/logger';
+
+const logger = new Logger('StartupRun');
+
+/** Where the way to the first screen stands; the screens before it speak `languageCode`. */
+export type StartupState =
+  | { readonly stage: 'starting' }
+  | { readonly stage: 'waitingForOtherCopy'; readonly languageCode: string }
+  | { readonly stage: 'failed'; readonly failure: StartupFailure; readonly languageCode: string }
+  | { readonly stage: 'ready'; readonly data: InitializationData };
+
+/**
+ * The first start-up stage as the first view sees it: it waits until this copy of the app may open the stores
+ * (another browser tab may hold them), runs `AppInit`, and on a failure keeps the reason until `retry` runs the
+ * stage again in the same process. Nothing is written before the stores are open, and a failed stage has
+ * written nothing the next run would read differently.
+ */
+export class StartupRun extends ChangeNotifier {
+  private _state: StartupState = { stage: 'starting' };
+  private _running = false;
+  private _holdsLock = false;
+
+  constructor(
+    private readonly _platform: StartupPlatform,
+    /** Work that the first screen needs beside the services (the font); its failure does not stop start-up. */
+    private readonly _alongside: () => Promise<unknown> = async () => undefined,
+  ) {
+    super();
+  }
+
+  get platform(): StartupPlatform {
+    return this._platform;
+  }
+
+  get state(): StartupState {
+    return this._state;
+  }
+
+  /** Starts the stage unless it is running or done. */
+  start(): void {
+    if (this._running || this._state.stage === 'ready') return;
+    this._running = true;
+    void this._run().finally(() => (this._running = false));
+  }
+
+  /**
+   * "Try again": after a failure the stage runs again; while another copy holds the stores, the lock is asked
+   * for once more (and this copy starts if it is free now).
+   */
+  retry(): void {
+    if (this._state.stage === 'failed') {
+      this._set({ stage: 'starting' });
+      this.start();
+    } else if (this._state.stage === 'waitingForOtherCopy') {
+      this._set({ stage: 'starting' });
+      void this._askForLock();
+    }
+  }
+
+  private _askForLock(): Promise<void> {
+    return this._platform.appInstanceLock.acquire(() => void this._showWaiting());
+  }
+
+  private async _run(): Promise<void> {
+    // The font touches no store, so it loads while another copy is waited for, and the waiting screen gets it.
+    const alongside = this._alongside().catch(() => undefined);
+    try {
+      if (!this._holdsLock) {
+        await this._askForLock();
+        this._holdsLock = true;
+        if (this._state.stage !== 'starting') this._set({ stage: 'starting' });
+      }
+      const [data] = await Promise.all([new AppInit(this._platform).initialize(), alongside]);
+      this._set({ stage: 'ready', data });
+    } catch (error) {
+      logger.e('Start-up failed', error);
+      this._set({ stage: 'failed', failure: StartupFailure.of(error), languageCode: await this._languageCode() });
+    }
+  }
+
+  private async _showWaiting(): Promise<void> {
+    const languageCode = await this._languageCode();
+    // The lock may have come while the language was read.
+    if (!this._holdsLock && this._state.stage === 'starting') this._set({ stage: 'waitingForOtherCopy', languageCode });
+  }
+
+  /** The saved language, read without writing anything; the device's when even that cannot be read. */
+  private async _languageCode(): Promise<string> {
+    const device = (() => {
+      try {
+        return this._platform.appInfo.deviceLocaleName();
+      } catch {
+        return '';
+      }
+    })();
+    try {
+      return (await LocaleService.create(new PrefsSaveService(this._platform.keyValueStore), device)).languageCode;
+    } catch {
+      return defaultLocaleForDevice(device).languageCode;
+    }
+  }
+
+  private _set(state: StartupState): void {
+    this._state = state;
+    this.notifyListeners();
+  }
+}

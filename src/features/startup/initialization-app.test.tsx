@@ -1,0 +1,181 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { OpenUserDataDatabase } from '@/core/ports';
+import type { AppInstanceLock } from '@/core/startup/startup-platform';
+import { type StartupState, StartupRun } from '@/core/startup/startup-run';
+import { InitializationApp } from '@/features/startup/initialization-app';
+import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+import { SqlJsDatabase } from '@test/sqljs-database';
+
+const texts = {
+  en: {
+    title: 'The app could not start',
+    newer: 'Your data was saved by a newer version of the app. Update the app to open it. Nothing was changed.',
+    content: 'The workout catalogue could not be opened. Your data was not changed.',
+    store: 'Your saved data could not be opened. Nothing was changed.',
+    otherTab: 'The app is open in another tab',
+    tryAgain: 'Try again',
+  },
+  ru: {
+    title: 'Не удалось запустить приложение',
+    newer: 'Ваши данные сохранены более новой версией приложения. Обновите приложение, чтобы открыть их. Ничего не изменено.',
+    content: 'Не удалось открыть каталог тренировок. Ваши данные не изменены.',
+    store: 'Не удалось открыть ваши сохранённые данные. Ничего не изменено.',
+    otherTab: 'Приложение открыто в другой вкладке',
+    tryAgain: 'Повторить',
+  },
+};
+
+type Language = keyof typeof texts;
+
+/** A store file a later build wrote: its version is above this build's, and it holds a row of that build. */
+async function storeFromNewerVersion(): Promise<SqlJsDatabase> {
+  const db = await SqlJsDatabase.open();
+  await db.execAsync("CREATE TABLE later_build (id INTEGER PRIMARY KEY, data BLOB); INSERT INTO later_build VALUES (1, x'0102');");
+  await db.execAsync('PRAGMA user_version = 9');
+  return db;
+}
+
+function platformIn(language: Language, change: Partial<FakePlatform> = {}): FakePlatform {
+  const store = new FakeKeyValueStore();
+  store.data.set('kSavedLocale', language);
+  return Object.assign(createFakePlatform({ store, appInfo: { deviceLocaleName: 'en_US' } }), change);
+}
+
+function untilStage(run: StartupRun, stage: StartupState['stage']): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (run.state.stage !== stage) return;
+      run.removeListener(check);
+      resolve();
+    };
+    run.addListener(check);
+    check();
+  });
+}
+
+function show(run: StartupRun) {
+  renderRouter(
+    {
+      _layout: () => <InitializationApp run={run} />,
+      index: () => <Text>Home page</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const reach = (platform: FakePlatform, run: StartupRun, stage: StartupState['stage']) =>
+  act(async () => void (await platform.clock.runUntilSettled(untilStage(run, stage))));
+
+/** Opens the file the test holds, failing the first `failures` times as a file that is busy would. */
+function openFailing(db: Promise<SqlJsDatabase>, failures: number): OpenUserDataDatabase {
+  let left = failures;
+  return async () => {
+    if (left-- > 0) throw new Error('database is locked');
+    return db;
+  };
+}
+
+describe('a start-up that cannot finish', () => {
+  it.each<[string, Language, keyof (typeof texts)['en'], () => Partial<FakePlatform>]>([
+    ['a store written by a newer version', 'en', 'newer', () => ({ openUserDataDatabase: async () => storeFromNewerVersion() })],
+    ['a store written by a newer version', 'ru', 'newer', () => ({ openUserDataDatabase: async () => storeFromNewerVersion() })],
+    ['a content database that cannot be provisioned', 'ru', 'content', () => ({})],
+    ['a store that cannot be opened', 'en', 'store', () => ({ openUserDataDatabase: openFailing(SqlJsDatabase.open(), 1) })],
+  ])('with %s says what failed in the saved language (%s)', async (_, language, message, change) => {
+    const platform = platformIn(language, change());
+    if (message === 'content') platform.contentDatabaseFiles.assets.clear();
+    const run = new StartupRun(platform);
+    show(run);
+    await reach(platform, run, 'failed');
+
+    expect(screen.getByRole('header')).toHaveTextContent(texts[language].title);
+    expect(screen.getByText(texts[language][message])).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: texts[language].tryAgain })).toBeEnabled();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('"Try again" over a store from a newer version fails the same way and changes nothing in it', async () => {
+    const db = await storeFromNewerVersion();
+    const before = db.bytes();
+    const platform = platformIn('en', { openUserDataDatabase: async () => db });
+    const run = new StartupRun(platform);
+    show(run);
+    await reach(platform, run, 'failed');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await reach(platform, run, 'failed');
+
+    expect(screen.getByText(texts.en.newer)).toBeOnTheScreen();
+    expect(db.bytes()).toEqual(before);
+    // Each failed run let go of its reminder listeners: none is left over from either.
+    expect(platform.appLifecycle.listenerCount).toBe(0);
+  });
+
+  it('"Try again" after the cause is gone reaches the app in the same process', async () => {
+    const platform = platformIn('en', { openUserDataDatabase: openFailing(SqlJsDatabase.open(), 1) });
+    const run = new StartupRun(platform);
+    show(run);
+    await reach(platform, run, 'failed');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await reach(platform, run, 'ready');
+
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('startup-problem-screen')).toBeNull();
+    expect(platform.appLifecycle.listenerCount).toBe(1);
+  });
+});
+
+/** Another copy holds the stores until `release`; every ask while it does is counted and told to wait. */
+function heldElsewhere() {
+  let release: () => void = () => undefined;
+  const granted = new Promise<void>((resolve) => (release = resolve));
+  let held = true;
+  const lock = {
+    asks: 0,
+    acquire(onWaiting: () => void) {
+      lock.asks += 1;
+      if (held) onWaiting();
+      return granted;
+    },
+  } satisfies AppInstanceLock & { asks: number };
+  return {
+    lock,
+    release: () => {
+      held = false;
+      release();
+    },
+  };
+}
+
+describe('a second copy of the app', () => {
+  it.each<[Language]>([['en'], ['ru']])('waits while another holds the stores and takes over when it lets go (%s)', async (language) => {
+    const other = heldElsewhere();
+    const platform = platformIn(language, { appInstanceLock: other.lock });
+    const opened: string[] = [];
+    const open = platform.openUserDataDatabase;
+    Object.assign(platform, { openUserDataDatabase: () => (opened.push('user data'), open()) });
+    const run = new StartupRun(platform);
+    show(run);
+    await reach(platform, run, 'waitingForOtherCopy');
+
+    expect(screen.getByRole('header')).toHaveTextContent(texts[language].otherTab);
+    // Nothing was opened, so nothing of the other copy's files was touched.
+    expect(opened).toEqual([]);
+    expect(platform.contentDatabaseFiles.log).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: texts[language].tryAgain }));
+    await reach(platform, run, 'waitingForOtherCopy');
+    expect(other.lock.asks).toBe(2);
+    expect(opened).toEqual([]);
+
+    other.release();
+    await reach(platform, run, 'ready');
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    expect(opened).toEqual(['user data']);
+  });
+});
