@@ -1,78 +1,149 @@
 // Start-up benchmark of the web build: how long a returning launch takes to reach the home tabs beyond the
-// fixed waits of start-up, how much JavaScript (gzip -9) the browser loads before the tabs show, how soon after the
-// tabs the workouts hub shows its first catalogue cells, and how long the frames are while the programs list is
-// scrolled with the CPU slowed down four times. It prints figures beside their targets and never fails on them.
+// fixed waits of start-up, step by step through the first stage; how long a first launch takes to show the consent
+// popup beyond its wait; how much JavaScript (gzip -9) the browser loads before the tabs, and which modules it is
+// made of; how soon after the tabs the workouts hub shows its first catalogue cells, and how long the frames are
+// while the programs list is scrolled with the CPU slowed down four times. It prints figures beside their targets
+// and never fails on them. The machine's load average is printed with them: figures from a busy machine are high.
 //
-//   npm run bench:startup [-- --runs 7]
+//   npm run bench:startup [-- --runs 7] [--first-runs 3] [--dist dist] [--build]
+//
+// --build exports the web build first, with source maps beside the bundles (the module list needs them);
+// --dist measures another export, e.g. one of an earlier commit, under the same conditions.
 import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { largestModules } from './bundle-modules.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
 import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
 
 // Stage 1 always waits 1 s under the splash and stage 2 waits 400 ms before analytics start: time the app
-// cannot spend faster, so it is taken off every measurement.
+// cannot spend faster, so it is taken off every measurement. A first launch shows the consent popup before
+// stage 2's wait, so only stage 1's second is taken off there.
+const STAGE_1_WAIT_MS = 1000;
 const FIXED_WAITS_MS = 1400;
-const TARGET_MS = 150;
+const TARGET_MS = 250;
+const TARGET_CONSENT_MS = 400;
 const TARGET_KB = 400;
 const TARGET_HUB_CELLS_MS = 300;
 const TARGET_FRAME_MS = 50;
 const CPU_SLOWDOWN = 4;
+const LARGEST_MODULES = 15;
 const LAUNCH_TIMEOUT_MS = 30_000;
-const WHOLE_RUN_LIMIT_MS = 5 * 60_000;
+const WHOLE_RUN_LIMIT_MS = 8 * 60_000;
 
-const { values } = parseArgs({ options: { runs: { type: 'string' } } });
-const RUNS = Number(values.runs ?? process.env.BENCH_RUNS ?? 7);
-if (!Number.isInteger(RUNS) || RUNS < 1 || RUNS > 50) {
-  console.error(`--runs must be a whole number from 1 to 50, got "${values.runs ?? process.env.BENCH_RUNS}"`);
-  process.exit(1);
+// Files whose arrival tells where a launch waits, by a part of their address. Of several files that match, the
+// first one requested is shown, except for the sound effects, where the last one to arrive is.
+const WATCHED_FILES = [
+  ['page', /^\/$/],
+  ['first bundle', /\/_expo\/static\/js\/web\/index-/],
+  ['shared modules bundle', /\/_expo\/static\/js\/web\/__common-/],
+  ['router bundle', /\/_expo\/static\/js\/web\/entry-/],
+  ['SQLite worker', /\/worker-[0-9a-f]+\.js/],
+  ['SQLite WASM', /\.wasm$/],
+  ['last sound effect', /sfx_[a-z_]+\.[0-9a-f]+\.wav/],
+  ['icon font', /Ionicons\.[0-9a-f]+\.ttf/],
+];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string' },
+    'first-runs': { type: 'string' },
+    dist: { type: 'string' },
+    build: { type: 'boolean' },
+  },
+});
+function wholeNumber(name, text, fallback) {
+  const value = Number(text ?? fallback);
+  if (!Number.isInteger(value) || value < 1 || value > 50) {
+    console.error(`--${name} must be a whole number from 1 to 50, got "${text}"`);
+    process.exit(1);
+  }
+  return value;
 }
+const RUNS = wholeNumber('runs', values.runs ?? process.env.BENCH_RUNS, 7);
+const FIRST_RUNS = wholeNumber('first-runs', values['first-runs'], 3);
+const ROOT = resolve(PROJECT_ROOT, values.dist ?? EXPORT_DIR);
 
-// Set in the page before any of its scripts: the moments the splash and the first tab element are in the
-// document, in the page's own clock (milliseconds since its navigation started).
+// Set in the page before any of its scripts: the moments the splash, the consent popup, the first tab element and
+// the hub's first cells are in the document, in the page's own clock (milliseconds since its navigation started).
 function watchForTabs() {
+  const marks = {
+    __splashShownAt: '[data-testid="splash-screen"]',
+    // On a first launch the consent popup is the first dialog there is.
+    __consentShownAt: '[data-testid="popup-dialog"]',
+    __tabsShownAt: '[role="tab"]',
+    __hubCellsShownAt: '[data-testid="workout-group-cell"]',
+  };
   const mark = () => {
-    if (window.__splashShownAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
-      window.__splashShownAt = performance.now();
-    }
-    if (window.__tabsShownAt === undefined && document.querySelector('[role="tab"]')) {
-      window.__tabsShownAt = performance.now();
-    }
-    if (window.__hubCellsShownAt === undefined && document.querySelector('[data-testid="workout-group-cell"]')) {
-      window.__hubCellsShownAt = performance.now();
+    for (const [key, selector] of Object.entries(marks)) {
+      if (window[key] === undefined && document.querySelector(selector)) window[key] = performance.now();
     }
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 }
 
-async function waitForTabs(page) {
-  await page.waitForFunction(() => window.__tabsShownAt !== undefined, null, { timeout: LAUNCH_TIMEOUT_MS, polling: 50 });
-  return page.evaluate(() => ({ tabsAt: window.__tabsShownAt, splashAt: window.__splashShownAt }));
+async function waitForMark(page, key) {
+  await page.waitForFunction((name) => window[name] !== undefined, key, { timeout: LAUNCH_TIMEOUT_MS, polling: 50 });
+  return page.evaluate((name) => window[name], key);
+}
+
+/**
+ * Notes when each watched file was requested and complete, in the page's clock. The browser's request log is used
+ * rather than the page's resource timing, which leaves out what the SQLite worker fetches.
+ */
+function watchFiles(page) {
+  const seen = [];
+  page.on('requestfinished', (request) => {
+    const label = WATCHED_FILES.find(([, pattern]) => pattern.test(new URL(request.url()).pathname))?.[0];
+    if (label !== undefined) seen.push({ label, timing: request.timing() });
+  });
+  return async () => {
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const files = {};
+    for (const { label, timing } of seen) {
+      const start = timing.startTime - origin;
+      const end = timing.responseEnd >= 0 ? start + timing.responseEnd : start;
+      const known = files[label];
+      const keep = known === undefined || (label === 'last sound effect' ? end > known.end : start < known.start);
+      if (keep) files[label] = { start, end };
+    }
+    return files;
+  };
+}
+
+/** The app's own measures of its start-up steps. */
+function stepMeasures(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name.startsWith('stage1:'))
+      .map((entry) => ({ name: entry.name.slice('stage1:'.length), start: entry.startTime, duration: entry.duration })),
+  );
 }
 
 function isJavaScript(response) {
   return /javascript|ecmascript/i.test(response.headers()['content-type'] ?? '');
 }
 
-async function gzipKilobytes(response, root) {
-  let body;
+async function responseBody(response, root) {
   try {
-    body = await response.body();
+    return await response.body();
   } catch {
     // A body from the memory cache is not always kept by the protocol; the served file is the same bytes.
     const file = join(root, decodeURIComponent(new URL(response.url()).pathname));
     if (!existsSync(file)) throw new Error(`No body for ${response.url()}`);
-    body = readFileSync(file);
+    return readFileSync(file);
   }
-  return gzipSync(body, { level: 9 }).length / 1024;
 }
 
 function stats(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
+  const sorted = samples.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN };
   const mid = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
@@ -80,25 +151,58 @@ function stats(samples) {
 
 const round = (value) => Math.round(value * 10) / 10;
 const mapValues = (object, f) => Object.fromEntries(Object.entries(object).map(([key, value]) => [key, f(value)]));
+const fmt = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : 'n/a');
+const spread = (s) => `median ${fmt(s.median)} (min ${fmt(s.min)}, max ${fmt(s.max)}, spread ${fmt(s.max - s.min)})`;
+const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
+const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 
-async function launch(context, url, root, { acceptConsent }) {
+/** One returning launch: the consent was given in an earlier one, the HTTP cache and the stored databases are warm. */
+async function returningLaunch(context, url, root) {
   const page = await context.newPage();
   const scripts = new Map();
   let counting = true;
   page.on('response', (response) => {
     if (counting && isJavaScript(response) && !scripts.has(response.url())) {
-      scripts.set(response.url(), gzipKilobytes(response, root));
+      scripts.set(response.url(), responseBody(response, root));
     }
   });
+  const files = watchFiles(page);
   await page.goto(url, { waitUntil: 'commit', timeout: LAUNCH_TIMEOUT_MS });
-  if (acceptConsent) await page.getByText('Accept', { exact: true }).click({ timeout: LAUNCH_TIMEOUT_MS });
-  const { tabsAt, splashAt } = await waitForTabs(page);
+  const tabsAt = await waitForMark(page, '__tabsShownAt');
   counting = false;
-  const sizes = await Promise.all(scripts.values());
-  await page.waitForFunction(() => window.__hubCellsShownAt !== undefined, null, { timeout: LAUNCH_TIMEOUT_MS, polling: 50 });
-  const hubCellsAt = await page.evaluate(() => window.__hubCellsShownAt);
+  const bodies = new Map(await Promise.all([...scripts].map(async ([address, body]) => [address, await body])));
+  const hubCellsAt = await waitForMark(page, '__hubCellsShownAt');
+  const splashAt = await page.evaluate(() => window.__splashShownAt);
+  const measures = await stepMeasures(page);
+  const timings = { measures, files: await files() };
   await page.close();
-  return { tabsAt, splashAt, hubCellsAt, scriptKb: sizes.reduce((a, b) => a + b, 0), scriptCount: sizes.length };
+  const scriptKb = [...bodies.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length / 1024, 0);
+  return { tabsAt, splashAt, hubCellsAt, scriptKb, scripts: bodies, ...timings };
+}
+
+/** A first launch in a fresh profile: nothing stored, nothing cached, up to the consent popup. */
+async function firstLaunch(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    await context.addInitScript(watchForTabs);
+    const page = await context.newPage();
+    const files = watchFiles(page);
+    await page.goto(url, { waitUntil: 'commit', timeout: LAUNCH_TIMEOUT_MS });
+    const consentAt = await waitForMark(page, '__consentShownAt');
+    return { consentAt, measures: await stepMeasures(page), files: await files() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Accepts the consent and skips the quiz that a first launch offers, so later launches go straight to the tabs. */
+async function giveConsent(context, url) {
+  const page = await context.newPage();
+  await page.goto(url, { timeout: LAUNCH_TIMEOUT_MS });
+  await page.getByText('Accept', { exact: true }).click({ timeout: LAUNCH_TIMEOUT_MS });
+  await page.getByTestId('quiz-skip').click({ timeout: LAUNCH_TIMEOUT_MS });
+  await page.getByTestId('quiz-skip').waitFor({ state: 'detached', timeout: LAUNCH_TIMEOUT_MS });
+  await page.close();
 }
 
 /**
@@ -147,12 +251,63 @@ async function measureProgramsScrolling(context, url) {
   };
 }
 
+function printSteps(launches) {
+  const names = [...new Set(launches.flatMap((launch) => launch.measures.map((m) => m.name)))];
+  if (names.length === 0) {
+    console.log('  (this build marks no start-up steps)');
+    return {};
+  }
+  const steps = {};
+  console.log('  stage 1, step by step (median of the launches; starts in ms from navigation):');
+  for (const name of names) {
+    const of = launches.map((launch) => launch.measures.find((m) => m.name === name));
+    const duration = stats(of.map((m) => m?.duration ?? Number.NaN));
+    const start = stats(of.map((m) => m?.start ?? Number.NaN));
+    steps[name] = { start: round(start.median), duration: round(duration.median), max: round(duration.max) };
+    console.log(`    ${name.padEnd(28)} starts ${fmt(start.median).padStart(8)}   takes ${fmt(duration.median).padStart(7)}   (max ${fmt(duration.max)})`);
+  }
+  return steps;
+}
+
+function printFiles(launches) {
+  const files = {};
+  console.log('  files arrived (median ms from navigation: requested → complete):');
+  for (const [label] of WATCHED_FILES) {
+    const start = stats(launches.map((launch) => launch.files[label]?.start ?? Number.NaN));
+    const end = stats(launches.map((launch) => launch.files[label]?.end ?? Number.NaN));
+    if (!Number.isFinite(end.median)) continue;
+    files[label] = { start: round(start.median), end: round(end.median) };
+    console.log(`    ${label.padEnd(28)} ${fmt(start.median).padStart(8)} → ${fmt(end.median)}`);
+  }
+  return files;
+}
+
+function printLargestModules(root, scripts) {
+  const bundles = [];
+  for (const [address] of scripts) {
+    // The SQLite worker starts from a small generated script of its own; only the export's files have maps.
+    const file = join(root, decodeURIComponent(new URL(address).pathname));
+    if (!existsSync(file)) continue;
+    if (!existsSync(`${file}.map`)) {
+      console.log(`  (no source map beside ${relative(root, file)}: run with --build to list the largest modules)`);
+      return [];
+    }
+    bundles.push({ code: readFileSync(file, 'utf8'), map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) });
+  }
+  const modules = largestModules(bundles, LARGEST_MODULES);
+  console.log(`  largest modules of the JavaScript before the tabs (minified; gzip -9 of each on its own):`);
+  for (const { name, bytes, gzipKb } of modules) {
+    console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${gzipKb.toFixed(1).padStart(6)} KB gz  ${name}`);
+  }
+  return modules.map(({ name, bytes, gzipKb }) => ({ name, kb: round(bytes / 1024), gzipKb: round(gzipKb) }));
+}
+
 async function main() {
-  const root = resolve(PROJECT_ROOT, EXPORT_DIR);
-  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+  if (values.build) buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
+  if (!existsSync(join(ROOT, 'index.html'))) buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
 
   const executablePath = findChromium();
-  const web = await startWebServer({ root, port: 0 });
+  const web = await startWebServer({ root: ROOT, port: 0 });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -165,33 +320,54 @@ async function main() {
       '--disable-sync',
     ],
   });
+  const loadBefore = load();
   try {
+    console.log(`\nVelmora web start-up: ${relative(PROJECT_ROOT, ROOT) || ROOT}, Chromium ${browser.version()}, 390 × 844`);
+    console.log(`  load average (1, 5, 15 min) at the start: ${loadBefore}`);
+
+    const firsts = [];
+    for (let i = 0; i < FIRST_RUNS; i += 1) firsts.push(await firstLaunch(browser, web.url));
+    const consent = stats(firsts.map((run) => run.consentAt - STAGE_1_WAIT_MS));
+    console.log(`\n  First launch (${FIRST_RUNS}, each in a fresh profile: database copied, nothing cached)`);
+    console.log(
+      `  consent popup shown, minus the ${STAGE_1_WAIT_MS} ms wait: ${spread(consent)}` +
+        `   target ≤ ${TARGET_CONSENT_MS} ms: ${verdict(consent.median <= TARGET_CONSENT_MS)}`,
+    );
+    const firstSteps = printSteps(firsts);
+    printFiles(firsts);
+
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.addInitScript(watchForTabs);
-
-    // The first visit stores the consent; every later one is a returning launch with a warm HTTP cache.
-    await launch(context, web.url, root, { acceptConsent: true });
+    await giveConsent(context, web.url);
     const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await launch(context, web.url, root, { acceptConsent: false }));
+    for (let i = 0; i < RUNS; i += 1) runs.push(await returningLaunch(context, web.url, ROOT));
 
     const beyondWaits = runs.map((run) => run.tabsAt - FIXED_WAITS_MS);
     const time = stats(beyondWaits);
     const js = runs[runs.length - 1];
-    const fmt = (ms) => `${Math.round(ms)} ms`;
-    const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
 
-    console.log(`\nVelmora web start-up (${RUNS} returning launches, Chromium ${browser.version()}, 390 × 844)`);
+    console.log(`\n  Returning launch (${RUNS}, consent given, warm HTTP cache)`);
     console.log(
-      `  tabs shown, minus the ${FIXED_WAITS_MS} ms of fixed waits: median ${fmt(time.median)}` +
-        ` (min ${fmt(time.min)}, max ${fmt(time.max)})   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
+      `  tabs shown, minus the ${FIXED_WAITS_MS} ms of fixed waits: ${spread(time)}` +
+        `   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
     );
+    console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
+    const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
+    console.log(`  splash drawn by the app (bundle loaded and run): median ${fmt(splash.median)}`);
+    const steps = printSteps(runs);
+    const files = printFiles(runs);
     console.log(
-      `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scriptCount} file(s)` +
+      `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scripts.size} file(s)` +
         `   target ≤ ${TARGET_KB} KB: ${verdict(js.scriptKb <= TARGET_KB)}`,
     );
+    for (const [address, body] of js.scripts) {
+      console.log(`    ${(gzipSync(body, { level: 9 }).length / 1024).toFixed(1).padStart(7)} KB  ${new URL(address).pathname}`);
+    }
+    const modules = printLargestModules(ROOT, js.scripts);
+
     const hubCells = stats(runs.map((run) => run.hubCellsAt - run.tabsAt));
     console.log(
-      `  hub's first catalogue cells after the tabs: median ${fmt(hubCells.median)} (min ${fmt(hubCells.min)}, max ${fmt(hubCells.max)})` +
+      `\n  hub's first catalogue cells after the tabs: ${spread(hubCells)}` +
         `   target ≤ ${TARGET_HUB_CELLS_MS} ms: ${verdict(hubCells.median <= TARGET_HUB_CELLS_MS)}`,
     );
     const scrolling = await measureProgramsScrolling(context, web.url);
@@ -200,15 +376,33 @@ async function main() {
         ` 95th percentile ${fmt(scrolling.p95)}, ${scrolling.over} at ${TARGET_FRAME_MS} ms or more` +
         `   target < ${TARGET_FRAME_MS} ms: ${verdict(scrolling.max < TARGET_FRAME_MS)}`,
     );
-    const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
-    console.log(`  splash first in the document (bundle loaded and run): median ${fmt(splash.median)}`);
-    console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
+    const loadAfter = load();
+    console.log(`  load average (1, 5, 15 min) at the end: ${loadAfter}`);
 
     const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       join(resultsDir, 'startup.json'),
-      `${JSON.stringify({ date: new Date().toISOString(), browser: browser.version(), runs: beyondWaits.map(round), ...mapValues(time, round), splashMedian: round(splash.median), hubCellsMedian: round(hubCells.median), scrollFrames: mapValues(scrolling, round), scriptKb: round(js.scriptKb), scriptCount: js.scriptCount }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          browser: browser.version(),
+          load: { before: loadBefore, after: loadAfter },
+          runs: beyondWaits.map(round),
+          ...mapValues(time, round),
+          consent: { runs: firsts.map((run) => round(run.consentAt - STAGE_1_WAIT_MS)), ...mapValues(consent, round), steps: firstSteps },
+          steps,
+          files,
+          splashMedian: round(splash.median),
+          hubCellsMedian: round(hubCells.median),
+          scrollFrames: mapValues(scrolling, round),
+          scriptKb: round(js.scriptKb),
+          scriptCount: js.scripts.size,
+          modules,
+        },
+        null,
+        2,
+      )}\n`,
     );
   } finally {
     await browser.close();

@@ -3,7 +3,8 @@
 //
 //   node scripts/web.mjs [--no-build] [--port 8090] [--host 127.0.0.1]
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
@@ -33,12 +34,16 @@ export function localContentPorts(env = process.env) {
   return Object.fromEntries(Object.entries(ports).filter(([, port]) => port !== undefined));
 }
 
-/** Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. */
-export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {}) {
+/**
+ * Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. With
+ * `sourceMaps`, each bundle gets its map beside it, unreferenced by the bundle (the start-up benchmark reads them).
+ */
+export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sourceMaps = false } = {}) {
   console.log(`Building the web export into ${outputDir}/ ...`);
   // --clear: the bundler's cache is keyed by file contents, not by the environment, so without it an export can
   // keep the content bases (build settings) of an earlier export made with other values.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     // Offline and without telemetry: the export needs nothing from the network, and CI has none.
@@ -46,18 +51,70 @@ export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env } = {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status ?? result.signal}`);
+  addPreloadLinks(resolve(PROJECT_ROOT, outputDir));
+}
+
+function filesBelow(directory) {
+  return readdirSync(directory, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+// What a launch fetches only after a script has run, found in the export by the start of their hashed names:
+// the router's bundles (asked for by the first bundle), the SQLite worker and its WASM (asked for by the
+// worker), and the icon font (asked for when the tab bar draws its first icon). `as` and `crossorigin` match
+// how each is then fetched, so the browser uses the preloaded response instead of fetching twice.
+const PRELOADS = [
+  { pattern: /_expo\/static\/js\/web\/(__common|entry)-[0-9a-f]{32}\.js$/, as: 'script' },
+  { pattern: /_expo\/static\/js\/web\/worker-[0-9a-f]{32}\.js$/, as: 'fetch', crossorigin: true },
+  { pattern: /wa-sqlite\.[0-9a-f]{32}\.wasm$/, as: 'fetch', crossorigin: true },
+  { pattern: /Ionicons\.[0-9a-f]{32}\.ttf$/, as: 'font', type: 'font/ttf', crossorigin: true },
+];
+
+/**
+ * Writes preload links for the files of PRELOADS into the exported page, so the browser fetches them together
+ * with the first bundle instead of one after the other. Their names carry content hashes, known only after the
+ * export, which is why this runs over the exported page and not in the template.
+ */
+export function addPreloadLinks(exportDir) {
+  const page = join(exportDir, 'index.html');
+  if (!existsSync(page)) return [];
+  const files = filesBelow(exportDir).map((file) => relative(exportDir, file).split(sep).join('/'));
+  const links = PRELOADS.flatMap(({ pattern, ...attributes }) =>
+    files
+      .filter((file) => pattern.test(file))
+      .map((file) => {
+        const extra = `${attributes.type ? ` type="${attributes.type}"` : ''}${attributes.crossorigin ? ' crossorigin' : ''}`;
+        return `<link rel="preload" href="/${encodeURI(file)}" as="${attributes.as}"${extra}/>`;
+      }),
+  );
+  const html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]*\/>\n?/g, '');
+  // The page's entry script comes last in the page and would be asked for after everything above: it goes first,
+  // since the first start-up stage begins when it runs.
+  const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].at(-1)?.[1];
+  if (entry) links.unshift(`<link rel="preload" href="${entry}" as="script"/>`);
+  writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
+  return links;
 }
 
 async function main(argv) {
   const { values, tokens } = parseArgs({
     args: argv,
-    options: { 'no-build': { type: 'boolean' }, port: { type: 'string' }, host: { type: 'string' } },
+    options: {
+      'no-build': { type: 'boolean' },
+      'build-only': { type: 'boolean' },
+      port: { type: 'string' },
+      host: { type: 'string' },
+    },
     tokens: true,
   });
-  const serveArgs = tokens.filter((t) => t.kind === 'option' && t.name !== 'no-build').flatMap((t) => [t.rawName, t.value]);
+  const serveArgs = tokens
+    .filter((t) => t.kind === 'option' && t.name !== 'no-build' && t.name !== 'build-only')
+    .flatMap((t) => [t.rawName, t.value]);
   const options = parseServeArgs(serveArgs);
 
   if (!values['no-build']) buildWebExport();
+  if (values['build-only']) return;
 
   // Content server: the exercise videos and spoken cues come from a separate static server (content-server/),
   // on the ports of the two bases the export was built with (VELMORA_CONTENT_SERVER_BASE /

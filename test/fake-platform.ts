@@ -46,6 +46,8 @@ export interface FakePlatform extends StartupPlatform {
   readonly appLifecycle: FakeAppLifecycle;
   /** Platform calls in the order they were made. */
   readonly log: string[];
+  /** Start-up steps as traced: "+step" when it starts, "-step" when it ends, with how many platform calls came before. */
+  readonly steps: { readonly event: string; readonly calls: number }[];
   readonly sdkCalls: SdkCall[];
   systemBrightness: Brightness;
 }
@@ -90,8 +92,14 @@ export function createFakePlatform(
     requestReview: async () => void log.push('requestReview'),
     openStoreListing: async (id) => void log.push(`openStoreListing ${id}`),
   };
+  const steps: { event: string; calls: number }[] = [];
   const platform: FakePlatform = {
     log,
+    steps,
+    startupTrace: {
+      stepStarted: (step) => void steps.push({ event: `+${step}`, calls: log.length }),
+      stepEnded: (step) => void steps.push({ event: `-${step}`, calls: log.length }),
+    },
     sdkCalls,
     systemBrightness: 'dark',
     ensureInitialized: async () => void log.push('ensureInitialized'),

@@ -15,6 +15,7 @@ import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
 import { platformKeepAwake } from '@/platform/keep-awake';
 import { platformOrientation } from '@/platform/orientation';
+import { platformStartupTrace } from '@/platform/startup-trace';
 import { platformStoreReview } from '@/platform/store-review';
 import { openUserDataDatabase } from '@/platform/user-data-database';
 
@@ -50,6 +51,7 @@ export function createPlatform(): StartupPlatform {
       appMetrica: new InertAnalyticsSdk('AppMetrica'),
     },
     settings: buildSettings,
+    startupTrace: platformStartupTrace,
   };
   return platform;
 }

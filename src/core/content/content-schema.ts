@@ -63,25 +63,43 @@ const storageClass = { INTEGER: 'integer', TEXT: 'text' } as const;
 /** Runs `query` for rows; the database port's reader, so this module needs nothing else. */
 type Reader = <T>(sql: string) => Promise<T[]>;
 
+const tableList = Object.keys(contentSchema)
+  .map((table) => `'${table}'`)
+  .join(', ');
+
+// Every declared column of the content tables, in one statement: a round trip to the SQLite worker costs more
+// than the query.
+const declaredColumnsQuery =
+  'SELECT m.name AS tableName, p.name AS name, p.type AS type FROM sqlite_master AS m, pragma_table_info(m.name) AS p ' +
+  `WHERE m.type = 'table' AND m.name IN (${tableList});`;
+
+// The first row of each table holding a value of another storage class, all tables in one statement.
+const wrongValuesQuery = Object.entries(contentSchema)
+  .map(([table, columns]) => {
+    const wrong = Object.entries(columns)
+      .map(([column, type]) => `typeof(${column}) NOT IN ('${storageClass[type]}', 'null')`)
+      .join(' OR ');
+    return `SELECT '${table}' AS tableName, min(id) AS bad FROM ${table} WHERE ${wrong}`;
+  })
+  .join(' UNION ALL ');
+
 /**
  * What is wrong with a database's tables, columns and stored values against `contentSchema`, or null when
  * nothing is. A value of another storage class (text in a number column) counts: every query over it would fail.
+ * Two statements in all, however many tables: the declared columns, then the stored values.
  */
 export async function contentSchemaProblem(read: Reader): Promise<string | null> {
+  const declared = await read<{ tableName: string; name: string; type: string }>(declaredColumnsQuery);
   for (const [table, columns] of Object.entries(contentSchema)) {
-    const declared = await read<{ name: string; type: string }>(`PRAGMA table_info(${table});`);
-    if (declared.length === 0) return `missing table ${table}`;
-    const types = new Map(declared.map((column) => [column.name, column.type.toUpperCase()]));
+    const types = new Map(declared.filter((column) => column.tableName === table).map((column) => [column.name, column.type.toUpperCase()]));
+    if (types.size === 0) return `missing table ${table}`;
     for (const [column, type] of Object.entries(columns)) {
       const found = types.get(column);
       if (found === undefined) return `missing column ${table}.${column}`;
       if (found !== type) return `column ${table}.${column} is ${found || 'untyped'}, not ${type}`;
     }
-    const wrong = Object.entries(columns)
-      .map(([column, type]) => `typeof(${column}) NOT IN ('${storageClass[type]}', 'null')`)
-      .join(' OR ');
-    const [row] = await read<{ bad: number | null }>(`SELECT min(id) AS bad FROM ${table} WHERE ${wrong};`);
-    if (row?.bad !== null && row?.bad !== undefined) return `${table} row ${row.bad} holds a value of the wrong type`;
   }
-  return null;
+  const rows = await read<{ tableName: string; bad: number | null }>(`${wrongValuesQuery};`);
+  const wrong = rows.find((row) => row.bad !== null && row.bad !== undefined);
+  return wrong ? `${wrong.tableName} row ${wrong.bad} holds a value of the wrong type` : null;
 }

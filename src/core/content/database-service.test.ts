@@ -5,6 +5,7 @@ import { createContentDatabase, programRow } from '@test/content/content-fixture
 import { MemoryContentDatabaseFiles } from '@test/content/memory-content-database-files';
 import { FakeAppInfo } from '@test/fake-app-info';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { SqlJsDatabase } from '@test/sqljs-database';
 
 const enPath = '/data/app/databases/velmora_en.db';
 const ruPath = '/data/app/databases/velmora_ru.db';
@@ -64,6 +65,22 @@ describe('DatabaseService', () => {
       const service = await device.launch();
       expect(device.files.log).toEqual([`open ${enPath}`]);
       expect(await openTitle(service)).toBe('Full body');
+    });
+
+    it('runs the structure check over a fresh copy only, and checks a kept copy in two statements', async () => {
+      const statements = jest.spyOn(SqlJsDatabase.prototype, 'getAllAsync');
+      try {
+        await (await device.launch()).closeDatabase();
+        const afterCopy = statements.mock.calls.map(([sql]) => sql);
+        statements.mockClear();
+        await device.launch();
+        const kept = statements.mock.calls.map(([sql]) => sql);
+        expect(afterCopy.filter((sql) => sql.includes('quick_check'))).toHaveLength(1);
+        expect(kept).toHaveLength(2);
+        expect(kept.filter((sql) => sql.includes('quick_check'))).toEqual([]);
+      } finally {
+        statements.mockRestore();
+      }
     });
 
     it.each([

@@ -21,8 +21,6 @@ function joinPath(directory: string, fileName: string): string {
   return `${directory.replace(/\/+$/, '')}/${fileName}`;
 }
 
-const contentTables = ['programs', 'workouts', 'stages', 'exercises'];
-
 /**
  * Keeps the content database of the current language open. The file is copied from the bundled asset on the
  * first launch, after every update of the application (any change of version or build) and whenever it has gone
@@ -123,13 +121,13 @@ export class DatabaseService extends DataFetches {
     const copied = await this.tryToCopyDbFromAssets(languageCode, path);
     let database: SqlDatabase;
     try {
-      database = await this._openReadable(path);
+      database = await this._openReadable(path, copied);
     } catch (error) {
       if (copied) throw error;
       // The content is read-only and the asset is its source, so a damaged copy is replaced rather than fatal.
       this._logger.w(`The ${languageCode} database cannot be read; copying it again. Path: ${path}`, error);
       await this._copyFromAssets(languageCode, path);
-      database = await this._openReadable(path);
+      database = await this._openReadable(path, true);
     }
     this._database = database;
     this._currentLanguage = languageCode;
@@ -138,24 +136,18 @@ export class DatabaseService extends DataFetches {
 
   /**
    * Opening alone proves little: SQLite reads a file lazily, so a truncated or overwritten one opens and fails at
-   * the first query. The structure check, the four tables and their columns are looked at here, once, instead.
+   * the first query. The declared tables and columns and the types of the stored values are checked on every
+   * open, in two statements (reading every row also meets a truncated file). SQLite's own structure check reads
+   * every page and index and costs far more, so it runs only over a fresh copy, whose source it vouches for.
    */
-  private async _openReadable(path: string): Promise<SqlDatabase> {
+  private async _openReadable(path: string, copied: boolean): Promise<SqlDatabase> {
     const database = await this._files.openDatabase(path);
     try {
-      const check = await database.getAllAsync<Record<string, unknown>>('PRAGMA quick_check;');
-      const verdict = check.map((row) => Object.values(row)[0]);
-      if (verdict.length !== 1 || verdict[0] !== 'ok') throw new Error(`quick_check: ${verdict.join('; ')}`);
-      const tables = await database.getAllAsync<{ name: string }>(
-        `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${contentTables.map(() => '?').join(', ')});`,
-        contentTables,
-      );
-      if (tables.length !== contentTables.length) {
-        const found = new Set(tables.map((table) => table.name));
-        throw new Error(`missing tables: ${contentTables.filter((name) => !found.has(name)).join(', ')}`);
+      if (copied) {
+        const check = await database.getAllAsync<Record<string, unknown>>('PRAGMA quick_check;');
+        const verdict = check.map((row) => Object.values(row)[0]);
+        if (verdict.length !== 1 || verdict[0] !== 'ok') throw new Error(`quick_check: ${verdict.join('; ')}`);
       }
-      // The right tables with other columns, or text where a number belongs, pass the checks above and then fail
-      // every query: the columns, their types and the stored values are checked too.
       const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql));
       if (problem !== null) throw new Error(problem);
       return database;

@@ -343,4 +343,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startupOpenInAnotherTabMessage =
     'It can run in one tab at a time. Close the other tab and this one opens by itself.';
   readonly startupTryAgain = 'Try again';
+  // ---- Failed saves ----
+  readonly saveFailedQuestion = 'Your change was not saved';
+  readonly saveFailedMessage = 'Something went wrong while saving it. Try again?';
+  readonly saveFailedCancel = 'Cancel';
 }

@@ -357,4 +357,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly startupOpenInAnotherTabMessage =
     'Оно может работать только в одной вкладке. Закройте другую вкладку, и эта откроется сама.';
   readonly startupTryAgain = 'Повторить';
+  // ---- Failed saves ----
+  readonly saveFailedQuestion = 'Изменение не сохранено';
+  readonly saveFailedMessage = 'При сохранении произошла ошибка. Повторить?';
+  readonly saveFailedCancel = 'Отмена';
 }

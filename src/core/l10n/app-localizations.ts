@@ -330,4 +330,8 @@ export interface AppLocalizations {
   readonly startupOpenInAnotherTabTitle: string;
   readonly startupOpenInAnotherTabMessage: string;
   readonly startupTryAgain: string;
+  // ---- Failed saves ----
+  readonly saveFailedQuestion: string;
+  readonly saveFailedMessage: string;
+  readonly saveFailedCancel: string;
 }

@@ -46,9 +46,10 @@ export class AppInit extends Loggable {
 
   private async _initialize(undo: (() => unknown)[]): Promise<InitializationData> {
     const platform = this._platform;
+    const step = <T>(name: string, run: () => T | Promise<T>) => this._step(name, run);
 
-    await platform.ensureInitialized();
-    await this._prepareSystemSettings();
+    await step('binding', () => platform.ensureInitialized());
+    await step('system settings', () => this._prepareSystemSettings());
 
     const saveService = new PrefsSaveService(platform.keyValueStore);
 
@@ -59,47 +60,56 @@ export class AppInit extends Loggable {
       platform.clock,
     );
     undo.push(() => localNotificationsService.dispose());
-    await localNotificationsService.initialize();
+    await step('notifications', () => localNotificationsService.initialize());
 
-    const localeService = await LocaleService.create(saveService, platform.appInfo.deviceLocaleName());
-    const appThemeService = await AppThemeService.create(saveService, platform.appearance);
+    const localeService = await step('language', () => LocaleService.create(saveService, platform.appInfo.deviceLocaleName()));
+    const appThemeService = await step('theme', () => AppThemeService.create(saveService, platform.appearance));
 
     const appInfoUtils = new AppInfoUtils(platform.appInfo);
-    const databaseService = await failingAs('contentDatabase', () =>
-      DatabaseService.create(saveService, localeService.languageCode, platform.contentDatabaseFiles, appInfoUtils),
+    const databaseService = await step('content database', () =>
+      failingAs('contentDatabase', () =>
+        DatabaseService.create(saveService, localeService.languageCode, platform.contentDatabaseFiles, appInfoUtils),
+      ),
     );
     undo.push(() => databaseService.closeDatabase());
 
-    const userDataStorageService = await failingAs(
-      (error) => (error instanceof UserDataStoreVersionError ? 'userDataFromNewerVersion' : 'userData'),
-      () => UserDataStorageService.create({ database: platform.openUserDataDatabase, clock: platform.clock }),
+    const userDataStorageService = await step('user data', () =>
+      failingAs(
+        (error) => (error instanceof UserDataStoreVersionError ? 'userDataFromNewerVersion' : 'userData'),
+        () => UserDataStorageService.create({ database: platform.openUserDataDatabase, clock: platform.clock }),
+      ),
     );
 
-    const timersService = new TimersService();
+    const timersService = await step('timers', () => new TimersService());
 
     // The four sound effects are ready before the first screen, so the first beep is never late.
-    const velmoraAudioService = new VelmoraAudioService(saveService, platform.audioPlayerFactory, platform.clock);
-    await velmoraAudioService.soundsPlayer.preloadFiles(SoundsInfo.allSoundFileNames);
+    const velmoraAudioService = await step('sound effects', async () => {
+      const service = new VelmoraAudioService(saveService, platform.audioPlayerFactory, platform.clock);
+      await service.soundsPlayer.preloadFiles(SoundsInfo.allSoundFileNames);
+      return service;
+    });
 
-    const appReviewService = new AppReviewService(
-      platform.storeReview,
-      saveService,
-      appInfoUtils,
-      platform.settings.appStoreId,
+    const appReviewService = await step(
+      'in-app review',
+      () => new AppReviewService(platform.storeReview, saveService, appInfoUtils, platform.settings.appStoreId),
     );
 
     // The senders exist from here on but stay uninitialised until the consent step has finished.
     const keys = platform.settings.analyticsKeys;
-    const velmoraAnalyticsService = new VelmoraAnalyticsService(
-      [
-        new FirebaseSender(platform.analyticsSdks.firebase, keys, platform.appInfo),
-        new FlurrySender(platform.analyticsSdks.flurry, keys, platform.appInfo),
-        new AppMetricaSender(platform.analyticsSdks.appMetrica, keys),
-      ],
-      saveService,
+    const velmoraAnalyticsService = await step(
+      'analytics',
+      () =>
+        new VelmoraAnalyticsService(
+          [
+            new FirebaseSender(platform.analyticsSdks.firebase, keys, platform.appInfo),
+            new FlurrySender(platform.analyticsSdks.flurry, keys, platform.appInfo),
+            new AppMetricaSender(platform.analyticsSdks.appMetrica, keys),
+          ],
+          saveService,
+        ),
     );
 
-    await this._loadSettings();
+    await step('one-second hold', () => this._loadSettings());
 
     this._logger.v('Start-up services are ready.');
     return {
@@ -114,6 +124,17 @@ export class AppInit extends Loggable {
       velmoraAudioService,
       saveService,
     };
+  }
+
+  /** Runs one step to its end, traced; a failing step is traced as ended too and stops the stage. */
+  private async _step<T>(name: string, run: () => T | Promise<T>): Promise<T> {
+    const trace = this._platform.startupTrace;
+    trace.stepStarted(name);
+    try {
+      return await run();
+    } finally {
+      trace.stepEnded(name);
+    }
   }
 
   async _prepareSystemSettings(): Promise<void> {

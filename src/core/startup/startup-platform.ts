@@ -30,6 +30,15 @@ export interface BuildSettings {
 }
 
 /**
+ * Notes when each start-up step begins and ends, so a launch can be measured step by step (the browser's
+ * performance timeline, the development log on the phones). Never changes what start-up does.
+ */
+export interface StartupTrace {
+  stepStarted(step: string): void;
+  stepEnded(step: string): void;
+}
+
+/**
  * Keeps one running copy of the app per store. A browser can open the app in several tabs of one origin, and the
  * store's files can be open in one of them only; the phones run one process, where it is held at once.
  */
@@ -68,4 +77,5 @@ export interface StartupPlatform {
     readonly appMetrica: AnalyticsSdk;
   };
   readonly settings: BuildSettings;
+  readonly startupTrace: StartupTrace;
 }

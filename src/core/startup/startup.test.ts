@@ -60,6 +60,43 @@ describe('AppInit.initialize', () => {
     expect(platform.sdkCalls).toEqual([]);
   });
 
+  it('traces each step, one at a time in the fixed order, with its platform calls inside it', async () => {
+    const platform = createFakePlatform();
+    await runStageOne(platform);
+
+    const order = [
+      'binding',
+      'system settings',
+      'notifications',
+      'language',
+      'theme',
+      'content database',
+      'user data',
+      'timers',
+      'sound effects',
+      'in-app review',
+      'analytics',
+      'one-second hold',
+    ];
+    // Each step ends before the next one starts.
+    expect(platform.steps.map((s) => s.event)).toEqual(order.flatMap((step) => [`+${step}`, `-${step}`]));
+    const within = (step: string) => {
+      const from = platform.steps.find((s) => s.event === `+${step}`)!.calls;
+      const to = platform.steps.find((s) => s.event === `-${step}`)!.calls;
+      return platform.log.slice(from, to);
+    };
+    expect(within('binding')).toEqual(['ensureInitialized']);
+    expect(within('system settings')).toEqual(['lockPortrait', 'showSystemBars']);
+    expect(within('notifications')[0]).toBe('notifications.initialize');
+    expect(within('theme')).toContain('systemBrightness');
+  });
+
+  it('traces the failing step as ended and starts no later one', async () => {
+    const platform = createFakePlatform({ failOrientation: true });
+    await expect(new AppInit(platform).initialize()).rejects.toThrow('orientation refused');
+    expect(platform.steps.map((s) => s.event)).toEqual(['+binding', '-binding', '+system settings', '-system settings']);
+  });
+
   it('restores the saved language over the device language', async () => {
     const store = new FakeKeyValueStore();
     store.data.set('kSavedLocale', 'ru');

@@ -76,27 +76,28 @@ export class UserDataStore extends Loggable {
     super();
   }
 
-  /** Creates the tables that are missing and reads where each table's ids continue. */
+  /**
+   * Creates the tables that are missing and reads where each table's ids continue. In the browser every statement
+   * is a round trip to the SQLite worker, so the whole schema goes in one batch and the ids in one query.
+   */
   static async open(database: SqlDatabase): Promise<UserDataStore> {
     const store = new UserDataStore(database);
     const version = (await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
     if (version > STORE_VERSION) {
       throw new UserDataStoreVersionError(version);
     }
-    await database.withTransactionAsync(async () => {
-      for (const binding of userDataEntities) {
-        for (const statement of createStatements(binding.schema)) await database.runAsync(statement);
-      }
-      await database.runAsync(`PRAGMA user_version = ${STORE_VERSION}`);
-    });
+    const schema = [...userDataEntities.flatMap((binding) => createStatements(binding.schema)), `PRAGMA user_version = ${STORE_VERSION}`];
+    await database.withTransactionAsync(() => database.execAsync(`${schema.join(';\n')};`));
+    // Table names are checked identifiers (createStatements refuses any other), so they may be written in.
+    const tables = userDataEntities.map((binding) => binding.schema.table);
+    const columns = tables.flatMap((table) => [
+      `(SELECT MAX(id) FROM ${table}) AS ${table}_max`,
+      `(SELECT seq FROM sqlite_sequence WHERE name = '${table}') AS ${table}_seq`,
+    ]);
+    const ids = (await database.getFirstAsync<Record<string, number | null>>(`SELECT ${columns.join(', ')}`)) ?? {};
     for (const binding of userDataEntities) {
       const { table } = binding.schema;
-      const max = await database.getFirstAsync<{ id: number | null }>(`SELECT MAX(id) AS id FROM ${table}`);
-      const sequence = await database.getFirstAsync<{ seq: number | null }>(
-        'SELECT seq FROM sqlite_sequence WHERE name = ?',
-        [table],
-      );
-      store._nextIds.set(binding.schema, Math.max(max?.id ?? 0, sequence?.seq ?? 0) + 1);
+      store._nextIds.set(binding.schema, Math.max(ids[`${table}_max`] ?? 0, ids[`${table}_seq`] ?? 0) + 1);
     }
     return store;
   }

@@ -96,4 +96,33 @@ describe('DiaryPage', () => {
     expect(screen.getByText('You have not completed any workouts')).toBeOnTheScreen();
     expect(await data.userDataStorageService.fetchCurrentUserActivities()).toEqual([]);
   });
+
+  it.each([
+    ['"Cancel" brings the entry back, still stored', 'Cancel', 1],
+    ['"Try again" removes it once the store takes it', 'Try again', 0],
+  ])('a removal the store refuses is said on the screen: %s', async (_, answer, left) => {
+    const { data } = await openDiary([intervalRun('{}')]);
+    const storage = data.userDataStorageService;
+    const remove = storage.removeUserActivity.bind(storage);
+    let refusals = 1;
+    jest.spyOn(storage, 'removeUserActivity').mockImplementation(async (id) => {
+      if (refusals-- > 0) throw new Error('disk I/O error');
+      return remove(id);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await flushMicrotasks();
+    });
+    expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+    expect(screen.queryByText('You have not completed any workouts')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+      await flushMicrotasks();
+    });
+    expect(await storage.fetchCurrentUserActivities()).toHaveLength(left);
+    expect(screen.queryAllByTestId(/^diary-entry-\d+-content$/)).toHaveLength(left);
+  });
 });

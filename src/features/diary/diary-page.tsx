@@ -19,6 +19,7 @@ import { AppText } from '@/ui/app-text';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { saveWithRetry } from '@/ui/popups/save-with-retry';
 import { FitTimerSettingsRoute, ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
@@ -93,17 +94,19 @@ export function DiaryPage() {
   const remove = (activity: UserActivityData) => {
     if (leaving.has(activity.id)) return;
     setLeaving((current) => new Set(current).add(activity.id));
-    // The entry leaves the store at once, so it stays gone even if the page goes away during the animation.
-    storage.removeUserActivity(activity.id).catch((error: unknown) => logger.e(`Could not delete diary entry ${activity.id}`, error));
+    // The entry leaves the store at once, so it stays gone even if the page goes away during the animation. A
+    // removal that fails (and is not tried again) brings the entry back rather than hiding an entry still stored.
+    const removed = saveWithRetry(l10n, logger, `Diary entry ${activity.id}`, () => storage.removeUserActivity(activity.id));
     setTimeout(
-      () => {
-        setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
-        setLeaving((current) => {
-          const next = new Set(current);
-          next.delete(activity.id);
-          return next;
-        });
-      },
+      () =>
+        void removed.then((gone) => {
+          if (gone) setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
+          setLeaving((current) => {
+            const next = new Set(current);
+            next.delete(activity.id);
+            return next;
+          });
+        }),
       reduceMotion ? 0 : removalMs,
     );
   };

@@ -1,7 +1,6 @@
 import { Slot, ThemeProvider, type Theme, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/core/l10n/lookup-app-localizations';
@@ -15,6 +14,7 @@ import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hook
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { navigatorKey } from '@/ui/navigator-key';
 import { PopupHost, PopupPageRoot } from '@/ui/popups/popup-presenter';
+import { GestureRootView } from '@/ui/views/gesture-root-view';
 
 function navigationTheme(theme: AppThemeData): Theme {
   const c = theme.colors;
@@ -108,7 +108,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
   }, [languageCode, theme]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView>
       <SafeAreaProvider>
         <PlatformProvider platform={platform} saveService={data.saveService}>
           <ServicesProvider services={services}>
@@ -125,7 +125,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
           </ServicesProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -13,6 +13,7 @@ import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
+import { saveWithRetry } from '@/ui/popups/save-with-retry';
 import { ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 import { ReminderPanel } from '@/ui/views/reminder-panel';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
@@ -93,12 +94,9 @@ export function YourVelmoraPage() {
       cancelLabel: l10n.deleteCancel,
     });
     if (answer !== ConfirmationResult.yes) return;
-    try {
-      if ('program' in item) await userData.clearCurrentProgram(item.program.id);
-      else await userData.clearCurrentWorkout(item.workout.id);
-    } catch (error) {
-      logger.e('The current item could not be removed', error);
-    }
+    await saveWithRetry(l10n, logger, 'The removal of a current item', () =>
+      'program' in item ? userData.clearCurrentProgram(item.program.id) : userData.clearCurrentWorkout(item.workout.id),
+    );
   };
 
   const title = theme.textStyles.titleLarge;

@@ -1,5 +1,5 @@
-import { DiaryPage } from '@/features/diary/diary-page';
+import { LazyDiaryPage } from '@/features/diary/lazy-diary-page';
 
 export default function Page() {
-  return <DiaryPage />;
+  return <LazyDiaryPage />;
 }

@@ -1,0 +1,26 @@
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import type { Logger } from '@/core/support/logger';
+import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
+
+/**
+ * Runs a save a screen makes for the user. When it fails the user is told so and may try again, as often as they
+ * like; what they did stays on the screen meanwhile. Answers whether it was saved in the end, so the screen shows
+ * the change only then.
+ */
+export async function saveWithRetry(l10n: AppLocalizations, logger: Logger, what: string, save: () => Promise<unknown>): Promise<boolean> {
+  for (;;) {
+    try {
+      await save();
+      return true;
+    } catch (error) {
+      logger.e(`${what} was not saved`, error);
+      const answer = await presentConfirmation({
+        question: l10n.saveFailedQuestion,
+        message: l10n.saveFailedMessage,
+        confirmLabel: l10n.startupTryAgain,
+        cancelLabel: l10n.saveFailedCancel,
+      });
+      if (answer !== ConfirmationResult.yes) return false;
+    }
+  }
+}
