@@ -63,6 +63,21 @@ const openTabataSettings = (page: Page) => openTimerSettings(page, TABATA_ID);
 const heldClocks = new WeakSet<Page>();
 
 /**
+ * Holds a running page clock a moment from now. The moment is read from the page and then handed back to it; on a
+ * loaded machine it may have passed on the way, and a new one is taken.
+ */
+async function holdClockAgain(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
  * No serious or critical accessibility fault on the page as it stands. axe waits on timers of its own, so a
  * held clock is let run in real time while it works, and held again after.
  */
@@ -70,7 +85,7 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
   const held = heldClocks.has(page);
   if (held) await page.clock.resume();
   const results = await new AxeBuilder({ page }).analyze();
-  if (held) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  if (held) await holdClockAgain(page);
   const faults = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

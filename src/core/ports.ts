@@ -113,8 +113,42 @@ export interface MediaFilesPlatform {
 /** A bundled sound effect or music track by its bare asset name, or a downloaded file by its playable address. */
 export type AudioSourceRef = Readonly<{ kind: 'asset'; name: string }> | Readonly<{ kind: 'file'; uri: string }>;
 
+/** The three channels, in the order the audio service makes their players. */
+export type AudioChannel = 'sound' | 'music' | 'speech';
+
+/** A bundled effect started ahead of time on the output's clock. */
+export interface ScheduledSound {
+  /** It never sounds; one that has already begun is left to end. */
+  cancel(): void;
+}
+
+/**
+ * The audio output's own clock, on which bundled sound effects are started ahead of time: an effect planned for an
+ * instant sounds on it however late the event loop runs (a hidden browser tab wakes its timers about once a
+ * second). Only the browser has one; where a player has none, cues are played when a step notices them.
+ */
+export interface ScheduledSoundOutput {
+  /**
+   * True while a planned effect will be heard on its instant: the output runs and the effects are decoded. Browsers
+   * start audio suspended until a tap and may suspend it again; meanwhile nothing planned would sound.
+   */
+  readonly isLive: boolean;
+  /** Calls the listener whenever `isLive` changes; answers the unsubscribe function. */
+  onLiveChange(listener: () => void): () => void;
+  /** Starts the effect at the instant of `Clock.monotonicMs`; an instant already past starts it at once. */
+  schedule(name: string, atMonotonicMs: number): ScheduledSound;
+  /** 0.0 to 1.0, for the effects sounding and planned alike, at once. */
+  setVolume(volume: number): void;
+  /** Cuts off every planned effect that has begun; those still to come are left to their planner. */
+  stopSounding(): void;
+  /** Tells a trace (the browser's performance timeline) that a step noticed a cue, and whether the clock had it. */
+  traceStepCue(name: string, coveredByClock: boolean): void;
+}
+
 /** One platform player. Operations return at once; playback itself runs in the platform. */
 export interface AudioPlayer {
+  /** The output clock this player's effects can be planned on; only the web's sound-effects player has one. */
+  readonly scheduledOutput?: ScheduledSoundOutput;
   /** Loads the source, replacing the current one; playback starts with `play`. */
   load(source: AudioSourceRef): void;
   play(): void;
@@ -134,7 +168,7 @@ export interface AudioPlayer {
 
 /** Makes the players and sets the audio mode shared by all of them. */
 export interface AudioPlayerFactory {
-  createPlayer(): AudioPlayer;
+  createPlayer(channel: AudioChannel): AudioPlayer;
   /**
    * Loudspeaker output, mixed with other applications' audio that is lowered under ours, playing on with the
    * screen locked and in silent mode. Setting it again is harmless.

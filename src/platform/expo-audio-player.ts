@@ -1,6 +1,6 @@
 import { type AudioPlayer as ExpoPlayer, createAudioPlayer, preload } from 'expo-audio';
 
-import type { AudioPlayer, AudioPlayerFactory, AudioSourceRef } from '@/core/audio/audio-ports';
+import type { AudioChannel, AudioPlayer, AudioPlayerFactory, AudioSourceRef } from '@/core/audio/audio-ports';
 import { Logger } from '@/core/support/logger';
 import { bundledSoundModule } from '@/platform/bundled-sounds';
 
@@ -72,6 +72,10 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 }
 
-export function expoAudioPlayerFactory(setAudioMode: () => Promise<void>): AudioPlayerFactory {
-  return { createPlayer: () => new ExpoAudioPlayer(), setAudioMode };
+/** One expo-audio player per channel; `decorate` may wrap a channel's player (the web's sound effects). */
+export function expoAudioPlayerFactory(
+  setAudioMode: () => Promise<void>,
+  decorate: (channel: AudioChannel, player: AudioPlayer) => AudioPlayer = (_channel, player) => player,
+): AudioPlayerFactory {
+  return { createPlayer: (channel) => decorate(channel, new ExpoAudioPlayer()), setAudioMode };
 }

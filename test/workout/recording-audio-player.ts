@@ -1,6 +1,12 @@
-import type { AudioPlayer, AudioPlayerFactory, AudioSourceRef } from '@/core/audio/audio-ports';
+import type {
+  AudioChannel,
+  AudioPlayer,
+  AudioPlayerFactory,
+  AudioSourceRef,
+  ScheduledSoundOutput,
+} from '@/core/audio/audio-ports';
 
-export type ChannelName = 'sound' | 'music' | 'speech';
+export type ChannelName = AudioChannel;
 
 export interface AudioCall {
   readonly channel: ChannelName;
@@ -14,6 +20,7 @@ export interface AudioCall {
 export class RecordingAudioPlayer implements AudioPlayer {
   isPlaying = false;
   volume = 1;
+  scheduledOutput?: ScheduledSoundOutput;
   source: AudioSourceRef | null = null;
   private _listeners: (() => void)[] = [];
 
@@ -82,18 +89,21 @@ export class RecordingAudioPlayer implements AudioPlayer {
   }
 }
 
-/** Hands out the players in the order the audio service asks for them: sound effects, music, speech. */
+/** Hands out a recording player per channel; the sound-effects one carries the output clock given, if any. */
 export class RecordingAudioPlayerFactory implements AudioPlayerFactory {
   readonly log: AudioCall[] = [];
   readonly players: RecordingAudioPlayer[] = [];
   audioModeSets = 0;
-  private readonly _order: ChannelName[] = ['sound', 'music', 'speech'];
 
   /** With a time source every call is stamped with the time it was made. */
-  constructor(private readonly _now?: () => number) {}
+  constructor(
+    private readonly _now?: () => number,
+    private readonly _scheduledOutput?: ScheduledSoundOutput,
+  ) {}
 
-  createPlayer(): RecordingAudioPlayer {
-    const player = new RecordingAudioPlayer(this._order[this.players.length] ?? 'sound', this.log, this._now);
+  createPlayer(channel: ChannelName): RecordingAudioPlayer {
+    const player = new RecordingAudioPlayer(channel, this.log, this._now);
+    if (channel === 'sound') player.scheduledOutput = this._scheduledOutput;
     this.players.push(player);
     return player;
   }

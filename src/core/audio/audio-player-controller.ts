@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerFactory } from '@/core/audio/audio-ports';
+import type { AudioPlayer, AudioPlayerFactory, ScheduledSound, ScheduledSoundOutput } from '@/core/audio/audio-ports';
 import { AudioEvent, AudioType, EventBroadcast } from '@/core/audio/audio-type';
 import type { Clock } from '@/core/ports';
 import type { ISaveService } from '@/core/settings/save-service';
@@ -46,7 +46,7 @@ export class AudioPlayerController extends Loggable {
     options: AudioPlayerControllerOptions = {},
   ) {
     super();
-    this._player = playerFactory.createPlayer();
+    this._player = playerFactory.createPlayer(type);
     playerFactory.setAudioMode().catch((error: unknown) => this._logger.e('Could not set the audio mode', error));
     this._unsubscribeCompleted = this._player.onCompleted(() => this._onCompleted());
     this.ready = this._loadPreferences(options.isDisabledByDefault ?? false, options.defaultVolume ?? 1.0).catch(
@@ -80,6 +80,22 @@ export class AudioPlayerController extends Loggable {
 
   get queue(): readonly string[] {
     return this._queue;
+  }
+
+  /** The output clock the channel's effects can be planned on, when the platform has one. */
+  get scheduledOutput(): ScheduledSoundOutput | null {
+    return this._player.scheduledOutput ?? null;
+  }
+
+  /**
+   * Plans the asset on the output clock for the instant of the monotonic clock. Null when nothing would be heard
+   * then: the channel is off, the platform has no such clock, or it is not running; the caller plays the cue when
+   * it comes instead.
+   */
+  scheduleCue(fileName: string, atMonotonicMs: number): ScheduledSound | null {
+    const output = this._player.scheduledOutput;
+    if (this._disabled || fileName === '' || output === undefined || !output.isLive) return null;
+    return output.schedule(fileName, atMonotonicMs);
   }
 
   private get _isMusic(): boolean {
@@ -116,10 +132,13 @@ export class AudioPlayerController extends Loggable {
     this._isPaused = false;
     this._currentFileName = '';
     if (options.resetScheduledFileName ?? true) this._scheduledFileName = '';
+    this._player.scheduledOutput?.stopSounding();
     this._player.stop();
   }
 
   async pause(fadeMilliseconds = 0): Promise<void> {
+    // A planned effect cannot be held and picked up again; a short one is cut off, as a pause must be silent.
+    this._player.scheduledOutput?.stopSounding();
     if (!this._player.isPlaying) return;
     const operation = ++this._operation;
     await this._fadeVolumeTo(0, fadeMilliseconds, operation);
@@ -150,6 +169,7 @@ export class AudioPlayerController extends Loggable {
     if (clamped === this._volume) return;
     this._volume = clamped;
     this._player.setVolume(clamped);
+    this._player.scheduledOutput?.setVolume(clamped);
     this._saveService.saveDouble(PrefKeys.audioVolume(this.type).key, clamped);
     this._onChange();
   }

@@ -1,1 +1,8 @@
-export type { AudioPlayer, AudioPlayerFactory, AudioSourceRef } from '@/core/ports';
+export type {
+  AudioChannel,
+  AudioPlayer,
+  AudioPlayerFactory,
+  AudioSourceRef,
+  ScheduledSound,
+  ScheduledSoundOutput,
+} from '@/core/ports';

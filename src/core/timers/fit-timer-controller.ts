@@ -1,44 +1,31 @@
+import { type CueAudio, CueScheduler } from '@/core/audio/cue-scheduler';
 import { SoundsInfo } from '@/core/audio/sounds-info';
-import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import { StringsHelper } from '@/core/l10n/strings-helper';
 import type { Clock } from '@/core/ports';
 import { DateTime } from '@/core/support/date-time';
 import { ValueNotifier } from '@/core/support/value-notifier';
 import type { FitTimerControllerSettings } from '@/core/timers/fit-timer-controller-settings';
+import {
+  allRoundsFinishedAt,
+  FitTimerState,
+  followingTimerPhase,
+  isBeepSecond,
+  phaseSeconds,
+  planTimerCues,
+  stateChangeSound,
+} from '@/core/timers/fit-timer-phases';
 import { afapWorkSeconds, timerSettingBounds } from '@/core/timers/fit-timer-setting';
 import { IntervalCounter } from '@/core/workout/interval-counter';
 
-/** The phase of a timer run. */
-export enum FitTimerState {
-  idle = 'idle',
-  countdown = 'countdown',
-  work = 'work',
-  rest = 'rest',
-  pause = 'pause',
-  finished = 'finished',
-}
+export { FitTimerState } from '@/core/timers/fit-timer-phases';
 
 export interface FitTimerControllerOptions {
-  /** Only the sound-effects channel is used. */
-  readonly audioService: Pick<VelmoraAudioService, 'soundsPlayer'>;
+  /** Only the sound-effects channel is used, and the word of its settings changing. */
+  readonly audioService: CueAudio;
   readonly settings: FitTimerControllerSettings;
   readonly clock: Clock;
   readonly onStart?: () => void;
   readonly onFinished?: () => void;
-}
-
-/** The signal of a phase entered when the previous one ran out; "" plays nothing. */
-function stateChangeSound(state: FitTimerState): string {
-  switch (state) {
-    case FitTimerState.work:
-      return SoundsInfo.whistle;
-    case FitTimerState.rest:
-      return SoundsInfo.endOfExercise;
-    case FitTimerState.finished:
-      return SoundsInfo.endOfWorkout;
-    default:
-      return '';
-  }
 }
 
 /**
@@ -73,7 +60,9 @@ export class FitTimerController {
   lastBeepSecond = -1;
   startDate: DateTime | null = null;
   endDate: DateTime | null = null;
-  private readonly _audioService: Pick<VelmoraAudioService, 'soundsPlayer'>;
+  private readonly _audioService: CueAudio;
+  /** The beeps and signals planned ahead on the audio clock, from the run's state after every change. */
+  private readonly _cues: CueScheduler;
   private readonly _clock: Clock;
   private readonly _onStart?: () => void;
   private readonly _onFinished?: () => void;
@@ -87,12 +76,24 @@ export class FitTimerController {
     this._onStart = options.onStart;
     this._onFinished = options.onFinished;
     this.counter = new IntervalCounter(options.clock);
+    this._cues = new CueScheduler(options.audioService, options.clock, (untilMs) =>
+      planTimerCues(
+        {
+          settings: this.settings,
+          position: { state: this.state.value, round: this.currentRound.value },
+          phaseEndsAtMs: this.counter.endsAtMs,
+          secondsShown: this.counter.remainingSeconds,
+          lastBeepSecond: this.lastBeepSecond,
+        },
+        untilMs,
+      ),
+    );
     this.counter.addListener(this._onCounterChanged);
   }
 
   /** Both answer true for a kind without a rounds setting: its one work phase is also its last. */
   get allRoundsFinished(): boolean {
-    return this.settings.rounds === 0 || this.settings.rounds === this.currentRound.value + 1;
+    return allRoundsFinishedAt(this.settings, this.currentRound.value);
   }
 
   get roundsInfoString(): string {
@@ -134,7 +135,7 @@ export class FitTimerController {
     void this._audioService.soundsPlayer.continuePlaying();
     // A phase that ran out before the pause, its end not yet noticed, is not counted again: the next phase starts
     // where it really ended, less the pause.
-    if (this.counter.finishedCounting) this._endPhase();
+    if (this.counter.finishedCounting) this._endPhase({ fromLastEnd: false });
     else this.counter.startTimer();
   }
 
@@ -158,6 +159,7 @@ export class FitTimerController {
   }
 
   dispose(): void {
+    this._cues.dispose();
     this.counter.removeListener(this._onCounterChanged);
     this.counter.dispose();
     this.currentRound.dispose();
@@ -165,6 +167,12 @@ export class FitTimerController {
   }
 
   private readonly _onCounterChanged = (): void => {
+    this._followCounter();
+    // Every change of the counter may move the future: a pause, a restart, a phase begun or ended.
+    this._cues.refresh();
+  };
+
+  private _followCounter(): void {
     const state = this.state.value;
     const counter = this.counter;
     // An idle or paused run has no phase to end; its counter notifies only because it was stopped or reset.
@@ -176,43 +184,25 @@ export class FitTimerController {
     // stop by itself, so the next phase, its signal and the finish come a step sooner; the counter still knows
     // when the phase really ended, so the timing of the run is the same either way.
     if (counter.isRunning && counter.remainingMilliseconds === 0) counter.stopTimer({ allowNotifyListeners: false });
-    if (counter.finishedCounting) this._endPhase();
+    if (counter.finishedCounting) this._endPhase({ fromLastEnd: true });
     this._tryToPlayTickSounds();
-  };
+  }
 
-  private _endPhase(): void {
+  /** `fromLastEnd` when no pause came between the end and now: the next phase starts right at the end. */
+  private _endPhase(options: { fromLastEnd: boolean }): void {
     this._moveToNextState();
-    this._startCounterForState();
-    this._audioService.soundsPlayer.play(stateChangeSound(this.state.value));
+    this._startCounterForState(options);
+    this._cues.playStepCue(stateChangeSound(this.state.value));
   }
 
   private _moveToNextState(): void {
-    const { countdownSeconds, restSeconds } = this.settings;
-    switch (this.state.value) {
-      case FitTimerState.idle:
-        this.state.value = countdownSeconds >= 1 ? FitTimerState.countdown : FitTimerState.work;
-        return;
-      case FitTimerState.countdown:
-      case FitTimerState.pause:
-        this.state.value = FitTimerState.work;
-        return;
-      case FitTimerState.work:
-        if (restSeconds >= 1) this.state.value = FitTimerState.rest;
-        else if (this.allRoundsFinished) this._onFinish();
-        else this.addRound();
-        return;
-      case FitTimerState.rest:
-        if (this.allRoundsFinished) {
-          this._onFinish();
-        } else {
-          this.addRound();
-          this.state.value = FitTimerState.work;
-        }
-        return;
-      case FitTimerState.finished:
-        this.state.value = FitTimerState.idle;
-        return;
+    const next = followingTimerPhase(this.settings, { state: this.state.value, round: this.currentRound.value });
+    if (next.state === FitTimerState.finished) {
+      this._onFinish();
+      return;
     }
+    if (next.round !== this.currentRound.value) this.addRound();
+    this.state.value = next.state;
   }
 
   private _onFinish(): void {
@@ -222,33 +212,20 @@ export class FitTimerController {
     this._onFinished?.();
   }
 
-  private _startCounterForState(): void {
-    const seconds = this._phaseSeconds(this.state.value);
+  private _startCounterForState(options: { fromLastEnd?: boolean } = {}): void {
+    const seconds = phaseSeconds(this.settings, this.state.value);
     if (seconds === 0) return;
     // Initialising already sets the full length; starting without a reset keeps the counter's note of when the
     // previous phase really ended, so the new phase starts from that instant and no step's delay is lost.
     this.counter.initializeTimer(seconds);
-    this.counter.startTimer();
-  }
-
-  private _phaseSeconds(state: FitTimerState): number {
-    switch (state) {
-      case FitTimerState.countdown:
-        return this.settings.countdownSeconds;
-      case FitTimerState.work:
-        return this.settings.workSeconds;
-      case FitTimerState.rest:
-        return this.settings.restSeconds;
-      default:
-        return 0;
-    }
+    this.counter.startTimer({ fromLastEnd: options.fromLastEnd });
   }
 
   /** Three beeps in the last three seconds of every phase, counting up or down alike. */
   private _tryToPlayTickSounds(): void {
     const seconds = this.counter.remainingSeconds;
-    if (seconds === this.lastBeepSecond || seconds < 1 || seconds > 3) return;
-    this._audioService.soundsPlayer.play(SoundsInfo.beep);
+    if (seconds === this.lastBeepSecond || !isBeepSecond(seconds)) return;
+    this._cues.playStepCue(SoundsInfo.beep);
     this.lastBeepSecond = seconds;
   }
 }

@@ -53,6 +53,14 @@ export class IntervalCounter extends ChangeNotifier {
     return Math.ceil(this._remainingMilliseconds / 1000);
   }
 
+  /**
+   * The instant of the monotonic clock at which the running countdown reaches 0, as the steps will find it; undefined
+   * while stopped. Cues are planned from it, so they fall where the counter's own arithmetic puts the seconds.
+   */
+  get endsAtMs(): number | undefined {
+    return this._isRunning ? this._anchorMs + this._remainingAtAnchor : undefined;
+  }
+
   /** How long ago the countdown really ran out, while it is finished and not yet restarted; 0 otherwise. */
   get overrunMilliseconds(): number {
     if (this._finishedAtMs === undefined) return 0;
@@ -69,7 +77,12 @@ export class IntervalCounter extends ChangeNotifier {
     this._remainingMilliseconds = this._totalMilliseconds;
   }
 
-  startTimer(options: { reset?: boolean } = {}): void {
+  /**
+   * `fromLastEnd`: this countdown follows the last one with no pause in between (its owner moves on from the step
+   * that found the last one run out), so it begins where that one really ended, and the moments the owner spent
+   * between stopping it and starting this one belong to it too.
+   */
+  startTimer(options: { reset?: boolean; fromLastEnd?: boolean } = {}): void {
     if (options.reset) this.resetTimer();
     if (this._totalMilliseconds === 0) {
       this._finishedAtMs = undefined;
@@ -77,7 +90,11 @@ export class IntervalCounter extends ChangeNotifier {
       return;
     }
     this._cancelTimer();
-    const overrun = this.overrunMilliseconds;
+    const finishedAt = this._finishedAtMs;
+    const overrun =
+      options.fromLastEnd && finishedAt !== undefined
+        ? Math.max(0, this._clock.monotonicMs() - finishedAt)
+        : this.overrunMilliseconds;
     const carried = this._finishedAtMs !== undefined;
     this._isRunning = true;
     const now = this._clock.monotonicMs();

@@ -84,6 +84,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     this.counter.initializeTimer(this.playlist.currentItem.duration);
+    this._options.soundsController.followCounter(this.playlist, this.counter, this._options.clock);
     this.counter.addListener(this._onCounter);
     this.playlist.addListener(this._redraw);
     this._audio.addListener(this._redraw);
@@ -155,6 +156,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this._options.pauseListenable.removeListener(this._onPause);
     this.playlist.removeListener(this._redraw);
     this._audio.removeListener(this._redraw);
+    this._options.soundsController.stopFollowingCounter();
     this.counter.dispose();
     super.dispose();
   }
@@ -164,16 +166,18 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     // A countdown that ran out while the workout is paused (the pause came between reaching 0 and the step that
     // stops) moves on only when the workout continues.
     if (this.counter.finishedCounting && !this._options.pauseListenable.value && !this._ended) {
-      this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
+      this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false, fromLastEnd: true });
     }
     this._options.soundsController.tryToPlaySounds(this.playlist, this.counter.remainingSeconds);
+    // Every change of the counter may move the future: a pause, added time, a skip, the next item begun.
+    this._options.soundsController.refreshCues();
   }
 
   private _changeCurrentPlaylistItem(
     byExercise: boolean,
     forward: boolean,
     stopSounds: boolean,
-    options: { allowNotifyListeners?: boolean } = {},
+    options: { allowNotifyListeners?: boolean; fromLastEnd?: boolean } = {},
   ): void {
     // Stopping the counter notifies, and a countdown found run out by that stop would move on a second time.
     if (this._ended || this._changingItem) return;
@@ -189,7 +193,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     byExercise: boolean,
     forward: boolean,
     stopSounds: boolean,
-    options: { allowNotifyListeners?: boolean },
+    options: { allowNotifyListeners?: boolean; fromLastEnd?: boolean },
   ): void {
     if (this.playlist.isPlaylistEnd && forward) {
       this._ended = true;
@@ -204,7 +208,9 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     if (byExercise) this.playlist.changeCurrentExerise(forward);
     else this.playlist.changeCurrentItemIndexBy(forward ? 1 : -1);
     this.counter.initializeTimer(this.playlist.currentItem.duration);
-    if (!this._options.pauseListenable.value) this.counter.startTimer();
+    // Moving on from a countdown that ran out by itself, the next item starts right where it ended, however long
+    // the playlist's listeners took in between.
+    if (!this._options.pauseListenable.value) this.counter.startTimer({ fromLastEnd: options.fromLastEnd });
     this._options.onItemChanged(this.playlist);
     this._options.soundsController.playMusic(this.playlist);
   }

@@ -1,8 +1,12 @@
 import { AudioEvent } from '@/core/audio/audio-type';
+import { CueScheduler } from '@/core/audio/cue-scheduler';
 import { SoundsInfo } from '@/core/audio/sounds-info';
 import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
+import type { Clock } from '@/core/ports';
+import type { IntervalCounter } from '@/core/workout/interval-counter';
 import type { PlaylistData } from '@/core/workout/playlist-data';
 import { ExecutionItemData } from '@/core/workout/playlist-item';
+import { planWorkoutCues, soundForItemSeconds } from '@/core/workout/workout-cue-plan';
 
 /** A random number from 0 (included) to 1 (excluded). */
 export type RandomSource = () => number;
@@ -19,11 +23,7 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
 
 /** The sound effect for the seconds left of the current item; "" for none. */
 export function soundForRemainingSeconds(playlist: PlaylistData, seconds: number): string {
-  if (seconds >= 1 && seconds <= 3) return SoundsInfo.beep;
-  if (seconds !== 0) return '';
-  if (playlist.isPlaylistEnd) return SoundsInfo.endOfWorkout;
-  if (playlist.currentItem instanceof ExecutionItemData) return SoundsInfo.endOfExercise;
-  return playlist.currentItem.duration > 0 ? SoundsInfo.whistle : '';
+  return soundForItemSeconds(playlist.items, playlist.currentItemIndex, seconds);
 }
 
 /**
@@ -36,6 +36,8 @@ export class WorkoutSoundsController {
   musicFileIndex = 0;
   readonly musicFilesByStage: ReadonlyMap<number, readonly string[]>;
   private readonly _streamSubscription: () => void;
+  /** The beeps and end sounds planned ahead on the audio clock, once the panel's counter is followed. */
+  private _cues: CueScheduler | null = null;
 
   constructor(
     readonly audioService: VelmoraAudioService,
@@ -56,8 +58,37 @@ export class WorkoutSoundsController {
     if (secondsLeft === this.lastSoundSecond) return;
     if (secondsLeft < 0 || secondsLeft > 3) return;
     const fileName = soundForRemainingSeconds(playlist, secondsLeft);
-    this.audioService.soundsPlayer.play(fileName);
+    if (this._cues !== null) this._cues.playStepCue(fileName);
+    else this.audioService.soundsPlayer.play(fileName);
     this.lastSoundSecond = secondsLeft;
+  }
+
+  /** From now on the cues of `playlist` are planned ahead from `counter`, the panel's countdown of its item. */
+  followCounter(playlist: PlaylistData, counter: IntervalCounter, clock: Clock): void {
+    this._cues?.dispose();
+    this._cues = new CueScheduler(this.audioService, clock, (untilMs) =>
+      planWorkoutCues(
+        {
+          items: playlist.items,
+          index: playlist.currentItemIndex,
+          itemEndsAtMs: counter.endsAtMs,
+          secondsShown: counter.remainingSeconds,
+          lastSoundSecond: this.lastSoundSecond,
+        },
+        untilMs,
+      ),
+    );
+  }
+
+  /** The counter or the playlist changed: the planned cues follow. Called after `tryToPlaySounds`. */
+  refreshCues(): void {
+    this._cues?.refresh();
+  }
+
+  /** The panel goes away: nothing it planned sounds any more. */
+  stopFollowingCounter(): void {
+    this._cues?.dispose();
+    this._cues = null;
   }
 
   /** Music starts with the first set and changes list with the part of the workout. */
@@ -67,6 +98,7 @@ export class WorkoutSoundsController {
   }
 
   dispose(): void {
+    this.stopFollowingCounter();
     this._streamSubscription();
     this.audioService.musicPlayer.stop({ resetQueue: true });
     this.audioService.soundsPlayer.stop({ resetQueue: true });
