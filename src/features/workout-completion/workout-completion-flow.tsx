@@ -16,7 +16,7 @@ import { useService } from '@/ui/hooks/services-context';
 import { openWorkoutsHubRoot } from '@/ui/navigation/open-workouts-hub';
 import { useL10n } from '@/ui/hooks/theme-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
-import { saveWithRetry } from '@/ui/popups/save-with-retry';
+import { resumableWrites, saveWithRetry } from '@/ui/popups/save-with-retry';
 
 export { type CompletedWorkout, WorkoutCompletion } from '@/core/workout/workout-completion';
 
@@ -37,15 +37,9 @@ export interface WorkoutCompletionDeps {
   saveOrAsk(what: string, save: () => Promise<unknown>): Promise<boolean>;
 }
 
-/**
- * Runs the writes of one record in order. A write that fails is said on the screen, and trying again goes on from
- * that write: those before it are not repeated (the completed-workouts counter is not counted twice).
- */
+/** Runs the writes of one record in order; a refused one is said on the screen and tried again from there. */
 async function record(deps: WorkoutCompletionDeps, what: string, writes: readonly (() => unknown)[]): Promise<void> {
-  let next = 0;
-  await deps.saveOrAsk(what, async () => {
-    for (; next < writes.length; next += 1) await writes[next]();
-  });
+  await deps.saveOrAsk(what, resumableWrites(writes));
 }
 
 async function logged(what: string, work: () => Promise<unknown>): Promise<void> {
