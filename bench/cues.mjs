@@ -366,10 +366,17 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
   const stepped = trace.filter((r) => r.kind === 'step');
   if (planned.length === 0 && !WITHOUT_AUDIO_CLOCK) throw new Error('No cue was planned on the audio clock: the output never ran');
   // The run starts where its counter anchored it; the countdown's first beep is 2 s after that by the counter's own
-  // arithmetic, so every other instant is checked against the same origin. Without the audio clock the step of
-  // the first beep stands in for it (it comes a step late at most, while the page is visible).
-  const first = (planned.length ? planned : stepped).filter((r) => r.name === BEEP).sort((a, b) => a.atMs - b.atMs)[0];
-  const t0 = first.atMs - nominal[0].atMs;
+  // arithmetic, so every other instant is checked against the same origin. Without the audio clock nothing tells
+  // the anchor: a step is never early, so the origin is put where the least late step of the run is on time, which
+  // flatters the steps by that step's lateness (at most one step while visible).
+  const firstBeep = (records) => records.filter((r) => r.name === BEEP).sort((a, b) => a.atMs - b.atMs)[0];
+  let t0 = firstBeep(planned.length ? planned : stepped).atMs - nominal[0].atMs;
+  if (planned.length === 0) {
+    const lateness = nominal
+      .map((cue) => stepped.filter((r) => r.name === cue.name && Math.abs(r.atMs - (t0 + cue.atMs)) < 500).map((r) => r.atMs - (t0 + cue.atMs)))
+      .flat();
+    t0 += Math.min(...lateness);
+  }
   const hideFrom = t0 + HIDE_AT_MS;
   const hideTo = t0 + HIDE_AT_MS + HIDE_FOR_MS;
   const isHidden = (atMs) => atMs >= hideFrom && atMs < hideTo;
@@ -485,6 +492,7 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
           lines.flatMap(([, key]) => [false, true].map((hidden) => [`${key}.${hidden ? 'hidden' : 'visible'}`, summarize(hidden, key)])),
         ),
         cues: rows,
+        trace,
       },
       null,
       2,
