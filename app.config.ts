@@ -27,71 +27,71 @@ function contentBase(name: 'VELMORA_CONTENT_SERVER_BASE' | 'VELMORA_CONTENT_CDN_
   return value;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velmora',
-  slug: 'velmora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/icon.png',
-  scheme: 'velmora',
-  userInterfaceStyle: 'automatic',
-  backgroundColor: '#111115',
-  ios: {
-    bundleIdentifier: 'app.velmora.fitness',
-    buildNumber: '1',
-    supportsTablet: true,
-    requireFullScreen: true,
-    infoPlist: { UIBackgroundModes: ['audio'] },
-  },
-  android: {
-    package: 'app.velmora.fitness',
-    versionCode: 1,
-    adaptiveIcon: {
-      foregroundImage: './assets/images/adaptive-icon.png',
+/**
+ * The analytics keys are no setting of this file: each phone platform's bundle inlines only its own keys from
+ * `EXPO_PUBLIC_VELMORA_*` variables (src/platform/analytics-build-keys.*.ts), where `extra` would put every key
+ * into every bundle. A key still set under its former name would silently leave its sender inert, so it fails the
+ * build instead.
+ */
+function refuseFormerAnalyticsNames(): void {
+  const former = Object.keys(env).filter((name) => /^VELMORA_(FIREBASE|FLURRY|APPMETRICA)_/.test(name));
+  if (former.length > 0) {
+    throw new Error(`${former.join(', ')}: analytics keys are read from EXPO_PUBLIC_${former[0]} and the like now`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseFormerAnalyticsNames();
+  return {
+    ...config,
+    name: 'Velmora',
+    slug: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    scheme: 'velmora',
+    userInterfaceStyle: 'automatic',
+    backgroundColor: '#111115',
+    ios: {
+      bundleIdentifier: 'app.velmora.fitness',
+      buildNumber: '1',
+      supportsTablet: true,
+      requireFullScreen: true,
+      infoPlist: { UIBackgroundModes: ['audio'] },
+    },
+    android: {
+      package: 'app.velmora.fitness',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#111115',
+      },
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/images/favicon.png',
+      name: 'Velmora',
       backgroundColor: '#111115',
     },
-  },
-  web: {
-    output: 'single',
-    bundler: 'metro',
-    favicon: './assets/images/favicon.png',
-    name: 'Velmora',
-    backgroundColor: '#111115',
-  },
-  plugins: [
-    'expo-router',
-    'expo-localization',
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    // The reminder's small icon and its accent colour on Android (the app's red).
-    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#F31A1A' }],
-    'expo-sharing',
-  ],
-  experiments: { typedRoutes: false, tsconfigPaths: true },
-  extra: {
-    buildNumber: env.VELMORA_BUILD_NUMBER ?? '1',
-    termsUrl: env.VELMORA_TERMS_URL ?? 'https://velmora.app/terms',
-    privacyUrl: env.VELMORA_PRIVACY_URL ?? 'https://velmora.app/privacy',
-    siteUrl: env.VELMORA_SITE_URL ?? 'https://velmora.app',
-    supportEmail: env.VELMORA_SUPPORT_EMAIL ?? 'support@velmora.app',
-    appStoreId: env.VELMORA_APP_STORE_ID ?? '0000000000',
-    contentServerBase: contentBase('VELMORA_CONTENT_SERVER_BASE', 'http://localhost:8091/velmorafiles'),
-    contentCdnBase: contentBase('VELMORA_CONTENT_CDN_BASE', 'http://localhost:8092'),
-    // Analytics keys come from the build environment only; an empty key leaves its sender inert.
-    analytics: {
-      firebaseApiKey: env.VELMORA_FIREBASE_API_KEY ?? '',
-      firebaseAppId: env.VELMORA_FIREBASE_APP_ID ?? '',
-      firebaseSenderId: env.VELMORA_FIREBASE_SENDER_ID ?? '',
-      firebaseProjectId: env.VELMORA_FIREBASE_PROJECT_ID ?? '',
-      firebaseStorageBucket: env.VELMORA_FIREBASE_STORAGE_BUCKET ?? '',
-      firebaseIosApiKey: env.VELMORA_FIREBASE_IOS_API_KEY ?? '',
-      firebaseIosAppId: env.VELMORA_FIREBASE_IOS_APP_ID ?? '',
-      firebaseAndroidClientId: env.VELMORA_FIREBASE_ANDROID_CLIENT_ID ?? '',
-      firebaseIosClientId: env.VELMORA_FIREBASE_IOS_CLIENT_ID ?? '',
-      firebaseIosBundleId: env.VELMORA_FIREBASE_IOS_BUNDLE_ID ?? '',
-      flurryAndroidKey: env.VELMORA_FLURRY_ANDROID_KEY ?? '',
-      flurryIosKey: env.VELMORA_FLURRY_IOS_KEY ?? '',
-      appMetricaKey: env.VELMORA_APPMETRICA_KEY ?? '',
+    plugins: [
+      'expo-router',
+      'expo-localization',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      // The reminder's small icon and its accent colour on Android (the app's red).
+      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#F31A1A' }],
+      'expo-sharing',
+    ],
+    experiments: { typedRoutes: false, tsconfigPaths: true },
+    extra: {
+      buildNumber: env.VELMORA_BUILD_NUMBER ?? '1',
+      termsUrl: env.VELMORA_TERMS_URL ?? 'https://velmora.app/terms',
+      privacyUrl: env.VELMORA_PRIVACY_URL ?? 'https://velmora.app/privacy',
+      siteUrl: env.VELMORA_SITE_URL ?? 'https://velmora.app',
+      supportEmail: env.VELMORA_SUPPORT_EMAIL ?? 'support@velmora.app',
+      appStoreId: env.VELMORA_APP_STORE_ID ?? '0000000000',
+      contentServerBase: contentBase('VELMORA_CONTENT_SERVER_BASE', 'http://localhost:8091/velmorafiles'),
+      contentCdnBase: contentBase('VELMORA_CONTENT_CDN_BASE', 'http://localhost:8092'),
     },
-  },
-});
+  };
+};

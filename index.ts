@@ -4,4 +4,14 @@
 import 'expo';
 import './src/features/startup/begin-start-up';
 
-import('expo-router/entry');
+/**
+ * The exported page runs this bundle first and the bundle of modules shared by the split bundles after it (see
+ * scripts/web.mjs), so the first stage does not wait for that one to be read. The router's bundle needs it, so the
+ * router is asked for once the page has run all its deferred scripts.
+ */
+function afterDeferredScripts(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+void afterDeferredScripts().then(() => import('expo-router/entry'));

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
+import { acceptConsent, CONSENT_TEXTS, expectQuizInPlace, saveScreenshot } from './support';
 
 import { SqlJsDatabase } from '@test/sqljs-database';
 
@@ -85,7 +85,15 @@ async function openFresh(page: Page, language: Language, look: { theme?: string 
   );
   await page.goto('/');
   await acceptConsent(page, CONSENT_TEXTS[language], { quiz: 'keep' });
-  await expect(quiz(page)).toBeVisible();
+  await expectQuizInPlace(page);
+}
+
+/** A reload starts the app again from its stored state: the quiz, offered once, stays away. */
+async function expectNoQuizAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(hubTabBar(page)).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(quiz(page)).toHaveCount(0);
 }
 
 /** Picks the answer and goes on, after checking the question shown and, when asked, recording it. */
@@ -94,7 +102,7 @@ async function step(page: Page, question: string, title: string, shot?: string):
   await answer(page, title).click();
   await expect(answer(page, title)).toHaveAttribute('aria-checked', 'true');
   if (shot !== undefined) {
-    await saveScreenshot(page, shot);
+    await shootEverySize(page, shot);
     await expectNoSeriousViolations(page, shot);
   }
   await quiz(page).getByTestId('quiz-continue').click();
@@ -136,10 +144,7 @@ for (const language of ['en', 'ru'] as const) {
     await expect(hubTabBar(page).getByRole('tab', { name: t.myVelmora, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`current-program-cell-${programs[0].id}`).filter({ visible: true })).toBeVisible();
 
-    await page.reload();
-    await expect(hubTabBar(page)).toBeVisible();
-    await page.waitForTimeout(1_000);
-    await expect(quiz(page)).toHaveCount(0);
+    await expectNoQuizAfterReload(page);
   });
 }
 
@@ -172,14 +177,78 @@ test('"Skip the quiz" leaves the hub as it was and the quiz never returns', asyn
   await expect(quiz(page)).toHaveCount(0);
   await expect(hubTabBar(page).getByRole('tab')).toHaveText([t.workouts, 'Programs', '15 Minutes']);
   await expect(hubTabBar(page).getByRole('tab', { name: t.workouts, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await page.reload();
-  await expect(hubTabBar(page)).toBeVisible();
-  await page.waitForTimeout(1_000);
-  await expect(quiz(page)).toHaveCount(0);
+  await expectNoQuizAfterReload(page);
 });
 
+for (const [way, back] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ["the browser's back", (page: Page) => page.goBack()],
+] as const) {
+  test(`${way} steps back one page with its answer kept, and leaves the quiz for good from the first`, async ({ page }) => {
+    const t = TEXTS.en;
+    await openFresh(page, 'en');
+    const hubAddress = page.url();
+    await step(page, t.q1, t.rookie);
+    await step(page, t.q2, t.loseWeight);
+    await expect(page.getByTestId('quiz-result')).toBeVisible();
+    for (const [question, kept] of [
+      [t.q2, t.loseWeight],
+      [t.q1, t.rookie],
+    ]) {
+      await back(page);
+      await expect(quiz(page).getByRole('heading', { name: question })).toBeVisible();
+      await expect(answer(page, kept)).toHaveAttribute('aria-checked', 'true');
+    }
+    await back(page);
+    await expect(quiz(page)).toHaveCount(0);
+    expect(page.url()).toBe(hubAddress);
+    await expect(hubTabBar(page).getByRole('tab', { name: t.workouts, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectNoQuizAfterReload(page);
+  });
+}
+
+/** The phone the journeys use, the narrowest and the widest phones, and a laptop browser. */
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+  { width: 1280, height: 800 },
+] as const;
+
+/**
+ * Texts of the page that are cut: a line clamped short of its text, one that runs wider than its box, or one
+ * reaching past the window's sides. The recommendation titles may end in an ellipsis after two lines, so their
+ * clamping is allowed.
+ */
+function clippedTexts(page: Page): Promise<string[]> {
+  return quiz(page).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((el) => el.getClientRects().length > 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const outside = box.left < 0 || box.right > window.innerWidth;
+        const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+        return outside || (cut && !el.closest('[data-testid$="-title"]'));
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** Shoots the page at every size, after checking that no text of it is cut there. */
+async function shootEverySize(page: Page, name: string): Promise<void> {
+  for (const viewport of VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    const shot = `${name}-${viewport.width}`;
+    // The quiz covers the whole window, whatever its width.
+    expect.soft(await quiz(page).boundingBox(), shot).toEqual({ x: 0, y: 0, ...viewport });
+    expect.soft(await clippedTexts(page), shot).toEqual([]);
+    await saveScreenshot(page, shot);
+  }
+  await page.setViewportSize(VIEWPORTS[0]);
+}
+
 test.describe('every page in both themes and languages', () => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   for (const look of [
     { theme: 'light', index: '1', language: 'en' },
     { theme: 'dark', index: '0', language: 'en' },
@@ -196,7 +265,7 @@ test.describe('every page in both themes and languages', () => {
       await expect(page.getByTestId('quiz-result')).toBeVisible();
       // The covers are drawn once they have loaded.
       await page.waitForTimeout(800);
-      await saveScreenshot(page, name('result'));
+      await shootEverySize(page, name('result'));
       await expectNoSeriousViolations(page, name('result'));
     });
   }

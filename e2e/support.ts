@@ -1,5 +1,5 @@
 // Shared helpers of the browser journeys.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -163,20 +163,22 @@ export async function acceptConsent(
   if (quiz === 'skip') await skipQuiz(page);
 }
 
-/** Closes the quiz with its "Skip the quiz" button and waits until it is gone. */
-export async function skipQuiz(page: Page): Promise<void> {
+/**
+ * Waits until the quiz has slid fully into place. A press in the browser fires on the element that is under the
+ * pointer both when it goes down and when it comes up: a button still moving between the two loses the press, and
+ * a click checks what it hits only when the pointer goes down.
+ */
+export async function expectQuizInPlace(page: Page): Promise<void> {
   const quiz = page.getByTestId('quiz-popup');
   await expect(quiz).toBeVisible();
+  await expect.poll(async () => (await quiz.boundingBox())?.y).toBe(0);
+}
+
+/** Closes the quiz with its "Skip the quiz" button and waits until it is gone. */
+export async function skipQuiz(page: Page): Promise<void> {
+  await expectQuizInPlace(page);
   await page.getByTestId('quiz-skip').click();
-  // A skip that did not close the quiz is written into the report (seen once under heavy load, cause not yet
-  // found) and tried once more, so the journeys that only need the quiz out of the way go on.
-  try {
-    await expect(quiz).toHaveCount(0, { timeout: 5_000 });
-  } catch {
-    test.info().annotations.push({ type: 'quiz skip retried', description: 'the first "Skip the quiz" left it open' });
-    await page.getByTestId('quiz-skip').click();
-    await expect(quiz).toHaveCount(0);
-  }
+  await expect(page.getByTestId('quiz-popup')).toHaveCount(0);
 }
 
 /** The first colour that is not transparent, from `locator` up through its ancestors: what is seen behind it. */

@@ -63,13 +63,15 @@ const openTabataSettings = (page: Page) => openTimerSettings(page, TABATA_ID);
 const heldClocks = new WeakSet<Page>();
 
 /**
- * Holds a running page clock a moment from now. The moment is read from the page and then handed back to it; on a
- * loaded machine it may have passed on the way, and a new one is taken.
+ * Holds a running page clock a moment from now. The moment is read from the page and then handed back to it, a
+ * round trip that takes well over 100 ms on a loaded machine, so the moment lies a second ahead (the clock ran in
+ * real time during the check anyway, so a second more changes no phase the journeys look at); should it still have
+ * passed on the way, a new one is taken.
  */
 async function holdClockAgain(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
       return;
     } catch (error) {
       if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;

@@ -72,9 +72,13 @@ const PRELOADS = [
 ];
 
 /**
- * Writes preload links for the files of PRELOADS into the exported page, so the browser fetches them together
- * with the first bundle instead of one after the other. Their names carry content hashes, known only after the
- * export, which is why this runs over the exported page and not in the template.
+ * Prepares the exported page for a fast start. Metro lists the bundle of modules that its split bundles share
+ * before the entry script, which makes the first start-up stage wait until that bundle has been read; the entry
+ * needs none of it (the modules it uses are in its own bundle, and it asks for the router only after every deferred
+ * script has run), so it is moved right after Metro's small runtime. Then preload links for the files of PRELOADS,
+ * the entry script first, so the browser fetches them together with it instead of one after the other. Their names
+ * carry content hashes, known only after the export, which is why this runs over the exported page and not in the
+ * template.
  */
 export function addPreloadLinks(exportDir) {
   const page = join(exportDir, 'index.html');
@@ -88,11 +92,15 @@ export function addPreloadLinks(exportDir) {
         return `<link rel="preload" href="/${encodeURI(file)}" as="${attributes.as}"${extra}/>`;
       }),
   );
-  const html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]*\/>\n?/g, '');
-  // The page's entry script comes last in the page and would be asked for after everything above: it goes first,
-  // since the first start-up stage begins when it runs.
-  const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].at(-1)?.[1];
-  if (entry) links.unshift(`<link rel="preload" href="${entry}" as="script"/>`);
+  let html = readFileSync(page, 'utf8').replace(/<link rel="preload"[^>]*\/>\n?/g, '');
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const entry = scripts.at(-1);
+  const runtime = scripts.find((script) => script[1].includes('/__expo-metro-runtime-'));
+  if (entry && scripts.length > 1) {
+    html = html.replace(entry[0], '');
+    html = runtime ? html.replace(runtime[0], `${runtime[0]}${entry[0]}`) : html.replace(scripts[0][0], `${entry[0]}${scripts[0][0]}`);
+  }
+  if (entry) links.unshift(`<link rel="preload" href="${entry[1]}" as="script"/>`);
   writeFileSync(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
   return links;
 }

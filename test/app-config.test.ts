@@ -41,3 +41,24 @@ describe('the content bases of a build', () => {
     expect(() => build(vars)).toThrow(message);
   });
 });
+
+describe('the analytics keys and the app configuration', () => {
+  const keys = { EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY: 'test-android-api-key', EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY: 'test-flurry-ios-key' };
+  afterEach(() => {
+    for (const name of [...Object.keys(keys), 'VELMORA_FLURRY_IOS_KEY']) delete process.env[name];
+  });
+
+  it('holds none of them: the configuration is embedded in every platform’s build', () => {
+    Object.assign(process.env, keys);
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).not.toHaveProperty('analytics');
+    for (const value of Object.values(keys)) expect(JSON.stringify(config)).not.toContain(value);
+  });
+
+  it('refuses a key set under its former name, which no bundle would read', () => {
+    process.env.VELMORA_FLURRY_IOS_KEY = 'test-flurry-ios-key';
+    expect(() => appConfig({ config: {} } as Parameters<typeof appConfig>[0])).toThrow(
+      'VELMORA_FLURRY_IOS_KEY: analytics keys are read from EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY',
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import type { BuildSettings } from '@/core/startup/startup-platform';
+import { analyticsBuildKeys } from '@/platform/analytics-build-keys';
 
 interface Extra {
   termsUrl?: string;
@@ -11,17 +11,12 @@ interface Extra {
   appStoreId?: string;
   contentServerBase?: string;
   contentCdnBase?: string;
-  analytics?: Record<string, string | undefined>;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-// The three vendors' SDKs exist for the phone builds only: a web build takes none of their keys, so every sender
-// is inert there (each says so once) and nothing of the keys is handed to the page's code.
-const mobile = Platform.OS === 'android' || Platform.OS === 'ios';
-const a: Record<string, string | undefined> = mobile ? (extra.analytics ?? {}) : {};
 const text = (value: string | undefined) => value ?? '';
 
-/** The values app.config.ts fixed for this build. */
+/** The values app.config.ts fixed for this build; the analytics keys come from each platform's own file. */
 export const buildSettings: BuildSettings = {
   termsUrl: text(extra.termsUrl),
   privacyUrl: text(extra.privacyUrl),
@@ -30,27 +25,5 @@ export const buildSettings: BuildSettings = {
   appStoreId: text(extra.appStoreId),
   contentServerBase: text(extra.contentServerBase),
   contentCdnBase: text(extra.contentCdnBase),
-  analyticsKeys: {
-    firebase: {
-      android: {
-        apiKey: text(a.firebaseApiKey),
-        appId: text(a.firebaseAppId),
-        messagingSenderId: text(a.firebaseSenderId),
-        projectId: text(a.firebaseProjectId),
-        storageBucket: text(a.firebaseStorageBucket),
-      },
-      ios: {
-        apiKey: text(a.firebaseIosApiKey),
-        appId: text(a.firebaseIosAppId),
-        messagingSenderId: text(a.firebaseSenderId),
-        projectId: text(a.firebaseProjectId),
-        storageBucket: text(a.firebaseStorageBucket),
-        androidClientId: text(a.firebaseAndroidClientId),
-        iosClientId: text(a.firebaseIosClientId),
-        iosBundleId: text(a.firebaseIosBundleId),
-      },
-    },
-    flurry: { androidAPIKey: text(a.flurryAndroidKey), iosAPIKey: text(a.flurryIosKey) },
-    appMetrica: { apiKey: text(a.appMetricaKey) },
-  },
+  analyticsKeys: analyticsBuildKeys,
 };

@@ -138,24 +138,36 @@ describe('the question pages', () => {
     expect(quizEvents(platform)).toContain('questionnaire_step_3:3');
   });
 
-  it("Android's back steps back a page, and leaves the quiz from the first with no result", async () => {
-    const pressBack = captureBackHandlers();
-    const { store } = await launch();
-    await answer(0);
-    await act(async () => {
-      pressBack();
-      await flushMicrotasks(10);
-    });
-    await settle();
-    expect(screen.getByTestId('quiz-question-0')).toBeOnTheScreen();
-    expect(screen.getByTestId('quiz-answer-0-0').props.accessibilityState).toMatchObject({ checked: true });
-    await act(async () => {
-      pressBack();
-      await flushMicrotasks(10);
-    });
-    await settle();
+  // Escape runs the presenter's back action, as Android's back does through the popup host.
+  it.each([
+    ["Android's back", () => captureBackHandlers()],
+    ['Escape', () => () => PopupPresenter.back()],
+  ])('%s steps back one page at a time, answers kept, and leaves from the first with no result', async (_, backWay) => {
+    const pressBack = backWay();
+    const { platform, store } = await launch();
+    await answer(0, 0);
+    expect(screen.getByTestId('quiz-result')).toBeOnTheScreen();
+    const back = async () => {
+      await act(async () => {
+        pressBack();
+        await flushMicrotasks(10);
+      });
+      await settle();
+    };
+    for (const [page, kept] of [
+      ['quiz-question-1', 'quiz-answer-1-0'],
+      ['quiz-question-0', 'quiz-answer-0-0'],
+    ]) {
+      await back();
+      expect(screen.getByTestId(page)).toBeOnTheScreen();
+      expect(screen.getByTestId(kept).props.accessibilityState).toMatchObject({ checked: true });
+      expect(store.data.get('quizIsShown')).toBeUndefined();
+    }
+    await back();
     expect(screen.queryByTestId('quiz-popup')).toBeNull();
+    expect(screen.getByTestId('hub-tab-workouts_page')).toBeOnTheScreen();
     expect(store.data.get('quizIsShown')).toBe('true');
+    expect(quizEvents(platform).at(-1)).toBe('questionnaire_skip');
   });
 });
 

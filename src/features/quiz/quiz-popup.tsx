@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
@@ -9,9 +9,10 @@ import { Logger } from '@/core/support/logger';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
-import { type PopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
+import { type PopupClose, usePopupBackAction, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 import { CustomLinearProgress } from '@/ui/views/custom-linear-progress';
+import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
 import { useCatalogueQuery } from '@/features/workouts-hub/use-catalogue-query';
 
 import { QuizAnswerCell } from './quiz-answer-cell';
@@ -37,25 +38,15 @@ export interface QuizPopupProps {
  * quiz's own stack, and back (the bar's button or the system's) returning to the previous page with its answer kept.
  */
 export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPopupProps) {
-  const [pages, setPages] = useState<QuizPage[]>([questionIndex]);
+  const { pages, push, stepBack, leave } = useQuizPages(questionIndex, close);
   const theme = useAppTheme();
   const l10n = useL10n();
   useSyncExternalStore(quiz.subscribe, () => quiz.changeVersion);
   const top = pages[pages.length - 1];
   // The dialog is named after what it shows now: the question, or the recommendations.
   usePopupTitle(top === 'result' ? l10n.quizWeRecommend : (quiz.questions[top]?.title ?? l10n.quizDialogLabel));
-  const canGoBack = pages.length > 1;
-  const back = canGoBack ? () => setPages((p) => p.slice(0, -1)) : undefined;
-
-  // Registered after the presenter's own handler, so it runs first and only leaves the quiz from its first page.
-  useEffect(() => {
-    if (!canGoBack) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setPages((p) => (p.length > 1 ? p.slice(0, -1) : p));
-      return true;
-    });
-    return () => subscription.remove();
-  }, [canGoBack]);
+  usePopupBackAction(stepBack);
+  const back = pages.length > 1 ? () => void stepBack() : undefined;
 
   const pick = (question: number, answer: number) => {
     quiz.pickAnswerForQuestion(question, answer);
@@ -63,17 +54,17 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
   };
   const proceed = (question: number) => {
     quiz.resetAnswersAfter(question);
-    setPages((p) => [...p, quiz.isLastStep(question) ? 'result' : question + 1]);
+    push(quiz.isLastStep(question) ? 'result' : question + 1);
   };
 
   return (
     <View
-      style={[styles.fill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
+      style={[styles.screen, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
       testID="quiz-popup"
     >
       <SafeAreaView style={styles.fill}>
         {top === 'result' ? (
-          <QuizResultPage quiz={quiz} onBack={back} close={close} />
+          <QuizResultPage quiz={quiz} onBack={back} close={leave} />
         ) : (
           <QuizQuestionPage
             key={top}
@@ -82,12 +73,57 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
             onBack={back}
             onPick={(answer) => pick(top, answer)}
             onContinue={() => proceed(top)}
-            onSkip={() => close(undefined)}
+            onSkip={() => leave(undefined)}
           />
         )}
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * The quiz's own page stack. Every back (the bar's button, Escape, Android's and the browser's) goes one page
+ * back, and out of the quiz, with no result, from the first page. For the browser's back the quiz stands in front
+ * of the hub's entry in the history while it is open; it steps off it before it closes, so that a page the hub
+ * then pushes is not taken back with it.
+ */
+function useQuizPages(first: QuizPage, close: PopupClose<QuizResult>) {
+  const [pages, setPages] = useState<QuizPage[]>([first]);
+  // Read by the back actions, which may come twice before a render (a held Escape key).
+  const shown = useRef(pages);
+  const browserBack = useRef<BrowserBackGuard | null>(null);
+  const show = (next: QuizPage[]) => {
+    shown.current = next;
+    setPages(next);
+  };
+  const leave = (result: QuizResult | undefined) => {
+    void (browserBack.current?.uninstall() ?? Promise.resolve()).then(() => close(result));
+  };
+  const stepBack = (): 'stayed' | 'left' => {
+    const current = shown.current;
+    if (current.length > 1) {
+      show(current.slice(0, -1));
+      return 'stayed';
+    }
+    leave(undefined);
+    return 'left';
+  };
+  const latestStepBack = useRef(stepBack);
+  useEffect(() => {
+    latestStepBack.current = stepBack;
+  });
+  useEffect(() => {
+    const guard: BrowserBackGuard = new BrowserBackGuard(() => {
+      if (latestStepBack.current() === 'stayed') guard.rearm();
+    });
+    browserBack.current = guard;
+    guard.install();
+    return () => {
+      browserBack.current = null;
+      void guard.uninstall();
+    };
+  }, []);
+  return { pages, push: (page: QuizPage) => show([...shown.current, page]), stepBack, leave };
 }
 
 function QuizQuestionPage({
@@ -121,6 +157,7 @@ function QuizQuestionPage({
           aria-valuenow={index + 1}
           accessibilityValue={{ min: 1, max: count, now: index + 1 }}
           testID="quiz-progress"
+          style={styles.progress}
         >
           {/* The bar draws the progress; the wrapper speaks it, as a question number rather than a percentage. */}
           <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -145,28 +182,30 @@ function QuizQuestionPage({
         </View>
       </ScrollView>
       <View style={[styles.buttons, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]} pointerEvents="box-none">
-        {hasAnswer ? (
-          <ActionButton
-            text={l10n.quizContinue}
-            onPress={onContinue}
-            width={300}
-            backgroundColor={Palette.green}
-            testID="quiz-continue"
-          />
-        ) : null}
-        {index === 0 ? (
-          <View style={styles.skip}>
+        <View style={styles.buttonColumn} pointerEvents="box-none">
+          {hasAnswer ? (
             <ActionButton
-              text={l10n.quizSkip}
-              onPress={onSkip}
-              width={300}
-              height={44}
-              backgroundColor={Palette.transparent}
-              textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: theme.colors.textColor }}
-              testID="quiz-skip"
+              text={l10n.quizContinue}
+              onPress={onContinue}
+              width="100%"
+              backgroundColor={Palette.green}
+              testID="quiz-continue"
             />
-          </View>
-        ) : null}
+          ) : null}
+          {index === 0 ? (
+            <View style={styles.skip}>
+              <ActionButton
+                text={l10n.quizSkip}
+                onPress={onSkip}
+                width="100%"
+                height={44}
+                backgroundColor={Palette.transparent}
+                textStyle={{ ...actionButtonTextStyle, fontSize: 16, fontWeight: '400', color: theme.colors.textColor }}
+                testID="quiz-skip"
+              />
+            </View>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -216,14 +255,16 @@ function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () =
         )}
       </ScrollView>
       <View style={styles.buttons} pointerEvents="box-none">
-        <ActionButton
-          text={l10n.quizViewOtherWorkouts}
-          onPress={() => close(undefined)}
-          width={300}
-          backgroundColor={theme.colors.textColor}
-          textStyle={{ ...actionButtonTextStyle, color: theme.colors.backgroundColor }}
-          testID="quiz-view-other"
-        />
+        <View style={styles.buttonColumn} pointerEvents="box-none">
+          <ActionButton
+            text={l10n.quizViewOtherWorkouts}
+            onPress={() => close(undefined)}
+            width="100%"
+            backgroundColor={theme.colors.textColor}
+            textStyle={{ ...actionButtonTextStyle, color: theme.colors.backgroundColor }}
+            testID="quiz-view-other"
+          />
+        </View>
       </View>
     </View>
   );
@@ -231,9 +272,15 @@ function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () =
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  questionContent: { paddingBottom: 140 + 20 },
+  // The popup's frame centres what it holds; the quiz covers all of it, however wide the window.
+  screen: { flex: 1, alignSelf: 'stretch' },
+  progress: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // A centred column on wide windows, so the answers do not stretch across a desktop.
+  questionContent: { paddingBottom: 140 + 20, width: '100%', maxWidth: 600, alignSelf: 'center' },
   questionTitle: { textAlign: 'center', marginHorizontal: 20, marginTop: 8, marginBottom: 20 },
   resultContent: { paddingTop: 20, paddingBottom: 20 + 80 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
-  skip: { marginTop: 8 },
+  // The buttons are 300 wide, narrower where that would leave less than 20 at the sides.
+  buttonColumn: { width: '100%', maxWidth: 300 + 2 * 20, paddingHorizontal: 20 },
+  skip: { marginTop: 8, width: '100%' },
 });

@@ -1,10 +1,16 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
+import { fittedFontSize } from './fitted-font-size';
+
 const barHeight = 56;
+const titleSize = 30;
+const minTitleSize = 12;
+const middlePadding = 12;
 /** The width of the back button, and of the blank that stands in for it, so the page does not shift. */
 export const quizBackWidth = 40;
 
@@ -22,6 +28,10 @@ export function QuizTopBar({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const [middleWidth, setMiddleWidth] = useState(0);
+  const titleStyle = theme.textStyles.titleLarge;
+  const fontSize =
+    title === undefined ? titleSize : fittedFontSize(title, middleWidth - 2 * middlePadding, titleStyle.fontWeight, titleSize, minTitleSize);
   return (
     <View style={styles.bar}>
       <View style={styles.back}>
@@ -31,16 +41,16 @@ export function QuizTopBar({
           </Pressable>
         )}
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} onLayout={(event) => setMiddleWidth(event.nativeEvent.layout.width)}>
         {title === undefined ? (
           children
         ) : (
           <AppText
-            textStyle={theme.textStyles.titleLarge}
-            fontSize={30}
+            textStyle={titleStyle}
+            fontSize={fontSize}
             numberOfLines={1}
             adjustsFontSizeToFit
-            minimumFontScale={12 / 30}
+            minimumFontScale={minTitleSize / titleSize}
             style={styles.title}
             accessibilityRole="header"
           >
@@ -57,6 +67,6 @@ const styles = StyleSheet.create({
   bar: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: quizBackWidth, height: 44, justifyContent: 'center' },
   backButton: { width: quizBackWidth, height: 44, justifyContent: 'center', alignItems: 'center' },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: middlePadding },
   title: { textAlign: 'center' },
 });
