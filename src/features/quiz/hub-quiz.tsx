@@ -12,6 +12,7 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useService } from '@/ui/hooks/services-context';
 import { useL10n } from '@/ui/hooks/theme-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { resumableWrites, saveWithRetry } from '@/ui/popups/save-with-retry';
 import { ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 
 import { QuizPopup } from './quiz-popup';
@@ -27,6 +28,8 @@ export interface HubQuizDependencies {
   l10n: AppLocalizations;
   /** Opens a details page over the hub. */
   push: (href: string) => void;
+  /** Runs a save; when it fails the user is told and may try again. Answers whether it was saved. */
+  saveOrAsk: (what: string, save: () => Promise<unknown>) => Promise<boolean>;
 }
 
 const report = (what: string) => (error: unknown) => logger.w(`${what} failed`, error);
@@ -52,21 +55,26 @@ export async function tryToShowQuiz(deps: HubQuizDependencies): Promise<void> {
   await applyQuizResult(result, deps);
 }
 
-/** Stores the goal, starts the picked recommendation (a program always from its first day) and opens it. */
+/**
+ * Stores the goal, starts the picked recommendation (a program always from its first day) and opens it. A write
+ * the store refuses is said on the screen; trying again goes on from that write, and the recommendation opens only
+ * once it is stored.
+ */
 export async function applyQuizResult(result: QuizResult, deps: HubQuizDependencies): Promise<void> {
   deps.analytics.sendQuizEndEvent().catch(report('The quiz end event'));
-  const user = await deps.userData.fetchCurrentUserData();
-  if (result.workoutGoal !== undefined) {
-    user.workoutGoal = result.workoutGoal;
-    await deps.userData.saveUserData(user);
-  }
-  if (result.contentType === QuizResultContentType.program) {
-    await deps.userData.startFreshProgram(result.contentId, false);
-    deps.push(ProgramDetailsRoute({ programId: result.contentId }));
-  } else {
-    await deps.userData.saveCurrentWorkout(result.contentId);
-    deps.push(WorkoutDetailsRoute({ workoutId: result.contentId }));
-  }
+  const program = result.contentType === QuizResultContentType.program;
+  const writes = resumableWrites([
+    async () => {
+      if (result.workoutGoal === undefined) return;
+      const user = await deps.userData.fetchCurrentUserData();
+      user.workoutGoal = result.workoutGoal;
+      await deps.userData.saveUserData(user);
+    },
+    () => (program ? deps.userData.startFreshProgram(result.contentId, false) : deps.userData.saveCurrentWorkout(result.contentId)),
+  ]);
+  const saved = await deps.saveOrAsk('The quiz result', writes);
+  if (!saved) return;
+  deps.push(program ? ProgramDetailsRoute({ programId: result.contentId }) : WorkoutDetailsRoute({ workoutId: result.contentId }));
 }
 
 /** One attempt per installation's settings store, even when the hub is created again while the quiz is open. */
@@ -82,9 +90,14 @@ export function useQuizOnFirstDisplay(): void {
   useEffect(() => {
     if (attempted.has(saveService)) return;
     attempted.add(saveService);
-    tryToShowQuiz({ saveService, analytics, userData, l10n, push: (href) => router.push(href as never) }).catch(
-      report('The quiz'),
-    );
+    tryToShowQuiz({
+      saveService,
+      analytics,
+      userData,
+      l10n,
+      push: (href) => router.push(href as never),
+      saveOrAsk: (what, save) => saveWithRetry(l10n, logger, what, save),
+    }).catch(report('The quiz'));
     // Only the first display counts; later changes of these do not offer the quiz again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -197,6 +197,38 @@ describe('completing a single workout', () => {
   });
 });
 
+describe('a completion record the store refuses', () => {
+  it.each([
+    ['"Try again" records it once, counting the workout once', 'Try again', 1],
+    ['"Cancel" leaves it unrecorded and says nothing more', 'Cancel', 0],
+  ])('is said over the completion popup: %s', async (_, answer, recorded) => {
+    const { data } = await launch();
+    const storage = data.userDataStorageService;
+    const save = storage.saveUserActivity.bind(storage);
+    let refusals = 1;
+    jest.spyOn(storage, 'saveUserActivity').mockImplementation(async (activity) => {
+      if (refusals-- > 0) throw new Error('disk I/O error');
+      return save(activity);
+    });
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('finish-workout'));
+      await flushMicrotasks(6);
+    });
+    expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+    expect(screen.getByTestId('workout-completion-popup', { includeHiddenElements: true })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      await flushMicrotasks(6);
+    });
+
+    expect(screen.queryByText('Your change was not saved')).toBeNull();
+    expect(await storage.fetchCurrentUserActivities()).toHaveLength(recorded);
+    const statistics = await storage.statisticsForUser(await storage.fetchCurrentUserData());
+    expect(statistics.completedWorkoutsCount).toBe(1);
+  });
+});
+
 describe('completing the last day of a program', () => {
   it.each`
     choice | expected

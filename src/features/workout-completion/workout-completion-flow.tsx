@@ -14,7 +14,9 @@ import { WorkoutCompletionPopup } from '@/features/workout-completion/workout-co
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useService } from '@/ui/hooks/services-context';
 import { openWorkoutsHubRoot } from '@/ui/navigation/open-workouts-hub';
+import { useL10n } from '@/ui/hooks/theme-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { resumableWrites, saveWithRetry } from '@/ui/popups/save-with-retry';
 
 export { type CompletedWorkout, WorkoutCompletion } from '@/core/workout/workout-completion';
 
@@ -31,6 +33,13 @@ export interface WorkoutCompletionDeps {
   presentCompletionPopup(completed: CompletedWorkout): Promise<unknown>;
   /** Selects the workouts tab and pops it back to the hub. */
   returnToHubRoot(): void;
+  /** Runs a save; when it fails the user is told and may try again. Answers whether it was saved. */
+  saveOrAsk(what: string, save: () => Promise<unknown>): Promise<boolean>;
+}
+
+/** Runs the writes of one record in order; a refused one is said on the screen and tried again from there. */
+async function record(deps: WorkoutCompletionDeps, what: string, writes: readonly (() => unknown)[]): Promise<void> {
+  await deps.saveOrAsk(what, resumableWrites(writes));
 }
 
 async function logged(what: string, work: () => Promise<unknown>): Promise<void> {
@@ -44,20 +53,21 @@ async function logged(what: string, work: () => Promise<unknown>): Promise<void>
 /** The single workout's record: the activity, the counter, and it is no longer a started workout. */
 async function recordSingleWorkout(completed: Extract<CompletedWorkout, { kind: 'workout' }>, deps: WorkoutCompletionDeps) {
   const { workout, startTime } = completed;
-  await logged('Recording the workout', async () => {
-    const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id);
-    await deps.userData.incrementCompletedWorkouts();
-    await deps.userData.saveUserActivity(activity);
-    await deps.userData.clearCurrentWorkout(workout.id);
-  });
+  const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id);
+  await record(deps, 'The workout', [
+    () => deps.userData.incrementCompletedWorkouts(),
+    () => deps.userData.saveUserActivity(activity),
+    () => deps.userData.clearCurrentWorkout(workout.id),
+  ]);
   await logged('Sending the workout end event', () => deps.analytics.sendWorkoutEndEvent(workout.id));
 }
 
 /**
  * Everything a details page does once the execution screen answered `completed`: the pending reminder goes, the
  * activity and progress are recorded while the completion popup is up, the level rule follows the popup, and the
- * user lands on the hub, where the review may be asked for (once per version). Failures are logged, never shown:
- * the user has finished the workout whatever the store or the network do.
+ * user lands on the hub, where the review may be asked for (once per version). A record the store refuses is said
+ * on the screen with a way to try again; the other failures (events, the review) are logged: the user has finished
+ * the workout whatever the network does.
  */
 export async function runWorkoutCompletion(completed: CompletedWorkout, deps: WorkoutCompletionDeps): Promise<void> {
   await deps.notifications.cancelNotifications(true);
@@ -71,23 +81,23 @@ export async function runWorkoutCompletion(completed: CompletedWorkout, deps: Wo
   } else {
     const { program, dayIndex, startTime } = completed;
     let popupClosed: Promise<unknown> | undefined;
-    await logged('Recording the program day', async () => {
+    let isDifficultyIncreased = completed.isDifficultyIncreased;
+    const finishedAt = new Date(deps.clock.now());
+    await record(deps, 'The program day', [
       // Read before the progress changes: finishing the last day removes the record that holds the flag.
-      const user = await deps.userData.fetchCurrentUserData();
-      const isDifficultyIncreased = await user.isDifficultyIncreasedForProgram(program.id);
-      const shown: CompletedWorkout = { ...completed, isDifficultyIncreased };
-      await deps.userData.saveCurrentProgram(program.id, dayIndex, program.workoutsQty);
-      popupClosed = deps.presentCompletionPopup(shown);
-      const style = completionStyleOf(program, dayIndex, isDifficultyIncreased);
-      const activity = UserActivityData.createProgramActivity(
-        style === CompletionStyle.fullProgram,
-        new Date(deps.clock.now()),
-        dayIndex,
-        program.id,
-        startTime,
-      );
-      await deps.userData.saveUserActivity(activity);
-    });
+      async () => {
+        const user = await deps.userData.fetchCurrentUserData();
+        isDifficultyIncreased = await user.isDifficultyIncreasedForProgram(program.id);
+      },
+      () => deps.userData.saveCurrentProgram(program.id, dayIndex, program.workoutsQty),
+      () => void (popupClosed = deps.presentCompletionPopup({ ...completed, isDifficultyIncreased })),
+      () => {
+        const style = completionStyleOf(program, dayIndex, isDifficultyIncreased);
+        return deps.userData.saveUserActivity(
+          UserActivityData.createProgramActivity(style === CompletionStyle.fullProgram, finishedAt, dayIndex, program.id, startTime),
+        );
+      },
+    ]);
     // When the record failed before the popup was shown, the popup still congratulates.
     popupClosed ??= deps.presentCompletionPopup(completed);
     await logged('Sending the program day end event', () => deps.analytics.sendProgramDayEndEvent(program.id, dayIndex));
@@ -113,6 +123,7 @@ export function useWorkoutCompletion(): (completed: CompletedWorkout) => Promise
   const content = useService('databaseService');
   const analytics = useService('velmoraAnalyticsService');
   const review = useService('appReviewService');
+  const l10n = useL10n();
   return useCallback(
     (completed: CompletedWorkout) =>
       runWorkoutCompletion(completed, {
@@ -124,7 +135,8 @@ export function useWorkoutCompletion(): (completed: CompletedWorkout) => Promise
         clock: platform.clock,
         presentCompletionPopup: presentWorkoutCompletionPopup,
         returnToHubRoot: openWorkoutsHubRoot,
+        saveOrAsk: (what, save) => saveWithRetry(l10n, logger, what, save),
       }),
-    [analytics, content, notifications, platform.clock, review, userData],
+    [analytics, content, l10n, notifications, platform.clock, review, userData],
   );
 }

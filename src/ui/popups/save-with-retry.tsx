@@ -24,3 +24,14 @@ export async function saveWithRetry(l10n: AppLocalizations, logger: Logger, what
     }
   }
 }
+
+/**
+ * The writes of one record as one save that, run again after a failure, goes on from the write that failed:
+ * those before it are not repeated (a counter is not counted twice).
+ */
+export function resumableWrites(writes: readonly (() => unknown)[]): () => Promise<void> {
+  let next = 0;
+  return async () => {
+    for (; next < writes.length; next += 1) await writes[next]();
+  };
+}
