@@ -5,7 +5,11 @@
 // task (over 50 ms) while the set ran, beside the targets: 60 frames a second and no long task. It never fails on
 // a figure. Takes about a minute.
 //
-//   npm run bench:workout-screen [-- --rate 4 --seconds 20]
+//   npm run bench:workout-screen [-- --rate 4 --seconds 20 --profile]
+//
+// With --profile the watch also runs under the V8 sampling profiler, and the functions that took the most time
+// inside the page's long stretches of work (over 50 ms without going idle) are listed, with where they are in the
+// bundle; the profile itself is written to bench/results/workout-screen.cpuprofile.
 //
 // The export in dist/ must have been built with the same VELMORA_CONTENT_* bases as this shell (the content server
 // listens on their ports); without a dist/ it is built.
@@ -25,7 +29,7 @@ const LONG_TASK_MS = 50;
 const FRAME_TARGET = 60;
 const STEP_TIMEOUT_MS = 60_000;
 
-const { values } = parseArgs({ options: { rate: { type: 'string' }, seconds: { type: 'string' } } });
+const { values } = parseArgs({ options: { rate: { type: 'string' }, seconds: { type: 'string' }, profile: { type: 'boolean' } } });
 const RATE = Number(values.rate ?? 4);
 const SECONDS = Number(values.seconds ?? 20);
 if (!(RATE >= 1 && RATE <= 20)) {
@@ -92,6 +96,44 @@ function stopRecording() {
   };
 }
 
+/**
+ * The busy stretches of a V8 CPU profile longer than `minMs` (samples in a row none of which is idle), and the
+ * functions that took the most of their time; "(program)" is the browser's own work (style, layout, paint).
+ */
+function longStretches(profile, minMs) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
+  const stretches = [];
+  let current = null;
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i];
+    const id = profile.samples[i];
+    if (idle.has(id)) {
+      if (current !== null && (current.end - current.start) / 1000 >= minMs) stretches.push(current);
+      current = null;
+      continue;
+    }
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    current ??= { start: at, end: at, self: new Map() };
+    current.end = at + dt;
+    current.self.set(id, (current.self.get(id) ?? 0) + dt);
+  }
+  if (current !== null && (current.end - current.start) / 1000 >= minMs) stretches.push(current);
+  const total = new Map();
+  for (const stretch of stretches) {
+    for (const [id, us] of stretch.self) {
+      const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+      total.set(key, (total.get(key) ?? 0) + us);
+    }
+  }
+  return {
+    stretches: stretches.map((s) => ({ at: (s.start - profile.startTime) / 1e6, ms: (s.end - s.start) / 1000 })),
+    top: [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12),
+  };
+}
+
 const quantile = (sorted, q) => (sorted.length === 0 ? Number.NaN : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]);
 const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
 
@@ -113,9 +155,13 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.addInitScript(instrument, { stepMs: STEP_MS });
+    // A returning user: consent given and the quiz already offered, so nothing stands over the workout page.
+    await context.addInitScript(() => {
+      localStorage.setItem('kConsentDialogShown', 'true');
+      localStorage.setItem('quizIsShown', 'true');
+    });
     const page = await context.newPage();
     await page.goto(new URL(`/workouts_hub/workout/${FLEXIBILITY_1}`, web.url).href, { timeout: STEP_TIMEOUT_MS });
-    await page.getByText('Accept', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
     console.log('\nDownloading the workout\'s files from the local content server ...');
     await page.getByTestId('workout-start-button').click({ timeout: STEP_TIMEOUT_MS });
     await page.getByTestId('workout-layout-preparation').waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -125,9 +171,15 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     console.log(`Watching ${SECONDS} s of the first set with the main thread throttled ${RATE}× ...`);
+    if (values.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(startRecording);
     await page.waitForTimeout(SECONDS * 1000);
     const result = await page.evaluate(stopRecording);
+    const profile = values.profile ? (await cdp.send('Profiler.stop')).profile : null;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const sorted = [...result.steps].sort((a, b) => a - b);
@@ -141,6 +193,13 @@ async function main() {
     console.log(`  long tasks > ${LONG_TASK_MS} ms: ${result.longTasks.length}${result.longTasks.length ? `, longest ${fixed(longest, 1)} ms` : ''} (target none) — ${result.longTasks.length === 0 ? 'within target' : 'OVER TARGET'}`);
     if (result.longTasks.length) console.log(`  long tasks at:      ${result.longTasks.map((t) => `${fixed(t.at / 1000, 2)} s (${Math.round(t.ms)} ms)`).join(', ')}`);
     console.log(`  video frames shown: ${result.videoFrames} (${fixed((result.videoFrames * 1000) / result.elapsedMs, 1)} per second)`);
+    if (profile !== null) {
+      mkdirSync(resolve(PROJECT_ROOT, 'bench', 'results'), { recursive: true });
+      writeFileSync(resolve(PROJECT_ROOT, 'bench', 'results', 'workout-screen.cpuprofile'), JSON.stringify(profile));
+      const { stretches, top } = longStretches(profile, LONG_TASK_MS);
+      console.log(`  profiled stretches > ${LONG_TASK_MS} ms: ${stretches.map((s) => `${fixed(s.at, 2)} s (${Math.round(s.ms)} ms)`).join(', ') || 'none'}`);
+      for (const [where, us] of top) console.log(`    ${fixed(us / 1000, 1).padStart(7)} ms  ${where}`);
+    }
 
     const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });

@@ -93,7 +93,9 @@ async function performWorkout(page: Page, language: Language): Promise<void> {
   await expect(start).toBeVisible({ timeout: 20_000 });
   await start.click();
   await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // The page's time moves on while the pause is asked for; the moment to pause at must still be ahead when the
+  // request arrives, which on a loaded machine takes longer than a frame or two.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
   const next = page.getByRole('button', { name: language === 'en' ? 'Next exercise' : 'Следующее упражнение', exact: true });
   const skip = page.getByRole('button', { name: language === 'en' ? 'Skip' : 'Пропустить', exact: true });
   await page.clock.runFor(5_100);

@@ -185,6 +185,10 @@ function runClock(page: Page) {
 }
 
 test.describe('fitness timers', () => {
+  // A whole run looked at in every phase takes some hundred page-clock steps and checks; on a busy machine that is
+  // well over the default half minute.
+  test.setTimeout(90_000);
+
   test('a TABATA run with a pause in a rest lasts its length plus the pause and leaves one diary entry', async ({
     page,
   }) => {

@@ -34,8 +34,31 @@ registerCompletionPictures();
 
 const columnWidth = 600;
 const cloudsAspect = 360 / 1080;
-/** On wide windows the band is cropped rather than grown, so the content keeps its place. */
+/** On wide windows the band keeps this height, so the content keeps its place. */
 const maxCloudsHeight = 160;
+
+/**
+ * The clouds band across the top. Where the window is wider than the band's picture at its height, the picture
+ * is laid side by side with mirrored copies of itself (the edges of a picture and its mirror image meet without a
+ * seam), instead of being cropped through its clouds or stretched.
+ */
+function CloudsBand({ width, height }: { width: number; height: number }) {
+  const tileWidth = height / cloudsAspect;
+  const tiles = Math.max(1, Math.ceil(width / tileWidth));
+  return (
+    <View style={[styles.clouds, styles.cloudsRow, { width, height }]} aria-hidden importantForAccessibility="no-hide-descendants">
+      {Array.from({ length: tiles }, (_, index) => (
+        <AssetImage
+          key={index}
+          name="res/images/bg_green_clouds.png"
+          size={{ width: tileWidth, height }}
+          resizeMode="cover"
+          style={index % 2 === 1 ? styles.mirrored : undefined}
+        />
+      ))}
+    </View>
+  );
+}
 
 export interface WorkoutCompletionPopupProps {
   completed: CompletedWorkout;
@@ -112,12 +135,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
   return (
     <ScaleFactorRestrictor cap={1}>
       <View testID="workout-completion-popup" style={[styles.page, { backgroundColor: toCssColor(colors.backgroundColor) }]}>
-        <AssetImage
-          name="res/images/bg_green_clouds.png"
-          size={{ width, height: cloudsHeight }}
-          resizeMode="cover"
-          style={styles.clouds}
-        />
+        <CloudsBand width={width} height={cloudsHeight} />
         <ScrollView
           contentContainerStyle={[
             styles.scroll,
@@ -188,6 +206,8 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
   clouds: { position: 'absolute', top: 0, left: 0 },
+  cloudsRow: { flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
   column: { flex: 1, width: '100%', maxWidth: columnWidth, alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -18,14 +18,24 @@ export interface PlaylistControlPanelProps {
 
 const ringSize = 112;
 
-function BigNumber({ text, testID }: { text: string; testID?: string }) {
+/**
+ * The ring moves in steps of a degree, about a pixel of its edge: the counter's 16 ms steps would otherwise redraw
+ * it some 60 times a second for changes too small to see (a 30 s set moves it a degree every 83 ms).
+ */
+const ringSteps = 360;
+
+function shownRingProgress(progress: number): number {
+  return progress >= 1 ? 1 : Math.floor(progress * ringSteps) / ringSteps;
+}
+
+const BigNumber = memo(function BigNumber({ text, testID }: { text: string; testID?: string }) {
   const theme = useAppTheme();
   return (
     <AppText textStyle={theme.textStyles.titleLarge} fontSize={40} testID={testID}>
       {text}
     </AppText>
   );
-}
+});
 
 /** The lower half of the execution screen: the controls that fit the current item. */
 export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
@@ -73,7 +83,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
       />
       <View style={styles.controlsRow}>
         <DirectionButton logic={logic} forward={false} enabled={state.canGoPrevious} />
-        {state.isRepetitionSet ? <DoneButton logic={logic} /> : <Countdown progress={state.progress} secondsLeft={state.secondsLeft} />}
+        {state.isRepetitionSet ? <DoneButton logic={logic} /> : <Countdown progress={shownRingProgress(state.progress)} secondsLeft={state.secondsLeft} />}
         <DirectionButton logic={logic} forward enabled={state.canGoNext} />
       </View>
     </View>
