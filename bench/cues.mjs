@@ -12,7 +12,10 @@
 // speaks the DevTools protocol directly, without Playwright's launch flags that stop hidden pages from being
 // throttled. Node's WebSocket client is used: run with `node --experimental-websocket` on Node 20.
 //
-//   npm run bench:cues [-- --rate 4 --work-ms 20 --hide-at 90 --hide-for 60]
+//   npm run bench:cues [-- --rate 4 --work-ms 20 --hide-at 90 --hide-for 60 --without-audio-clock]
+//
+// `--without-audio-clock` takes Web Audio away from the page before the app starts: the cues are then the
+// step-driven ones alone, as before, in a page that plays no Web Audio (which browsers throttle harder when hidden).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,8 +43,10 @@ const { values } = parseArgs({
     'work-ms': { type: 'string' },
     'hide-at': { type: 'string' },
     'hide-for': { type: 'string' },
+    'without-audio-clock': { type: 'boolean' },
   },
 });
+const WITHOUT_AUDIO_CLOCK = values['without-audio-clock'] ?? false;
 const RATE = Number(values.rate ?? 4);
 const WORK_MS = Number(values['work-ms'] ?? 20);
 const HIDE_AT_MS = Number(values['hide-at'] ?? 90) * 1000;
@@ -76,16 +81,22 @@ function tabataNominal() {
 }
 
 /** Runs in every new document: asks the app for its cue trace and samples the audio clock against the page's. */
-function traceScript() {
+function traceScript(withoutAudioClock) {
   window.velmoraCueTrace = [];
+  if (withoutAudioClock) {
+    delete window.AudioContext;
+    delete window.webkitAudioContext;
+  }
   const contexts = [];
   const Original = window.AudioContext;
-  window.AudioContext = class extends Original {
-    constructor(...args) {
-      super(...args);
-      contexts.push(this);
-    }
-  };
+  if (Original !== undefined) {
+    window.AudioContext = class extends Original {
+      constructor(...args) {
+        super(...args);
+        contexts.push(this);
+      }
+    };
+  }
   const samples = [];
   window.__cueBench = { samples, contexts };
   setInterval(() => {
@@ -271,7 +282,7 @@ async function main() {
     await page('Page.enable');
     await page('Runtime.enable');
     await page('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false });
-    await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${traceScript})()` });
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${traceScript})(${WITHOUT_AUDIO_CLOCK})` });
     await page('Page.navigate', { url: web.url });
     // The first screen takes taps once the app has started behind it.
     await waitFor(() => document.body?.innerText.includes('Accept'), null, 'the consent popup');
@@ -284,7 +295,9 @@ async function main() {
     await page('Emulation.setCPUThrottlingRate', { rate: RATE });
     await evaluate(loadTheSteps, { workMs: WORK_MS, stepMs: STEP_MS });
     console.log(`\nVelmora cue timing: TABATA, 245 s in real time, hidden from ${HIDE_AT_MS / 1000} s for ${HIDE_FOR_MS / 1000} s ...`);
-    await tapUntil(['[data-testid="fit-timer-start"]', null], 'the Start button', () => window.velmoraCueTrace.length > 0);
+    await tapUntil(['[data-testid="fit-timer-start"]', null], 'the Start button', () =>
+      document.querySelector('[data-testid="fit-timer-controls-countdown"]') !== null,
+    );
     const startedAt = Date.now();
 
     await sleep(Math.max(0, HIDE_AT_MS - (Date.now() - startedAt)));
@@ -351,11 +364,19 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
     });
   const cancelled = trace.filter((r) => r.kind === 'cancelled');
   const stepped = trace.filter((r) => r.kind === 'step');
-  if (planned.length === 0) throw new Error('No cue was planned on the audio clock: the output never ran');
+  if (planned.length === 0 && !WITHOUT_AUDIO_CLOCK) throw new Error('No cue was planned on the audio clock: the output never ran');
   // The run starts where its counter anchored it; the countdown's first beep is 2 s after that by the counter's own
-  // arithmetic, so every other instant is checked against the same origin.
-  const first = planned.filter((r) => r.name === BEEP).sort((a, b) => a.atMs - b.atMs)[0];
-  const t0 = first.atMs - nominal[0].atMs;
+  // arithmetic, so every other instant is checked against the same origin. Without the audio clock nothing tells
+  // the anchor: a step is never early, so the origin is put where the least late step of the run is on time, which
+  // flatters the steps by that step's lateness (at most one step while visible).
+  const firstBeep = (records) => records.filter((r) => r.name === BEEP).sort((a, b) => a.atMs - b.atMs)[0];
+  let t0 = firstBeep(planned.length ? planned : stepped).atMs - nominal[0].atMs;
+  if (planned.length === 0) {
+    const lateness = nominal
+      .map((cue) => stepped.filter((r) => r.name === cue.name && Math.abs(r.atMs - (t0 + cue.atMs)) < 500).map((r) => r.atMs - (t0 + cue.atMs)))
+      .flat();
+    t0 += Math.min(...lateness);
+  }
   const hideFrom = t0 + HIDE_AT_MS;
   const hideTo = t0 + HIDE_AT_MS + HIDE_FOR_MS;
   const isHidden = (atMs) => atMs >= hideFrom && atMs < hideTo;
@@ -368,7 +389,7 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
   const pairs = (stamped.length >= 10 ? stamped.map((s) => [s.contextTime, s.stampPerf]) : samples.map((s) => [s.currentTime, s.perf])).sort(
     (a, b) => a[0] - b[0],
   );
-  const fit = fitClocks(pairs);
+  const fit = pairs.length >= 2 ? fitClocks(pairs) : { b: Number.NaN, worstResidualMs: Number.NaN };
   const heardAt = (when) => {
     let i = pairs.findIndex(([x]) => x >= when);
     if (i <= 0) i = i === 0 ? 1 : pairs.length - 1;
@@ -405,8 +426,12 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
   };
   const ms = (v) => (Number.isNaN(v) ? '—' : `${v.toFixed(1)} ms`);
   const lines = [
-    ['audio clock start (planned ahead)', 'audioOffMs', true],
-    ['planned instant (counter arithmetic)', 'plannedOffMs', false],
+    ...(WITHOUT_AUDIO_CLOCK
+      ? []
+      : [
+          ['audio clock start (planned ahead)', 'audioOffMs', true],
+          ['planned instant (counter arithmetic)', 'plannedOffMs', false],
+        ]),
     ['step that noticed it (the step-driven cue)', 'stepOffMs', true],
   ];
   const header = ['', 'page', 'cues', 'worst |error|', 'mean |error|', `target ≤ ${TARGET_MS} ms`];
@@ -433,7 +458,8 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
 
   console.log(
     `\n${product}, headless, 390 × 844, main thread throttled ${RATE}×, ${WORK_MS} ms of work per ${STEP_MS} ms step; ` +
-      `page ${hiddenState} while the other tab was in front, ${shownState} after`,
+      `page ${hiddenState} while the other tab was in front, ${shownState} after` +
+      (WITHOUT_AUDIO_CLOCK ? '; no Web Audio in the page' : ''),
   );
   console.log(line(header));
   for (const c of cells) console.log(line(c));
@@ -451,7 +477,7 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
   const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
-    join(resultsDir, 'cues.json'),
+    join(resultsDir, WITHOUT_AUDIO_CLOCK ? 'cues-without-audio-clock.json' : 'cues.json'),
     `${JSON.stringify(
       {
         date: new Date().toISOString(),
@@ -466,6 +492,7 @@ function report({ product, trace, samples, steps, contexts, hiddenState, shownSt
           lines.flatMap(([, key]) => [false, true].map((hidden) => [`${key}.${hidden ? 'hidden' : 'visible'}`, summarize(hidden, key)])),
         ),
         cues: rows,
+        trace,
       },
       null,
       2,
