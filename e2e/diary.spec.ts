@@ -125,6 +125,8 @@ test.describe('diary', () => {
   });
 
   test('a finished TABATA run restarted from the diary opens its settings with the values of that run', async ({ page }) => {
+    // A whole run on the page clock, then the diary and the timer again: close to half a minute on a quiet machine.
+    test.setTimeout(90_000);
     await launchFirstTime(page);
     await tab(page, 'Timers').click();
     await page.getByTestId('fit-timer-cell-5').click();
