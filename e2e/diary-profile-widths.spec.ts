@@ -3,8 +3,8 @@
 // the tab bar's labels whole; each screen screenshotted and axe-checked.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { drag, expectNoSeriousAxeViolations, relaunch, sampleDiary, seedDiary } from './profile-support';
-import { acceptConsent, CONSENT_TEXTS, homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { drag, expectNoSeriousAxeViolations, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
+import { homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
 
 const SIZES = [
   { width: 320, height: 640 },
@@ -86,16 +86,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
 /** A first launch at the size and look given, past the consent. */
 async function launch(page: Page, size: { width: number; height: number }, theme: 'light' | 'dark', lang: 'en' | 'ru'): Promise<void> {
   await page.setViewportSize(size);
-  await page.addInitScript(
-    ({ themeIndex, code }) => {
-      if (localStorage.getItem('kSavedThemeSettingType') !== null) return;
-      localStorage.setItem('kSavedThemeSettingType', String(themeIndex));
-      localStorage.setItem('kSavedLocale', code);
-    },
-    { themeIndex: theme === 'dark' ? 0 : 1, code: lang },
-  );
-  await page.goto('/');
-  await acceptConsent(page, CONSENT_TEXTS[lang]);
+  await launchFirstTimeIn(page, theme, lang);
 }
 
 /** 150 px in 60 ms: 2,500 px/s, far past the opening speed. */

@@ -15,6 +15,23 @@ export async function launchFirstTime(page: Page): Promise<void> {
   await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
 }
 
+/**
+ * The first launch in the theme and language given (set before the app's first script, kept over later launches
+ * once the app has stored its own), past the consent.
+ */
+export async function launchFirstTimeIn(page: Page, theme: 'light' | 'dark', lang: 'en' | 'ru'): Promise<void> {
+  await page.addInitScript(
+    ({ themeIndex, code }) => {
+      if (localStorage.getItem('kSavedThemeSettingType') !== null) return;
+      localStorage.setItem('kSavedThemeSettingType', String(themeIndex));
+      localStorage.setItem('kSavedLocale', code);
+    },
+    { themeIndex: theme === 'dark' ? 0 : 1, code: lang },
+  );
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS[lang]);
+}
+
 /** Launches again over what the earlier launches stored; the consent was given then. */
 export async function relaunch(page: Page, firstTab: string = TAB_LABELS.en[0]): Promise<void> {
   await page.goto('/');

@@ -3,8 +3,8 @@
 // page and picker looked at in both themes and both languages.
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary } from './profile-support';
-import { acceptConsent, CONSENT_TEXTS, expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { expectNoSeriousAxeViolations, launchFirstTime, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
+import { expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
 
 const TEXTS = {
   en: { me: 'Me', settings: 'Settings', theme: 'Theme:', language: 'Language:', done: 'Done', diary: 'Diary', day: 'Day' },
@@ -211,16 +211,7 @@ test.describe('profile and settings', () => {
   for (const theme of ['light', 'dark'] as const) {
     for (const lang of ['en', 'ru'] as const) {
       test(`profile, settings, about and the three pickers in ${theme} and ${lang}, with axe-core`, async ({ page }) => {
-        await page.addInitScript(
-          ({ themeIndex, code }) => {
-            if (localStorage.getItem('kSavedThemeSettingType') !== null) return;
-            localStorage.setItem('kSavedThemeSettingType', String(themeIndex));
-            localStorage.setItem('kSavedLocale', code);
-          },
-          { themeIndex: theme === 'dark' ? 0 : 1, code: lang },
-        );
-        await page.goto('/');
-        await acceptConsent(page, CONSENT_TEXTS[lang]);
+        await launchFirstTimeIn(page, theme, lang);
         await tab(page, TEXTS[lang].me).click();
         await expect(page.getByTestId('profile-page')).toBeVisible();
         // Past the tab change's own fade.
