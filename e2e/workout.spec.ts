@@ -2,7 +2,7 @@
 // its files from the local content server, the preparation, sets with the exercise video, a rest, the pause
 // popup, the end and what it leaves in the user store; then the same run with the server gone and one video lost.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
 import { readUserDataStore } from './user-store';
@@ -91,6 +91,18 @@ async function downloadAndStart(page: Page): Promise<void> {
 }
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
+
+/** Starts the workout and holds it 4 s into its first set; answers the set's seconds, which read "26" there. */
+async function reachFirstSetHeld(page: Page): Promise<Locator> {
+  await openWorkoutPage(page);
+  await downloadAndStart(page);
+  await page.clock.runFor(PREPARATION_MS + 100);
+  await expect(layout(page, 'exercise')).toBeVisible();
+  await page.clock.runFor(4_000);
+  const seconds = page.getByTestId('panel-seconds');
+  await expect(seconds).toHaveText('26');
+  return seconds;
+}
 
 /** Moves with "Next exercise" and "Skip" to the last set, then lets it run out. */
 async function runToTheEnd(page: Page): Promise<void> {
@@ -257,13 +269,7 @@ test.describe('leaving a workout', () => {
   test("the browser's back asks first: No goes on where it stopped, Yes leaves to the page and records nothing", async ({
     page,
   }) => {
-    await openWorkoutPage(page);
-    await downloadAndStart(page);
-    await page.clock.runFor(PREPARATION_MS + 100);
-    await expect(layout(page, 'exercise')).toBeVisible();
-    await page.clock.runFor(4_000);
-    const seconds = page.getByTestId('panel-seconds');
-    await expect(seconds).toHaveText('26');
+    const seconds = await reachFirstSetHeld(page);
 
     const question = page.getByText('Do you want to exit the workout?', { exact: true });
     await page.goBack();
@@ -307,13 +313,7 @@ test.describe('back actions and exercise pages over a workout', () => {
   test("Escape asks as the browser's back does; an exercise's page opens over the held workout and each way back returns to it", async ({
     page,
   }) => {
-    await openWorkoutPage(page);
-    await downloadAndStart(page);
-    await page.clock.runFor(PREPARATION_MS + 100);
-    await expect(layout(page, 'exercise')).toBeVisible();
-    await page.clock.runFor(4_000);
-    const seconds = page.getByTestId('panel-seconds');
-    await expect(seconds).toHaveText('26');
+    const seconds = await reachFirstSetHeld(page);
     const screen = page.getByTestId('workout-execution-popup');
     const question = page.getByText('Do you want to exit the workout?', { exact: true });
 
