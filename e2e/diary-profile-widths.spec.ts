@@ -92,6 +92,10 @@ async function launch(page: Page, size: { width: number; height: number }, theme
 /** 150 px in 60 ms: 2,500 px/s, far past the opening speed. */
 const fling = 60;
 
+// These journeys look at layouts: with motion reduced, a tab or page is drawn whole at once, so a screenshot never
+// catches the last page fading out under the new one.
+test.use({ reducedMotion: 'reduce' });
+
 for (const size of SIZES) {
   const { width, height } = size;
   for (const lang of ['en', 'ru'] as const) {
