@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
@@ -11,6 +11,7 @@ import { ProgramDetailsRoutePage } from '@/features/program/program-details-page
 import { WorkoutDetailsRoutePage } from '@/features/workouts/workout-details-page';
 import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { captureBackHandlers } from '@test/android-back';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
@@ -69,20 +70,6 @@ async function answer(...answers: number[]) {
 
 const quizEvents = (platform: FakePlatform) =>
   platform.sdkCalls.flatMap((c) => (c.vendor === 'firebase' && c.call === 'logEvent' && c.name.startsWith('questionnaire') ? [c.name + (c.parameters?.option === undefined ? '' : `:${String(c.parameters.option)}`)] : []));
-
-type BackListener = () => boolean | null | undefined;
-
-/** Android's back button as the system delivers it: the newest listener first, until one takes it. */
-function captureBackHandlers() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener as BackListener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener as BackListener), 1) };
-  });
-  return () => {
-    for (const listener of [...listeners].reverse()) if (listener()) return;
-  };
-}
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
 
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
@@ -7,6 +6,7 @@ import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { captureBackHandlers } from '@test/android-back';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform } from '@test/fake-platform';
@@ -51,20 +51,6 @@ function unnamedButtons(language: 'en' | 'ru'): string[] {
       return name === '' || name.includes('icon_') || (language === 'ru' && !/[а-яё]/i.test(name));
     })
     .map((button) => String(button.props.testID));
-}
-
-type BackListener = () => boolean | null | undefined;
-
-/** Android's back button as the system delivers it: the newest listener first, until one takes it. */
-function captureBackHandlers() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener as BackListener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener as BackListener), 1) };
-  });
-  return () => {
-    for (const listener of [...listeners].reverse()) if (listener()) return;
-  };
 }
 
 afterEach(() => {
