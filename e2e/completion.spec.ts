@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './a11y';
-import { saveScreenshot } from './support';
+import { saveScreenshot, holdClock } from './support';
 
 const FLEXIBILITY_1 = 5;
 const SET_MS = 30_000;
@@ -95,7 +95,7 @@ async function performWorkout(page: Page, language: Language): Promise<void> {
   await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
   // The page's time moves on while the pause is asked for; the moment to pause at must still be ahead when the
   // request arrives, which on a loaded machine takes longer than a frame or two.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+  await holdClock(page);
   const next = page.getByRole('button', { name: language === 'en' ? 'Next exercise' : 'Следующее упражнение', exact: true });
   const skip = page.getByRole('button', { name: language === 'en' ? 'Skip' : 'Пропустить', exact: true });
   await page.clock.runFor(5_100);

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { drag, expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
-import { saveScreenshot, tab } from './support';
+import { saveScreenshot, tab, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
 import { diaryFromCsv } from '@/core/user-data/diary-csv';
@@ -139,7 +139,7 @@ test.describe('diary', () => {
 
     const savesBefore = await storeChangeCounter(page);
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await holdClock(page, 1_000);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.clock.runFor(8_000 + 8 * 30_000 + 200);
     await expect(page.getByTestId('fit-timer-controls-finished')).toBeVisible();

@@ -191,3 +191,19 @@ export function backgroundBehind(locator: Locator): Promise<string> {
     return 'transparent';
   });
 }
+
+/**
+ * Stops the page's clock a little ahead of its present. The clock runs on between reading the page's time and the
+ * pause, so on a busy machine the chosen instant can already be past: then it reads the time again and retries.
+ */
+export async function holdClock(page: Page, aheadMs = 250): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, aheadMs);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
+}

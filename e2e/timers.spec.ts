@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { acceptConsent, CONSENT_TEXTS, expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { acceptConsent, CONSENT_TEXTS, expectTabs, saveScreenshot, tab, TAB_LABELS, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
 import { ActivityType } from '@/core/user-data/activity-type';
@@ -63,23 +63,6 @@ const openTabataSettings = (page: Page) => openTimerSettings(page, TABATA_ID);
 const heldClocks = new WeakSet<Page>();
 
 /**
- * Holds a running page clock a moment from now. The moment is read from the page and then handed back to it, a
- * round trip that takes well over 100 ms on a loaded machine, so the moment lies a second ahead (the clock ran in
- * real time during the check anyway, so a second more changes no phase the journeys look at); should it still have
- * passed on the way, a new one is taken.
- */
-async function holdClockAgain(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
-    }
-  }
-}
-
-/**
  * No serious or critical accessibility fault on the page as it stands. axe waits on timers of its own, so a
  * held clock is let run in real time while it works, and held again after.
  */
@@ -87,7 +70,7 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
   const held = heldClocks.has(page);
   if (held) await page.clock.resume();
   const results = await new AxeBuilder({ page }).analyze();
-  if (held) await holdClockAgain(page);
+  if (held) await holdClock(page, 1_000);
   const faults = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -140,7 +123,7 @@ async function expectTimerFits(page: Page, width: number): Promise<void> {
  */
 async function installPausedClock(page: Page): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await holdClock(page, 1_000);
   heldClocks.add(page);
 }
 

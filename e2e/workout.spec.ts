@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
+import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
 import { ActivityType } from '@/core/user-data/activity-type';
@@ -58,7 +58,7 @@ async function expectNoSeriousViolations(page: Page, name: string, clockHeld = f
     (value) => ({ value, error: undefined }),
     (failure: unknown) => ({ value: undefined, error: failure }),
   );
-  if (clockHeld) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+  if (clockHeld) await holdClock(page);
   if (results === undefined) throw new Error(`axe could not check the ${name}: ${String(error)}`);
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -87,7 +87,7 @@ async function downloadAndStart(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Downloading...' })).toBeVisible();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 60_000 });
   // From here on time passes only when the journey says so.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+  await holdClock(page);
 }
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
@@ -401,7 +401,7 @@ test.describe('the workout screens in both themes and languages', () => {
       await saveScreenshot(page, name('page'));
       await page.getByTestId('workout-start-button').click();
       await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+      await holdClock(page);
       await page.clock.runFor(1_000);
       await saveScreenshot(page, name('preparation'));
       await page.clock.runFor(PREPARATION_MS);

@@ -5,7 +5,7 @@ import { waitForSettledScreen } from './a11y';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
+import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
 const FULL_BODY_1 = 1;
@@ -71,7 +71,7 @@ async function downloadAndStart(page: Page, button: string): Promise<void> {
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 90_000 });
   // From here on time passes only when the journey says so.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClock(page);
 }
 
 /** Moves with "Next exercise" and "Skip" to the last item, then lets it run out (the last items are timed). */
