@@ -1,5 +1,5 @@
 import { PrefKeys } from '@/core/settings/pref-keys';
-import { PrefsSaveService } from '@/core/settings/save-service';
+import { type FailedPreferenceWrite, PrefsSaveService } from '@/core/settings/save-service';
 import { DateTime } from '@/core/support/date-time';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 
@@ -89,5 +89,66 @@ describe('PrefsSaveService', () => {
     prefs.saveString('a', 'lost');
     prefs.saveString('a', 'kept');
     await expect(prefs.loadString('a')).resolves.toBe('kept');
+  });
+
+  describe('a failed write', () => {
+    function listen(on: PrefsSaveService = prefs): FailedPreferenceWrite[] {
+      const heard: FailedPreferenceWrite[] = [];
+      on.onWriteFailed((failure) => heard.push(failure));
+      return heard;
+    }
+
+    it('is told to every listener of the store with its key, and its retry writes the value', async () => {
+      const heard = listen();
+      const elsewhere = listen(new PrefsSaveService(store));
+      store.failNextWrite();
+      prefs.saveBool('kConsentDialogShown', true);
+      await expect(prefs.loadBool('kConsentDialogShown')).resolves.toBe(false);
+      expect(heard.map((f) => f.key)).toEqual(['kConsentDialogShown']);
+      expect(elsewhere).toHaveLength(1);
+
+      await heard[0].retry();
+      expect(store.data.get('kConsentDialogShown')).toBe('true');
+    });
+
+    it('may fail again on retry, which rejects and can be retried once more', async () => {
+      const heard = listen();
+      store.failNextWrite();
+      prefs.saveDouble('k_AudioType.music_volume', 0.4);
+      await prefs.loadDouble('k_AudioType.music_volume', 1);
+      store.failNextWrite();
+      await expect(heard[0].retry()).rejects.toThrow('disk full');
+      expect(store.data.has('k_AudioType.music_volume')).toBe(false);
+      await heard[0].retry();
+      expect(store.data.get('k_AudioType.music_volume')).toBe('0.4');
+      // Retries report through their own answer, never a second time to the listeners.
+      expect(heard).toHaveLength(1);
+    });
+
+    it('never puts back an older value: a retry after a newer write of the key does nothing', async () => {
+      const heard = listen();
+      store.failNextWrite();
+      prefs.saveInt('kSavedThemeSettingType', 1);
+      await prefs.loadInt('kSavedThemeSettingType');
+      prefs.saveInt('kSavedThemeSettingType', 2);
+      await heard[0].retry();
+      expect(store.data.get('kSavedThemeSettingType')).toBe('2');
+    });
+
+    it('is not told when a newer write of the key was asked before it failed, nor after the listener left', async () => {
+      const heard: string[] = [];
+      const stop = prefs.onWriteFailed((failure) => heard.push(failure.key));
+      store.failNextWrite();
+      prefs.saveString('a', 'lost');
+      prefs.saveString('a', 'kept');
+      await prefs.loadString('a');
+      expect(heard).toEqual([]);
+
+      stop();
+      store.failNextWrite();
+      prefs.saveString('b', 'lost');
+      await prefs.loadString('b');
+      expect(heard).toEqual([]);
+    });
   });
 });

@@ -2,7 +2,19 @@ import type { KeyValueStore } from '@/core/ports';
 import { DateTime } from '@/core/support/date-time';
 import { Logger } from '@/core/support/logger';
 
-/** Typed access to the preferences. Loads answer the caller's default for a missing key; saves return at once. */
+/**
+ * A preference write that did not reach the store. `retry` writes it again and rejects if that fails too; when the
+ * same key has been written since, it does nothing, so a retry never puts back an older value.
+ */
+export interface FailedPreferenceWrite {
+  readonly key: string;
+  retry(): Promise<void>;
+}
+
+/**
+ * Typed access to the preferences. Loads answer the caller's default for a missing key; saves return at once, and a
+ * save that then fails is handed to the listeners of `onWriteFailed` (and logged), so a screen can say so.
+ */
 export interface ISaveService {
   saveBool(key: string, value: boolean): void;
   loadBool(key: string, defaultValue?: boolean): Promise<boolean>;
@@ -17,6 +29,8 @@ export interface ISaveService {
   loadDateTime(key: string, defaultValue: DateTime): Promise<DateTime>;
   loadDateTime(key: string, defaultValue?: DateTime | null): Promise<DateTime | null>;
   remove(key: string): void;
+  /** Hears every write that fails from now on; answers the function that stops listening. */
+  onWriteFailed(listener: (failure: FailedPreferenceWrite) => void): () => void;
 }
 
 /**
@@ -26,6 +40,10 @@ export interface ISaveService {
 class PreferencesInstance {
   private _tail: Promise<unknown> = Promise.resolve();
   private readonly _logger = new Logger('PrefsSaveService');
+  /** The number of the last write asked for each key, so a failed write knows whether a newer one replaced it. */
+  private readonly _lastWrite = new Map<string, number>();
+  private _writes = 0;
+  readonly failureListeners = new Set<(failure: FailedPreferenceWrite) => void>();
 
   constructor(readonly store: KeyValueStore) {}
 
@@ -35,8 +53,19 @@ class PreferencesInstance {
     return result;
   }
 
-  write(operation: () => Promise<void>, what: string): void {
-    this.enqueue(operation).catch((error: unknown) => this._logger.e(`Failed to ${what}`, error));
+  write(key: string, operation: () => Promise<void>, what: string): void {
+    const number = ++this._writes;
+    this._lastWrite.set(key, number);
+    const current = () => this._lastWrite.get(key) === number;
+    // Every write runs in its turn, so a load asked between two writes sees the first; only a retry is skipped
+    // once a newer write of the key has been asked.
+    const retry = () => this.enqueue(() => (current() ? operation() : Promise.resolve()));
+    this.enqueue(operation).catch((error: unknown) => {
+      this._logger.e(`Failed to ${what}`, error);
+      if (!current()) return;
+      const failure: FailedPreferenceWrite = { key, retry };
+      for (const listener of [...this.failureListeners]) listener(failure);
+    });
   }
 }
 
@@ -66,7 +95,7 @@ export class PrefsSaveService implements ISaveService {
   }
 
   private _save(key: string, text: string): void {
-    this._prefs.write(() => this._prefs.store.setItem(key, text), `save ${key}`);
+    this._prefs.write(key, () => this._prefs.store.setItem(key, text), `save ${key}`);
   }
 
   private _load<T>(key: string, parse: (text: string) => T | undefined, defaultValue: T): Promise<T> {
@@ -135,6 +164,13 @@ export class PrefsSaveService implements ISaveService {
   }
 
   remove(key: string): void {
-    this._prefs.write(() => this._prefs.store.removeItem(key), `remove ${key}`);
+    this._prefs.write(key, () => this._prefs.store.removeItem(key), `remove ${key}`);
+  }
+
+  onWriteFailed(listener: (failure: FailedPreferenceWrite) => void): () => void {
+    const listeners = this._prefs.failureListeners;
+    const entry = (failure: FailedPreferenceWrite) => listener(failure);
+    listeners.add(entry);
+    return () => listeners.delete(entry);
   }
 }

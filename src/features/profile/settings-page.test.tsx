@@ -120,6 +120,59 @@ describe('SettingsPage', () => {
     expect(rowLabel('coach')).toBe('Coach:, Emma');
   });
 
+  describe('a choice the store refuses to keep', () => {
+    const choices: [string, string, string, () => Promise<void>][] = [
+      ['the theme', 'kSavedThemeSettingType', '0', async () => {
+        fireEvent.press(screen.getByTestId('settings-row-theme', { includeHiddenElements: true }));
+        await settle();
+        fireEvent.press(within(screen.getByTestId('theme-picker-popup')).getByTestId('theme-option-dark'));
+      }],
+      ['the sounds switch', 'k_AudioType.sound_disabled', 'true', async () => {
+        fireEvent.press(screen.getByTestId('settings-sounds-switch'));
+      }],
+      ['a volume', 'k_AudioType.music_volume', '0.3', async () => {
+        fireEvent(screen.getByTestId('settings-music-slider'), 'onChange', { nativeEvent: { value: 0.3 } });
+      }],
+      ['"Share usage statistics"', 'kShareUsageStatistics', 'false', async () => {
+        fireEvent.press(screen.getByTestId('settings-share-statistics-switch'));
+      }],
+    ];
+
+    it.each(choices)('%s: says it was not saved, and "Try again" stores it', async (_what, key, stored, choose) => {
+      const { platform } = await openSettings(createFakePlatform(), (d) => d.velmoraAnalyticsService.setSharing(true));
+      await settle();
+      platform.keyValueStore.failNextWrite();
+      await choose();
+      await settle();
+      expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+      expect(await platform.keyValueStore.getItem(key)).not.toBe(stored);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.queryByText('Your change was not saved')).toBeNull();
+      expect(await platform.keyValueStore.getItem(key)).toBe(stored);
+    });
+
+    it('"Cancel" keeps the choice for now, unstored, and asks again at the next failure', async () => {
+      const { data, platform } = await openSettings();
+      platform.keyValueStore.failNextWrite();
+      await choices[0][3]();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await settle();
+      expect(screen.queryByText('Your change was not saved')).toBeNull();
+      expect(data.appThemeService.themeSettingsType).toBe(0);
+      expect(await platform.keyValueStore.getItem('kSavedThemeSettingType')).toBeNull();
+
+      act(() => PopupPresenter.closeAll());
+      await settle();
+      platform.keyValueStore.failNextWrite();
+      fireEvent.press(screen.getByTestId('settings-sounds-switch'));
+      await settle();
+      expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+    });
+  });
+
   it('"Share usage statistics" off stops every sender at once and stays off after a restart', async () => {
     const sent = (platform: FakePlatform) => platform.sdkCalls.filter((c) => c.call === 'logEvent' && c.name === 'timer_start').length;
     // The state after "Accept" in the consent popup.

@@ -14,6 +14,7 @@ import { type PublishedServices, ServicesProvider, useNotifier } from '@/ui/hook
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { navigatorKey } from '@/ui/navigator-key';
 import { PopupHost, PopupPageRoot } from '@/ui/popups/popup-presenter';
+import { PreferenceSaveFailures } from '@/ui/popups/preference-save-failures';
 import { GestureRootView } from '@/ui/views/gesture-root-view';
 
 function navigationTheme(theme: AppThemeData): Theme {
@@ -119,6 +120,7 @@ export function VelmoraApp({ data, platform }: { data: InitializationData; platf
                     <Slot />
                   </PopupPageRoot>
                   <PopupHost />
+                  <PreferenceSaveFailures />
                 </View>
               </ThemeProvider>
             </AppearanceProvider>

@@ -188,6 +188,30 @@ describe('"My Velmora"', () => {
     expect(selectedTab()).toBe(screen.getByTestId('hub-tab-workouts_page'));
   });
 
+  it('a removal the store refuses says so and keeps the item until "Try again" removes it', async () => {
+    const { data } = await launchHub((d) => d.userDataStorageService.saveCurrentWorkout(coreControl1));
+    await screen.findByTestId('current-workouts-section');
+    const storage = data.userDataStorageService;
+    const clear = storage.clearCurrentWorkout.bind(storage);
+    let refusals = 1;
+    jest.spyOn(storage, 'clearCurrentWorkout').mockImplementation(async (id) => {
+      if (refusals-- > 0) throw new Error('disk I/O error');
+      return clear(id);
+    });
+
+    await pressClose(`current-workout-cell-${coreControl1}-close`);
+    await answer('Delete');
+    expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+    expect(screen.getByTestId(`current-workout-cell-${coreControl1}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    const currentWorkouts = async () => (await storage.fetchCurrentUserData()).currentWorkouts.load();
+    expect(await currentWorkouts()).toHaveLength(1);
+
+    await answer('Try again');
+    expect(screen.queryByText('Your change was not saved')).toBeNull();
+    expect(await currentWorkouts()).toHaveLength(0);
+    expect(tabTitles()).toEqual(['Workouts', 'Programs', '15 Minutes']);
+  });
+
   it('asks about a program in Russian and removes only its record', async () => {
     const { data } = await launchHub(async (d) => {
       await d.userDataStorageService.saveCurrentProgram(fullBody1, 0, 10);
