@@ -17,7 +17,7 @@ describe('the schema the app checks a content database against', () => {
 
   it.each(['en', 'ru'])('passes the shipped %s database', async (language) => {
     const db = await SqlJsDatabase.open(readFileSync(join(__dirname, '..', '..', databasePath(language))));
-    expect(await contentSchemaProblem((sql) => db.getAllAsync(sql))).toBeNull();
+    expect(await contentSchemaProblem((sql) => db.getAllAsync(sql), { storedValues: true })).toBeNull();
     await db.closeAsync();
   });
 });

@@ -86,9 +86,10 @@ const wrongValuesQuery = Object.entries(contentSchema)
 /**
  * What is wrong with a database's tables, columns and stored values against `contentSchema`, or null when
  * nothing is. A value of another storage class (text in a number column) counts: every query over it would fail.
- * Two statements in all, however many tables: the declared columns, then the stored values.
+ * The declared columns take one cheap statement; the stored values one more that reads every row, asked for with
+ * `storedValues`.
  */
-export async function contentSchemaProblem(read: Reader): Promise<string | null> {
+export async function contentSchemaProblem(read: Reader, { storedValues }: { storedValues: boolean }): Promise<string | null> {
   const declared = await read<{ tableName: string; name: string; type: string }>(declaredColumnsQuery);
   for (const [table, columns] of Object.entries(contentSchema)) {
     const types = new Map(declared.filter((column) => column.tableName === table).map((column) => [column.name, column.type.toUpperCase()]));
@@ -99,6 +100,7 @@ export async function contentSchemaProblem(read: Reader): Promise<string | null>
       if (found !== type) return `column ${table}.${column} is ${found || 'untyped'}, not ${type}`;
     }
   }
+  if (!storedValues) return null;
   const rows = await read<{ tableName: string; bad: number | null }>(`${wrongValuesQuery};`);
   const wrong = rows.find((row) => row.bad !== null && row.bad !== undefined);
   return wrong ? `${wrong.tableName} row ${wrong.bad} holds a value of the wrong type` : null;

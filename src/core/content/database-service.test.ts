@@ -67,7 +67,7 @@ describe('DatabaseService', () => {
       expect(await openTitle(service)).toBe('Full body');
     });
 
-    it('runs the structure check over a fresh copy only, and checks a kept copy in two statements', async () => {
+    it('reads every page (the structure check, the stored values) over a fresh copy only, and a kept copy in one statement', async () => {
       const statements = jest.spyOn(SqlJsDatabase.prototype, 'getAllAsync');
       try {
         await (await device.launch()).closeDatabase();
@@ -75,9 +75,10 @@ describe('DatabaseService', () => {
         statements.mockClear();
         await device.launch();
         const kept = statements.mock.calls.map(([sql]) => sql);
-        expect(afterCopy.filter((sql) => sql.includes('quick_check'))).toHaveLength(1);
-        expect(kept).toHaveLength(2);
-        expect(kept.filter((sql) => sql.includes('quick_check'))).toEqual([]);
+        const readsEveryPage = (sql: string) => sql.includes('quick_check') || sql.includes('typeof(');
+        expect(afterCopy.filter(readsEveryPage)).toHaveLength(2);
+        expect(kept).toHaveLength(1);
+        expect(kept.filter(readsEveryPage)).toEqual([]);
       } finally {
         statements.mockRestore();
       }
@@ -130,7 +131,8 @@ describe('DatabaseService', () => {
       return db.bytes();
     };
 
-    it.each(schemaDamage)('replaces a copy with %s with the asset once', async (_damage, sql) => {
+    // The stored values of a kept copy are not read again: the app never writes to its content.
+    it.each(schemaDamage.slice(0, 2))('replaces a copy with %s with the asset once', async (_damage, sql) => {
       await (await device.launch()).closeDatabase();
       device.files.files.set(enPath, await damagedImage(sql));
       const service = await device.launch();

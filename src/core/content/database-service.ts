@@ -135,10 +135,11 @@ export class DatabaseService extends DataFetches {
   }
 
   /**
-   * Opening alone proves little: SQLite reads a file lazily, so a truncated or overwritten one opens and fails at
-   * the first query. The declared tables and columns and the types of the stored values are checked on every
-   * open, in two statements (reading every row also meets a truncated file). SQLite's own structure check reads
-   * every page and index and costs far more, so it runs only over a fresh copy, whose source it vouches for.
+   * Opening alone proves little: SQLite reads a file lazily, so an overwritten file opens and fails at the first
+   * query. Every open reads the declared tables and columns, which also meets a damaged header or a truncated file
+   * (SQLite compares the size its header gives with the file's). SQLite's own structure check and the scan of the
+   * stored values read every page and cost far more, so they run only over a fresh copy: the app never writes to
+   * its content, so a copy found sound stays so.
    */
   private async _openReadable(path: string, copied: boolean): Promise<SqlDatabase> {
     const database = await this._files.openDatabase(path);
@@ -148,7 +149,7 @@ export class DatabaseService extends DataFetches {
         const verdict = check.map((row) => Object.values(row)[0]);
         if (verdict.length !== 1 || verdict[0] !== 'ok') throw new Error(`quick_check: ${verdict.join('; ')}`);
       }
-      const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql));
+      const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql), { storedValues: copied });
       if (problem !== null) throw new Error(problem);
       return database;
     } catch (error) {

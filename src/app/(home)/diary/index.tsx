@@ -1,5 +1,3 @@
-import { LazyDiaryPage } from '@/features/diary/lazy-diary-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <LazyDiaryPage />;
-}
+export default lazyScreen(() => import('@/features/diary/diary-page').then((screens) => screens.DiaryPage), 'diary-page-loading');

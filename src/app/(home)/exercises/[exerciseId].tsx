@@ -1,5 +1,3 @@
-import { ExerciseDetailsRoutePage } from '@/features/exercises/exercise-details-route-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <ExerciseDetailsRoutePage />;
-}
+export default lazyScreen(() => import('@/features/exercises/exercises-screens').then((screens) => screens.ExerciseDetailsRoutePage), 'exercise-details-loading');

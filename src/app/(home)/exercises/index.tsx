@@ -1,5 +1,3 @@
-import { ExercisesPage } from '@/features/exercises/exercises-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <ExercisesPage />;
-}
+export default lazyScreen(() => import('@/features/exercises/exercises-screens').then((screens) => screens.ExercisesPage), 'exercises-loading');

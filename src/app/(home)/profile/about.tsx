@@ -1,5 +1,3 @@
-import { AboutAppPage } from '@/features/profile/about-app-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <AboutAppPage />;
-}
+export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.AboutAppPage), 'about-loading');

@@ -1,5 +1,3 @@
-import { AchievementsPage } from '@/features/profile/placeholder-pages';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <AchievementsPage />;
-}
+export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.AchievementsPage), 'achievements-loading');

@@ -1,5 +1,3 @@
-import { ProfilePage } from '@/features/profile/profile-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <ProfilePage />;
-}
+export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.ProfilePage), 'profile-loading');

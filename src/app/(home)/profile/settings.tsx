@@ -1,5 +1,3 @@
-import { SettingsPage } from '@/features/profile/settings-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <SettingsPage />;
-}
+export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.SettingsPage), 'settings-loading');

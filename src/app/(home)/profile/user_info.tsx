@@ -1,5 +1,3 @@
-import { UserInfoPage } from '@/features/profile/placeholder-pages';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <UserInfoPage />;
-}
+export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.UserInfoPage), 'user-info-loading');

@@ -1,5 +1,3 @@
-import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <FitTimerSettingsRoutePage />;
-}
+export default lazyScreen(() => import('@/features/timers/timers-screens').then((screens) => screens.FitTimerSettingsRoutePage), 'timer-settings-loading');

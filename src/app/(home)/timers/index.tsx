@@ -1,5 +1,3 @@
-import { TimersPage } from '@/features/timers/timers-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <TimersPage />;
-}
+export default lazyScreen(() => import('@/features/timers/timers-screens').then((screens) => screens.TimersPage), 'timers-loading');

@@ -1,5 +1,3 @@
-import { CoachInfoRoutePage } from '@/features/workouts/coach-info-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <CoachInfoRoutePage />;
-}
+export default lazyScreen(() => import('@/features/workouts/details-screens').then((screens) => screens.CoachInfoRoutePage), 'coach-loading');

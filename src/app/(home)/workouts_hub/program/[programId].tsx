@@ -1,5 +1,3 @@
-import { ProgramDetailsRoutePage } from '@/features/program/program-details-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <ProgramDetailsRoutePage />;
-}
+export default lazyScreen(() => import('@/features/workouts/details-screens').then((screens) => screens.ProgramDetailsRoutePage), 'program-loading');

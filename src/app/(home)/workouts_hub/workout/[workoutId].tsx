@@ -1,5 +1,3 @@
-import { WorkoutDetailsRoutePage } from '@/features/workouts/workout-details-page';
+import { lazyScreen } from '@/ui/lazy-screen';
 
-export default function Page() {
-  return <WorkoutDetailsRoutePage />;
-}
+export default lazyScreen(() => import('@/features/workouts/details-screens').then((screens) => screens.WorkoutDetailsRoutePage), 'workout-loading');

@@ -1,0 +1,3 @@
+// The timers tab's screens, fetched together the first time one of them is shown.
+export { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
+export { TimersPage } from '@/features/timers/timers-page';
