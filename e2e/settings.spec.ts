@@ -195,6 +195,51 @@ test.describe('profile and settings', () => {
     expect(await volume()).toBeCloseTo(0.75, 5);
   });
 
+  const refusedSave = [
+    ['en', 'light', { question: 'Your change was not saved', retry: 'Try again' }, 'retry'],
+    ['ru', 'dark', { question: 'Изменение не сохранено', retry: 'Повторить' }, 'escape'],
+  ] as const;
+  for (const [lang, theme, texts, answer] of refusedSave) {
+    test(`a switch the browser's storage refuses to keep says so, in ${lang}, ${theme}; ${answer === 'retry' ? '"Try again" stores it' : 'Escape leaves it unstored'}`, async ({ page }) => {
+      // Motion reduced, so the screenshot shows the popup in place rather than sliding in.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await launchFirstTimeIn(page, theme, lang);
+      await openSettings(page, lang);
+      // The storage refuses the next write of the music switch, as a full or blocked storage does.
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        let refusals = 1;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'k_AudioType.music_disabled' && refusals-- > 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          return setItem.call(this, key, value);
+        };
+      });
+      const music = page.getByTestId('settings-music-switch');
+      await music.click();
+      const dialog = page.getByRole('dialog', { name: texts.question });
+      await expect(dialog).toBeVisible();
+      // A real modal: the focus moves into it.
+      await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await expect(music).toHaveAttribute('aria-checked', 'true');
+      expect(await storedPreference(page, 'k_AudioType.music_disabled')).toBeNull();
+      await saveScreenshot(page, `settings-save-refused-${lang}-${theme}`);
+      await expectNoSeriousAxeViolations(page, `the refused-save popup, ${lang}, ${theme}`);
+
+      if (answer === 'retry') {
+        await dialog.getByRole('button', { name: texts.retry }).click();
+        await expect(dialog).toHaveCount(0);
+        await expect.poll(() => storedPreference(page, 'k_AudioType.music_disabled')).toBe('false');
+      } else {
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        // The switch stays on for now; nothing was stored, so the next start has it off again.
+        await expect(music).toHaveAttribute('aria-checked', 'true');
+        expect(await storedPreference(page, 'k_AudioType.music_disabled')).toBeNull();
+      }
+      await expect(music).toBeFocused();
+    });
+  }
+
   test('the voice picker sets the coach on "Done"', async ({ page }) => {
     await launchFirstTime(page);
     await openSettings(page);
