@@ -1,0 +1,37 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import type { AppInfo, PlatformSystem } from '@/core/ports';
+
+const config = Constants.expoConfig;
+const extra = (config?.extra ?? {}) as { buildNumber?: string };
+
+/** What the phones know of the device; the browser has none of it. */
+export interface DeviceFacts {
+  osVersion: string | null;
+  osName: string | null;
+  modelName: string | null;
+}
+
+/** Package and device information; in the browser the version comes from the app's own configuration. */
+export function createPlatformAppInfo(device: DeviceFacts): AppInfo {
+  return {
+    appName: () => Application.applicationName ?? config?.name ?? 'Velmora',
+    version: () => Application.nativeApplicationVersion ?? config?.version ?? '1.0.0',
+    buildNumber: () => Application.nativeBuildVersion ?? extra.buildNumber ?? '1',
+    system(): PlatformSystem {
+      return Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';
+    },
+    systemVersion: () => device.osVersion ?? String(Platform.Version ?? ''),
+    systemName: () => (Platform.OS === 'ios' ? (device.osName ?? 'iOS') : ''),
+    deviceModel: () => device.modelName ?? null,
+    deviceLocaleName() {
+      const locale = getLocales()[0];
+      if (!locale) return 'en';
+      return locale.regionCode ? `${locale.languageCode ?? 'en'}_${locale.regionCode}` : (locale.languageCode ?? 'en');
+    },
+    isDevelopment: () => __DEV__,
+  };
+}
