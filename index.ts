@@ -1,8 +1,8 @@
 // The web entry. Start-up's first stage begins before the router and the view tree are loaded: the router comes
-// in a second bundle that loads and runs while the stage's steps and its one-second hold are under way. Imports
-// run in this order; `expo` first, as it sets up the loading of split bundles.
+// in a second bundle, preloaded with this one and run during the stage's one-second hold. Imports run in this
+// order; `expo` first, as it sets up the loading of split bundles.
 import 'expo';
-import './src/features/startup/begin-start-up';
+import { startInitialization } from './src/features/startup/begin-start-up';
 
 /**
  * The exported page runs this bundle first and the bundle of modules shared by the split bundles after it (see
@@ -14,4 +14,9 @@ function afterDeferredScripts(): Promise<void> {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
-void afterDeferredScripts().then(() => import('expo-router/entry'));
+// Evaluating the router and the screens takes the main thread for a while; they are asked for once the first stage
+// has done its work (at its one-second hold, or when it failed or waits for another tab), so its steps do not wait
+// behind them. The page's own splash stands until the app draws its first view.
+void afterDeferredScripts()
+  .then(() => startInitialization().whenViewsWanted())
+  .then(() => import('expo-router/entry'));

@@ -26,7 +26,11 @@ import { UserDataStoreVersionError } from '@/core/user-data/user-data-store';
  * the order is part of the behaviour, not a detail.
  */
 export class AppInit extends Loggable {
-  constructor(private readonly _platform: StartupPlatform) {
+  constructor(
+    private readonly _platform: StartupPlatform,
+    /** Called as the one-second hold begins: every step that works is done, and the app may load its views. */
+    private readonly _onHold: () => void = () => undefined,
+  ) {
     super();
   }
 
@@ -109,6 +113,7 @@ export class AppInit extends Loggable {
         ),
     );
 
+    this._onHold();
     await step('one-second hold', () => this._loadSettings());
 
     this._logger.v('Start-up services are ready.');

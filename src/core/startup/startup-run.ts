@@ -26,6 +26,8 @@ export class StartupRun extends ChangeNotifier {
   private _state: StartupState = { stage: 'starting' };
   private _running = false;
   private _holdsLock = false;
+  private _viewsWanted!: () => void;
+  private readonly _viewsWantedPromise = new Promise<void>((resolve) => (this._viewsWanted = resolve));
 
   constructor(
     private readonly _platform: StartupPlatform,
@@ -41,6 +43,15 @@ export class StartupRun extends ChangeNotifier {
 
   get state(): StartupState {
     return this._state;
+  }
+
+  /**
+   * Settles once the first view has something to show: the stage has reached its one-second hold (all its work
+   * done), has failed, waits for another copy, or is ready. The browser loads the views then, so evaluating them
+   * does not hold up the stage's steps.
+   */
+  whenViewsWanted(): Promise<void> {
+    return this._viewsWantedPromise;
   }
 
   /** Starts the stage unless it is running or done. */
@@ -77,7 +88,7 @@ export class StartupRun extends ChangeNotifier {
         this._holdsLock = true;
         if (this._state.stage !== 'starting') this._set({ stage: 'starting' });
       }
-      const [data] = await Promise.all([new AppInit(this._platform).initialize(), alongside]);
+      const [data] = await Promise.all([new AppInit(this._platform, () => this._viewsWanted()).initialize(), alongside]);
       this._set({ stage: 'ready', data });
     } catch (error) {
       logger.e('Start-up failed', error);
@@ -109,6 +120,7 @@ export class StartupRun extends ChangeNotifier {
 
   private _set(state: StartupState): void {
     this._state = state;
+    if (state.stage !== 'starting') this._viewsWanted();
     this.notifyListeners();
   }
 }
