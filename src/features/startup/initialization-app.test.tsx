@@ -179,3 +179,26 @@ describe('a second copy of the app', () => {
     expect(opened).toEqual(['user data']);
   });
 });
+
+describe('when the first view is wanted', () => {
+  /** The stage and the last traced step at the moment `whenViewsWanted` settles. */
+  async function atViewsWanted(platform: FakePlatform): Promise<{ stage: StartupState['stage']; lastStep?: string }> {
+    const run = new StartupRun(platform);
+    run.start();
+    await platform.clock.runUntilSettled(run.whenViewsWanted());
+    return { stage: run.state.stage, lastStep: platform.steps.at(-1)?.event };
+  }
+
+  it.each<[string, () => FakePlatform, StartupState['stage'], string | undefined]>([
+    // Every step that works has ended and the hold has begun, so the views load under it.
+    ['at the one-second hold, before the stage is ready', () => platformIn('en'), 'starting', '+one-second hold'],
+    ['when a step failed', () => {
+      const platform = platformIn('en');
+      platform.contentDatabaseFiles.assets.clear();
+      return platform;
+    }, 'failed', '-content database'],
+    ['while another copy holds the stores', () => platformIn('en', { appInstanceLock: heldElsewhere().lock }), 'waitingForOtherCopy', undefined],
+  ])('is %s', async (_, platform, stage, lastStep) => {
+    expect(await atViewsWanted(platform())).toEqual({ stage, lastStep });
+  });
+});
