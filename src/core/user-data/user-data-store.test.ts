@@ -169,6 +169,31 @@ describe('UserDataStore queries and files', () => {
     expect(() => box.query({ where: { timesUsed: 0 } })).toThrow('CachedFileData.timesUsed cannot be queried');
   });
 
+  it('opens a store of this version again without writing to it, and its ids go on', async () => {
+    const db = await SqlJsDatabase.open();
+    const first = await UserDataStore.open(db);
+    await first.box(cachedFileData).put(new CachedFileData('1.mp4', 1));
+    const writes = [jest.spyOn(db, 'execAsync'), jest.spyOn(db, 'withTransactionAsync'), jest.spyOn(db, 'runAsync')];
+
+    const again = await UserDataStore.open(db);
+    for (const write of writes) expect(write).not.toHaveBeenCalled();
+    for (const write of writes) write.mockRestore();
+    await again.box(cachedFileData).put(new CachedFileData('2.mp4', 1));
+    expect((await again.box(cachedFileData).getAll()).map((f) => [f.id, f.name])).toEqual([
+      [1, '1.mp4'],
+      [2, '2.mp4'],
+    ]);
+  });
+
+  it('makes a table of this version again when it has gone from the file', async () => {
+    const db = await SqlJsDatabase.open();
+    await UserDataStore.open(db);
+    await db.execAsync(`DROP TABLE ${cachedFileData.schema.table}`);
+    const store = await UserDataStore.open(db);
+    await store.box(cachedFileData).put(new CachedFileData('1.mp4', 1));
+    expect(await store.box(cachedFileData).count()).toBe(1);
+  });
+
   it('refuses a store file written by a newer version instead of misreading it', async () => {
     const db = await SqlJsDatabase.open();
     await db.execAsync('PRAGMA user_version = 7');

@@ -77,8 +77,11 @@ export class UserDataStore extends Loggable {
   }
 
   /**
-   * Creates the tables that are missing and reads where each table's ids continue. In the browser every statement
-   * is a round trip to the SQLite worker, so the whole schema goes in one batch and the ids in one query.
+   * Creates the tables of a new or older file and reads where each table's ids continue. In the browser every
+   * statement is a round trip to the SQLite worker, so the whole schema goes in one batch and the ids in one query.
+   * A file at this version got its whole schema in the same committed transaction as its version, so opening it
+   * again writes nothing; should a table of it be gone all the same, the ids query fails and the schema is made
+   * again before it is asked once more.
    */
   static async open(database: SqlDatabase): Promise<UserDataStore> {
     const store = new UserDataStore(database);
@@ -86,18 +89,31 @@ export class UserDataStore extends Loggable {
     if (version > STORE_VERSION) {
       throw new UserDataStoreVersionError(version);
     }
-    const schema = [...userDataEntities.flatMap((binding) => createStatements(binding.schema)), `PRAGMA user_version = ${STORE_VERSION}`];
-    await database.withTransactionAsync(() => database.execAsync(`${schema.join(';\n')};`));
+    const createSchema = () => {
+      const schema = [...userDataEntities.flatMap((binding) => createStatements(binding.schema)), `PRAGMA user_version = ${STORE_VERSION}`];
+      return database.withTransactionAsync(() => database.execAsync(`${schema.join(';\n')};`));
+    };
+    if (version < STORE_VERSION) await createSchema();
     // Table names are checked identifiers (createStatements refuses any other), so they may be written in.
     const tables = userDataEntities.map((binding) => binding.schema.table);
     const columns = tables.flatMap((table) => [
       `(SELECT MAX(id) FROM ${table}) AS ${table}_max`,
       `(SELECT seq FROM sqlite_sequence WHERE name = '${table}') AS ${table}_seq`,
     ]);
-    const ids = (await database.getFirstAsync<Record<string, number | null>>(`SELECT ${columns.join(', ')}`)) ?? {};
+    const idsQuery = `SELECT ${columns.join(', ')}`;
+    const readIds = () => database.getFirstAsync<Record<string, number | null>>(idsQuery);
+    let ids: Record<string, number | null> | null;
+    try {
+      ids = await readIds();
+    } catch (error) {
+      if (version < STORE_VERSION) throw error;
+      store._logger.w('A table of the user store is missing; making the schema again', error);
+      await createSchema();
+      ids = await readIds();
+    }
     for (const binding of userDataEntities) {
       const { table } = binding.schema;
-      store._nextIds.set(binding.schema, Math.max(ids[`${table}_max`] ?? 0, ids[`${table}_seq`] ?? 0) + 1);
+      store._nextIds.set(binding.schema, Math.max(ids?.[`${table}_max`] ?? 0, ids?.[`${table}_seq`] ?? 0) + 1);
     }
     return store;
   }
