@@ -110,12 +110,8 @@ describe('DiaryPage', () => {
   ])('a removal the store refuses is said on the screen: %s', async (_, answer, left) => {
     const { data } = await openDiary([intervalRun('{}')]);
     const storage = data.userDataStorageService;
-    const remove = storage.removeUserActivity.bind(storage);
-    let refusals = 1;
-    jest.spyOn(storage, 'removeUserActivity').mockImplementation(async (id) => {
-      if (refusals-- > 0) throw new Error('disk I/O error');
-      return remove(id);
-    });
+    // The first call is refused, as a full disk would; later ones reach the store.
+    jest.spyOn(storage, 'removeUserActivity').mockRejectedValueOnce(new Error('disk I/O error'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
     await act(async () => {
       jest.advanceTimersByTime(400);

@@ -11,12 +11,7 @@ async function setUp() {
   const platform = createFakePlatform();
   const { value: data } = await platform.clock.runUntilSettled(new AppInit(platform).initialize());
   const storage = data.userDataStorageService;
-  const start = storage.startFreshProgram.bind(storage);
-  let refusals = 1;
-  jest.spyOn(storage, 'startFreshProgram').mockImplementation(async (...args) => {
-    if (refusals-- > 0) throw new Error('disk I/O error');
-    return start(...args);
-  });
+  jest.spyOn(storage, 'startFreshProgram').mockRejectedValueOnce(new Error('disk I/O error'));
   const goalSaves = jest.spyOn(storage, 'saveUserData');
   return { storage, goalSaves, pushed: [] as string[], asked: [] as string[] };
 }

@@ -204,12 +204,8 @@ describe('a completion record the store refuses', () => {
   ])('is said over the completion popup: %s', async (_, answer, recorded) => {
     const { data } = await launch();
     const storage = data.userDataStorageService;
-    const save = storage.saveUserActivity.bind(storage);
-    let refusals = 1;
-    jest.spyOn(storage, 'saveUserActivity').mockImplementation(async (activity) => {
-      if (refusals-- > 0) throw new Error('disk I/O error');
-      return save(activity);
-    });
+    // The first call is refused, as a full disk would; later ones reach the store.
+    jest.spyOn(storage, 'saveUserActivity').mockRejectedValueOnce(new Error('disk I/O error'));
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('finish-workout'));

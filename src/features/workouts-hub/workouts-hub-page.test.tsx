@@ -192,12 +192,8 @@ describe('"My Velmora"', () => {
     const { data } = await launchHub((d) => d.userDataStorageService.saveCurrentWorkout(coreControl1));
     await screen.findByTestId('current-workouts-section');
     const storage = data.userDataStorageService;
-    const clear = storage.clearCurrentWorkout.bind(storage);
-    let refusals = 1;
-    jest.spyOn(storage, 'clearCurrentWorkout').mockImplementation(async (id) => {
-      if (refusals-- > 0) throw new Error('disk I/O error');
-      return clear(id);
-    });
+    // The first call is refused, as a full disk would; later ones reach the store.
+    jest.spyOn(storage, 'clearCurrentWorkout').mockRejectedValueOnce(new Error('disk I/O error'));
 
     await pressClose(`current-workout-cell-${coreControl1}-close`);
     await answer('Delete');
