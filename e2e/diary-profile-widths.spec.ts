@@ -178,7 +178,8 @@ for (const size of SIZES) {
           await expect(popup).toBeVisible();
           await page.waitForTimeout(500);
           const box = await popup.boundingBox();
-          expect(box !== null && box.x >= 0 && box.x + box.width <= width && box.y + box.height <= height + 0.5, `the ${picker} picker inside the window`).toBe(true);
+          // Inside the window and off its sides, however narrow the phone.
+          expect(box !== null && box.x >= 8 && box.x + box.width <= width - 8 && box.y + box.height <= height + 0.5, `the ${picker} picker inside the window, off its sides`).toBe(true);
           await lookAt(page, `widths-picker-${picker}-${look}`);
           await popup.getByRole('button', { name: texts.done, exact: true }).click();
           await expect(popup).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/core/theme/app-colors';
 import { ThemeSettingsType, themeSettingsTypes } from '@/core/theme/app-theme-service';
@@ -7,7 +7,7 @@ import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { PopupBaseContainer, popupCardWidth, PopupTopBar } from '@/ui/popups/popup-builder';
+import { PopupBaseContainer, PopupTopBar, usePopupCardWidth } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
 import { selectionButtonColors } from '@/ui/views/selection-button';
 
@@ -51,8 +51,7 @@ export function ThemePickerPopup() {
   const l10n = useL10n();
   const themeService = useWatchedService('appThemeService');
   const close = usePopupClose<void>();
-  const { width } = useWindowDimensions();
-  const available = Math.min(popupCardWidth, width) - 40;
+  const available = usePopupCardWidth() - 40;
   const current = themeService.themeSettingsType;
   return (
     <PopupBaseContainer testID="theme-picker-popup">

@@ -5,7 +5,7 @@ import type { WeightTutorialData } from '@/core/workout/weight-tutorial-data';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { PopupBaseContainer } from '@/ui/popups/popup-builder';
+import { pairedButtonWidth, PopupBaseContainer, usePopupCardWidth } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
 import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
 import { ActionButton } from '@/ui/views/action-button';
@@ -15,12 +15,11 @@ import { registerWeightTutorialPictures } from '@/features/workout-player/weight
 registerWeightTutorialPictures();
 
 const popupHeight = 500;
-const buttonWidth = 147;
 const buttonHeight = 56;
 const fadeMs = 200;
 
 /** A new step's picture fades in; the texts change at once. */
-function StepPicture({ name }: { name: string }) {
+function StepPicture({ name, width }: { name: string; width: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     opacity.setValue(0);
@@ -30,7 +29,7 @@ function StepPicture({ name }: { name: string }) {
   }, [name, opacity]);
   return (
     <Animated.View style={[styles.picture, { opacity }]}>
-      <AssetImage name={name} size={{ width: 312, height: 160 }} resizeMode="contain" />
+      <AssetImage name={name} size={{ width, height: 160 }} resizeMode="contain" />
     </Animated.View>
   );
 }
@@ -40,6 +39,9 @@ export function EquipmentInfoPopup({ tutorial }: { tutorial: WeightTutorialData 
   const l10n = useL10n();
   const theme = useAppTheme();
   const close = usePopupClose<void>();
+  // The picture keeps the card's side margins of 20; the buttons shrink with the card on a small phone.
+  const cardWidth = usePopupCardWidth();
+  const buttonWidth = pairedButtonWidth(cardWidth, 20);
   const [currentStep, setCurrentStep] = useState(0);
   const step = tutorial.steps[currentStep];
   const isLast = currentStep === tutorial.steps.length - 1;
@@ -65,7 +67,7 @@ export function EquipmentInfoPopup({ tutorial }: { tutorial: WeightTutorialData 
             <AssetImage name="res/images/icon_cross.png" size={24} tint={theme.colors.textColor} />
           </Pressable>
         </View>
-        <StepPicture name={step.imageName} />
+        <StepPicture name={step.imageName} width={cardWidth - 40} />
         <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>
           {step.messages.map((_, i) => (
             <View key={`${currentStep}-${i}`} style={styles.message}>
@@ -91,7 +93,7 @@ export function EquipmentInfoPopup({ tutorial }: { tutorial: WeightTutorialData 
               testID="equipment-info-back"
             />
           ) : (
-            <View style={styles.buttonSpace} />
+            <View style={{ width: buttonWidth, height: buttonHeight }} />
           )}
           <ActionButton
             text={isLast ? l10n.ok : l10n.workoutTutorialNext}
@@ -119,5 +121,4 @@ const styles = StyleSheet.create({
   messagesContent: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   message: { gap: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
-  buttonSpace: { width: buttonWidth, height: buttonHeight },
 });

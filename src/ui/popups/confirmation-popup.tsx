@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Argb, Palette } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
-import { PopupBaseContainer } from '@/ui/popups/popup-builder';
+import { pairedButtonWidth, PopupBaseContainer, usePopupCardWidth } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
 import { ActionButton, actionButtonTextStyle } from '@/ui/views/action-button';
 
@@ -42,6 +42,7 @@ export function ConfirmationPopup({
   const l10n = useL10n();
   const close = usePopupClose<ConfirmationResult>();
   const labelStyle = theme.textStyles.titleSmall;
+  const buttonWidth = pairedButtonWidth(usePopupCardWidth(), 15);
   return (
     <PopupBaseContainer height={height} title={question}>
       <AppText textStyle={theme.textStyles.titleSmall} style={styles.text} accessibilityRole="header">
@@ -59,7 +60,7 @@ export function ConfirmationPopup({
             text={cancelLabel ?? l10n.no}
             onPress={() => close(ConfirmationResult.no)}
             backgroundColor={cancelColor}
-            width={147}
+            width={buttonWidth}
             height={56}
             // On a fill of its own the label is the action buttons' white, which reads on every confirm colour;
             // only a bare cancel button takes the theme's text colour.
@@ -71,7 +72,7 @@ export function ConfirmationPopup({
           text={confirmLabel ?? l10n.yes}
           onPress={() => close(ConfirmationResult.yes)}
           backgroundColor={confirmColor ?? theme.colors.iconColor}
-          width={147}
+          width={buttonWidth}
           height={56}
         />
       </View>

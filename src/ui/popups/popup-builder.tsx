@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/ui/app-text';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -7,6 +7,20 @@ import { usePopupTitle } from '@/ui/popups/popup-presenter';
 import { useAnimatedColor } from '@/ui/views/use-animated-color';
 
 export const popupCardWidth = 352;
+
+/** Space kept between a card and the window's sides on phones narrower than the card. */
+const popupSideMargin = 10;
+
+/** The card's width in this window: its design width, or less on a small phone so it stays off the edges. */
+export function usePopupCardWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(popupCardWidth, width - 2 * popupSideMargin);
+}
+
+/** Each of two buttons side by side, `padding` in from the sides of a card `cardWidth` wide: 147 where there is room. */
+export function pairedButtonWidth(cardWidth: number, padding: number): number {
+  return Math.min(147, Math.floor((cardWidth - 2 * padding - 10) / 2));
+}
 
 export interface PopupBaseContainerProps {
   children: ReactNode;
@@ -21,8 +35,9 @@ export interface PopupBaseContainerProps {
 export function PopupBaseContainer({ children, height, title, testID }: PopupBaseContainerProps) {
   usePopupTitle(title);
   const background = useAnimatedColor(useAppColors().popupColor, 200);
+  const width = usePopupCardWidth();
   return (
-    <Animated.View testID={testID} style={[styles.card, { height, backgroundColor: background }]}>
+    <Animated.View testID={testID} style={[styles.card, { width, height, backgroundColor: background }]}>
       {children}
     </Animated.View>
   );
@@ -67,7 +82,6 @@ export const PopupBuilder = {
 
 const styles = StyleSheet.create({
   card: {
-    width: popupCardWidth,
     maxWidth: '100%',
     borderRadius: 20,
     overflow: 'hidden',

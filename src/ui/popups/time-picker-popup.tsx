@@ -6,7 +6,7 @@ import type { TextStyle } from '@/core/theme/app-theme-data';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { PopupBaseContainer, popupCardWidth, PopupTopBar } from '@/ui/popups/popup-builder';
+import { PopupBaseContainer, PopupTopBar, usePopupCardWidth } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { ValuePicker, wheelHeight } from '@/ui/views/value-picker';
@@ -44,6 +44,7 @@ export function TimePickerPopup({ title, durationSeconds, color, onPicked }: Tim
   const theme = useAppTheme();
   const l10n = useL10n();
   const close = usePopupClose<number>();
+  const cardWidth = usePopupCardWidth();
   const [start] = useState(() => wheelStart(durationSeconds));
   // The wheels own their positions; these only remember them for "Done".
   const picked = useRef(start);
@@ -62,7 +63,7 @@ export function TimePickerPopup({ title, durationSeconds, color, onPicked }: Tim
       <AssetImage
         name="res/images/img_popup_decoration.png"
         tint={color}
-        size={{ width: popupCardWidth, height: decorationHeight }}
+        size={{ width: cardWidth, height: decorationHeight }}
         resizeMode="cover"
         style={styles.decoration}
         testID="time-picker-decoration"
