@@ -15,6 +15,25 @@ export interface DeviceFacts {
   modelName: string | null;
 }
 
+/**
+ * The app's name for a device locale, "en_US" or "ru", from a language tag such as "en-US" or "ru": the language,
+ * and the region after an underscore when the tag names one. A tag that is not well formed gives its first part;
+ * an empty one gives "en".
+ */
+export function localeNameOfTag(tag: string | undefined): string {
+  let language = '';
+  let region = '';
+  try {
+    const locale = new Intl.Locale(tag ?? '');
+    language = locale.language;
+    region = locale.region ?? '';
+  } catch {
+    // Not a language tag the browser knows; its first part is the best guess.
+  }
+  language ||= tag?.split('-')[0] || 'en';
+  return region ? `${language}_${region}` : language;
+}
+
 /** Package and device information; in the browser the version comes from the app's own configuration. */
 export function createPlatformAppInfo(device: DeviceFacts): AppInfo {
   return {
