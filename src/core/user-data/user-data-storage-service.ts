@@ -192,11 +192,13 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
    */
   private async _loadOrCreateNewUser(): Promise<void> {
     const users = this.store.box(userDataModel.userData);
-    const existing = await users.firstId();
-    if (existing !== null) {
+    const first = await users.first();
+    if (first !== null) {
+      const existing = first.id;
       let readable = false;
       try {
-        readable = (await users.get(existing)) !== null;
+        first.load();
+        readable = true;
       } catch (error) {
         if (!(error instanceof UserDataRecordError)) throw error;
         this._logger.e(`The record of user ${existing} cannot be read; making it again from the diary`, error);

@@ -85,15 +85,10 @@ export class UserDataStore extends Loggable {
    */
   static async open(database: SqlDatabase): Promise<UserDataStore> {
     const store = new UserDataStore(database);
-    const version = (await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
-    if (version > STORE_VERSION) {
-      throw new UserDataStoreVersionError(version);
-    }
     const createSchema = () => {
       const schema = [...userDataEntities.flatMap((binding) => createStatements(binding.schema)), `PRAGMA user_version = ${STORE_VERSION}`];
       return database.withTransactionAsync(() => database.execAsync(`${schema.join(';\n')};`));
     };
-    if (version < STORE_VERSION) await createSchema();
     // Table names are checked identifiers (createStatements refuses any other), so they may be written in.
     const tables = userDataEntities.map((binding) => binding.schema.table);
     const columns = tables.flatMap((table) => [
@@ -102,12 +97,29 @@ export class UserDataStore extends Loggable {
     ]);
     const idsQuery = `SELECT ${columns.join(', ')}`;
     const readIds = () => database.getFirstAsync<Record<string, number | null>>(idsQuery);
-    let ids: Record<string, number | null> | null;
+    const readVersion = async () =>
+      (await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+    // A store of this version is read with one statement, its version beside its ids; a new, older or damaged one
+    // fails it (a table is missing) and is then looked at step by step.
+    let ids: Record<string, number | null> | null = null;
+    let version: number;
     try {
+      const row = await database.getFirstAsync<Record<string, number | null>>(
+        `SELECT (SELECT user_version FROM pragma_user_version) AS store_version, ${columns.join(', ')}`,
+      );
+      version = row?.store_version ?? 0;
+      if (version === STORE_VERSION) ids = row;
+    } catch {
+      version = await readVersion();
+    }
+    if (version > STORE_VERSION) {
+      throw new UserDataStoreVersionError(version);
+    }
+    if (version < STORE_VERSION) {
+      await createSchema();
       ids = await readIds();
-    } catch (error) {
-      if (version < STORE_VERSION) throw error;
-      store._logger.w('A table of the user store is missing; making the schema again', error);
+    } else if (!ids) {
+      store._logger.w('A table of the user store is missing; making the schema again');
       await createSchema();
       ids = await readIds();
     }
@@ -295,6 +307,18 @@ export class Box<T extends StoredObject> {
 
   getAll(): Promise<T[]> {
     return this.query({ orderBy: [{ property: 'id' }] }).find();
+  }
+
+  /**
+   * The object of the smallest stored id, with that id, in one statement; null when the table is empty. The id is
+   * read from the table itself, so a damaged record does not hide that it exists: `load` then fails with
+   * `UserDataRecordError`.
+   */
+  first(): Promise<{ readonly id: number; load(): T } | null> {
+    return this._store._exclusive(async () => {
+      const row = await this._store.database.getFirstAsync<Row>(`SELECT id, data FROM ${this.schema.table} ORDER BY id LIMIT 1`);
+      return row ? { id: row.id, load: () => this._store._read(this.binding, row) } : null;
+    });
   }
 
   /** The smallest stored id, read from the table alone, so a damaged record does not hide that it exists. */
