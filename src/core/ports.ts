@@ -15,9 +15,19 @@ export type SqlParams = readonly SqlValue[] | Readonly<Record<string, SqlValue>>
  * An open SQLite database. The method names follow expo-sqlite's database, so that database is the adapter in
  * the app, and tests pass one over sql.js (the same SQLite compiled to WASM).
  */
+/**
+ * The columns of a query's rows, in order, and which of them hold bytes (BLOBs), for a caller that knows them.
+ * A database that hands bytes over slowly (the browser's) asks for those columns another way from the first run;
+ * the others ignore it.
+ */
+export interface SqlRowShape {
+  readonly columns: readonly string[];
+  readonly bytes: readonly string[];
+}
+
 export interface SqlDatabase {
-  getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]>;
-  getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null>;
+  getAllAsync<T>(sql: string, params?: SqlParams, shape?: SqlRowShape): Promise<T[]>;
+  getFirstAsync<T>(sql: string, params?: SqlParams, shape?: SqlRowShape): Promise<T | null>;
   runAsync(sql: string, params?: SqlParams): Promise<{ lastInsertRowId: number; changes: number }>;
   execAsync(sql: string): Promise<void>;
   /** Runs `task` in one transaction: all its writes land, or none does when it throws. */

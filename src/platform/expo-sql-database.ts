@@ -1,14 +1,16 @@
 import type { SQLiteBindParams, SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import type { SqlDatabase, SqlParams } from '@/core/ports';
+import type { SqlDatabase, SqlParams, SqlRowShape } from '@/core/ports';
 
 const bindParams = (params?: SqlParams): SQLiteBindParams => (params ?? []) as SQLiteBindParams;
 
 /**
  * In the browser the SQLite worker answers a whole result at once with every BLOB as a view into its own memory,
  * where SQLite keeps each row's BLOB at the same place: of several rows only the last one's bytes arrive intact.
- * So a query whose rows carry BLOBs is asked again with each BLOB given as hex text instead, which is copied.
+ * Handing a view over also copies the worker's whole memory, megabytes, to this thread: about 20 to 35 ms for a
+ * single small record. So a query whose rows carry BLOBs is asked with each BLOB given as hex text instead, which
+ * is copied alone: at once when the caller names the row's shape, else from its second run on.
  */
 const blobsAreViews = Platform.OS === 'web';
 const hexPrefix = '__hex_';
@@ -21,6 +23,14 @@ function byteColumns(row: unknown): string[] {
 }
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/** `sql` with no BLOB coming back at all: each is its hex text (NULL stays NULL), the other columns as they are. */
+function hexQuery(sql: string, { columns, bytes }: SqlRowShape): string {
+  const select = columns
+    .map((c) => (bytes.includes(c) ? `CASE WHEN typeof(${quoted(c)}) = 'blob' THEN hex(${quoted(c)}) END AS ${quoted(hexPrefix + c)}` : quoted(c)))
+    .join(', ');
+  return `SELECT ${select} FROM (${sql})`;
+}
 
 function fromHex(hex: string): Uint8Array {
   const bytes = new Uint8Array(hex.length / 2);
@@ -57,9 +67,9 @@ export class ExpoSqlDatabase implements SqlDatabase {
   /** The columns of each query text seen in the browser and which hold BLOBs, so later runs ask for hex at once. */
   private readonly _shapes = new Map<string, { readonly columns: readonly string[]; readonly bytes: readonly string[] }>();
 
-  async getAllAsync<T>(sql: string, params?: SqlParams): Promise<T[]> {
+  async getAllAsync<T>(sql: string, params?: SqlParams, known?: SqlRowShape): Promise<T[]> {
     if (!blobsAreViews) return this._db.getAllAsync<T>(sql, bindParams(params));
-    let shape = this._shapes.get(sql);
+    let shape = this._shapes.get(sql) ?? known;
     if (shape === undefined) {
       const rows = await this._db.getAllAsync<T>(sql, bindParams(params));
       if (rows.length === 0) return rows;
@@ -68,16 +78,16 @@ export class ExpoSqlDatabase implements SqlDatabase {
       if (rows.length === 1 || shape.bytes.length === 0) return rows.map(copyBytes);
     }
     if (shape.bytes.length === 0) return this._db.getAllAsync<T>(sql, bindParams(params));
-    // No BLOB comes back at all: each is its hex text (NULL stays NULL), the other columns as they are.
     const { bytes } = shape;
-    const select = shape.columns
-      .map((c) => (bytes.includes(c) ? `CASE WHEN typeof(${quoted(c)}) = 'blob' THEN hex(${quoted(c)}) END AS ${quoted(hexPrefix + c)}` : quoted(c)))
-      .join(', ');
-    const rows = await this._db.getAllAsync<T>(`SELECT ${select} FROM (${sql})`, bindParams(params));
+    const rows = await this._db.getAllAsync<T>(hexQuery(sql, shape), bindParams(params));
     return rows.map((row) => withBytesFromHex(row, bytes));
   }
 
-  async getFirstAsync<T>(sql: string, params?: SqlParams): Promise<T | null> {
+  async getFirstAsync<T>(sql: string, params?: SqlParams, known?: SqlRowShape): Promise<T | null> {
+    if (blobsAreViews && known !== undefined && known.bytes.length > 0) {
+      const row = await this._db.getFirstAsync<T>(hexQuery(sql, known), bindParams(params));
+      return row === null ? null : withBytesFromHex(row, known.bytes);
+    }
     const row = await this._db.getFirstAsync<T>(sql, bindParams(params));
     return row !== null && blobsAreViews && byteColumns(row).length > 0 ? copyBytes(row) : row;
   }

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlValue } from '@/core/ports';
+import type { SqlDatabase, SqlRowShape, SqlValue } from '@/core/ports';
 import { Loggable } from '@/core/support/logger';
 import type { EntityBinding } from '@/core/user-data/entity-binding';
 import { columnPropertiesOf, type EntitySchema, type FieldValues } from '@/core/user-data/entity-schema';
@@ -44,6 +44,9 @@ interface Row {
   id: number;
   data: Uint8Array | null;
 }
+
+/** Every record is read as its id and its encoded bytes. */
+const recordRowShape: SqlRowShape = { columns: ['id', 'data'], bytes: ['data'] };
 
 interface PutContext {
   readonly visited: Set<StoredObject>;
@@ -300,6 +303,7 @@ export class Box<T extends StoredObject> {
       const row = await this._store.database.getFirstAsync<Row>(
         `SELECT id, data FROM ${this.schema.table} WHERE id = ?`,
         [id],
+        recordRowShape,
       );
       return row ? this._store._read(this.binding, row) : null;
     });
@@ -316,7 +320,11 @@ export class Box<T extends StoredObject> {
    */
   first(): Promise<{ readonly id: number; load(): T } | null> {
     return this._store._exclusive(async () => {
-      const row = await this._store.database.getFirstAsync<Row>(`SELECT id, data FROM ${this.schema.table} ORDER BY id LIMIT 1`);
+      const row = await this._store.database.getFirstAsync<Row>(
+        `SELECT id, data FROM ${this.schema.table} ORDER BY id LIMIT 1`,
+        [],
+        recordRowShape,
+      );
       return row ? { id: row.id, load: () => this._store._read(this.binding, row) } : null;
     });
   }
@@ -404,7 +412,7 @@ export class Query<T extends StoredObject> {
   /** The matching objects as fresh copies. A damaged record is left out and logged; the others still load. */
   find(): Promise<T[]> {
     return this._store._exclusive(async () => {
-      const rows = await this._store.database.getAllAsync<Row>(this._sql, this._params);
+      const rows = await this._store.database.getAllAsync<Row>(this._sql, this._params, recordRowShape);
       const objects: T[] = [];
       for (const row of rows) {
         const object = this._readOrSkip(row);
@@ -417,7 +425,7 @@ export class Query<T extends StoredObject> {
   /** The first readable match. */
   findFirst(): Promise<T | null> {
     return this._store._exclusive(async () => {
-      const rows = await this._store.database.getAllAsync<Row>(this._sql, this._params);
+      const rows = await this._store.database.getAllAsync<Row>(this._sql, this._params, recordRowShape);
       for (const row of rows) {
         const object = this._readOrSkip(row);
         if (object) return object;
