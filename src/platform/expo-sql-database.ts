@@ -65,7 +65,7 @@ export class ExpoSqlDatabase implements SqlDatabase {
   constructor(private readonly _db: SQLiteDatabase) {}
 
   /** The columns of each query text seen in the browser and which hold BLOBs, so later runs ask for hex at once. */
-  private readonly _shapes = new Map<string, { readonly columns: readonly string[]; readonly bytes: readonly string[] }>();
+  private readonly _shapes = new Map<string, SqlRowShape>();
 
   async getAllAsync<T>(sql: string, params?: SqlParams, known?: SqlRowShape): Promise<T[]> {
     if (!blobsAreViews) return this._db.getAllAsync<T>(sql, bindParams(params));

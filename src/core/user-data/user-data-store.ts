@@ -106,13 +106,15 @@ export class UserDataStore extends Loggable {
     // fails it (a table is missing) and is then looked at step by step.
     let ids: Record<string, number | null> | null = null;
     let version: number;
+    let failure: unknown;
     try {
       const row = await database.getFirstAsync<Record<string, number | null>>(
         `SELECT (SELECT user_version FROM pragma_user_version) AS store_version, ${columns.join(', ')}`,
       );
       version = row?.store_version ?? 0;
       if (version === STORE_VERSION) ids = row;
-    } catch {
+    } catch (error) {
+      failure = error;
       version = await readVersion();
     }
     if (version > STORE_VERSION) {
@@ -122,7 +124,7 @@ export class UserDataStore extends Loggable {
       await createSchema();
       ids = await readIds();
     } else if (!ids) {
-      store._logger.w('A table of the user store is missing; making the schema again');
+      store._logger.w('A table of the user store is missing; making the schema again', failure);
       await createSchema();
       ids = await readIds();
     }
