@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import type { AppInfo, PlatformSystem } from '@/core/ports';
@@ -34,8 +33,11 @@ export function localeNameOfTag(tag: string | undefined): string {
   return region ? `${language}_${region}` : language;
 }
 
-/** Package and device information; in the browser the version comes from the app's own configuration. */
-export function createPlatformAppInfo(device: DeviceFacts): AppInfo {
+/**
+ * Package and device information; in the browser the version comes from the app's own configuration. Each
+ * platform reads the device's locale its own way (`deviceLocaleName`).
+ */
+export function createPlatformAppInfo(device: DeviceFacts, deviceLocaleName: () => string): AppInfo {
   return {
     appName: () => Application.applicationName ?? config?.name ?? 'Velmora',
     version: () => Application.nativeApplicationVersion ?? config?.version ?? '1.0.0',
@@ -46,11 +48,7 @@ export function createPlatformAppInfo(device: DeviceFacts): AppInfo {
     systemVersion: () => device.osVersion ?? String(Platform.Version ?? ''),
     systemName: () => (Platform.OS === 'ios' ? (device.osName ?? 'iOS') : ''),
     deviceModel: () => device.modelName ?? null,
-    deviceLocaleName() {
-      const locale = getLocales()[0];
-      if (!locale) return 'en';
-      return locale.regionCode ? `${locale.languageCode ?? 'en'}_${locale.regionCode}` : (locale.languageCode ?? 'en');
-    },
+    deviceLocaleName,
     isDevelopment: () => __DEV__,
   };
 }

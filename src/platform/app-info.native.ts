@@ -1,5 +1,12 @@
 import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
 
 import { createPlatformAppInfo } from '@/platform/app-info-common';
 
-export const platformAppInfo = createPlatformAppInfo(Device);
+function deviceLocaleName(): string {
+  const locale = getLocales()[0];
+  if (!locale) return 'en';
+  return locale.regionCode ? `${locale.languageCode ?? 'en'}_${locale.regionCode}` : (locale.languageCode ?? 'en');
+}
+
+export const platformAppInfo = createPlatformAppInfo(Device, deviceLocaleName);

@@ -1,9 +1,4 @@
-import type { AppInfo } from '@/core/ports';
 import { createPlatformAppInfo, localeNameOfTag } from '@/platform/app-info-common';
-
-// The browser: the app-info string names no system or model off the phones, so the device library (and the
-// user-agent parser it brings) stays out of the first bundle.
-const common = createPlatformAppInfo({ osVersion: null, osName: null, modelName: null });
 
 /**
  * The browser's first language. Read straight from the navigator: the localisation library works out number
@@ -15,4 +10,6 @@ function browserLocaleName(): string {
   return localeNameOfTag(tag);
 }
 
-export const platformAppInfo: AppInfo = { ...common, deviceLocaleName: browserLocaleName };
+// The browser: the app-info string names no system or model off the phones, so the device library (and the
+// user-agent parser it brings) stays out of the first bundle.
+export const platformAppInfo = createPlatformAppInfo({ osVersion: null, osName: null, modelName: null }, browserLocaleName);
