@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { drag, expectNoSeriousAxeViolations, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
-import { homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { CONSENT_TEXTS, homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
 
 const SIZES = [
   { width: 320, height: 640 },
@@ -120,6 +120,33 @@ for (const size of SIZES) {
     for (const lang of ['en', 'ru'] as const) {
       const look = `${width}-${theme}-${lang}`;
       const texts = TEXTS[lang];
+
+      test(`the first launch's consent at ${width} × ${height} in ${theme} and ${lang}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await page.addInitScript(
+          ({ themeIndex, code }) => {
+            localStorage.setItem('kSavedThemeSettingType', String(themeIndex));
+            localStorage.setItem('kSavedLocale', code);
+          },
+          { themeIndex: theme === 'dark' ? 0 : 1, code: lang },
+        );
+        await page.goto('/');
+        const consent = CONSENT_TEXTS[lang];
+        const accept = page.getByRole('button', { name: consent.accept, exact: true });
+        await expect(accept).toBeVisible();
+        // The page's texts and its button keep the page's margins, however narrow the phone.
+        for (const [name, part] of [
+          ['the title', page.getByText(consent.title, { exact: true })],
+          ['Terms of Service', page.getByText(consent.terms, { exact: true })],
+          ['Accept', accept],
+        ] as const) {
+          const box = await part.boundingBox();
+          if (!box) throw new Error(`no ${name}`);
+          expect(box.x, `${name} off the left edge`).toBeGreaterThanOrEqual(SIDE_MARGIN - 0.5);
+          expect(box.x + box.width, `${name} off the right edge`).toBeLessThanOrEqual(width - SIDE_MARGIN + 0.5);
+        }
+        await lookAt(page, `widths-consent-${look}`);
+      });
 
       test(`the diary empty, with entries and with a cell swiped open at ${width} × ${height} in ${theme} and ${lang}`, async ({ page }) => {
         await launch(page, size, theme, lang);

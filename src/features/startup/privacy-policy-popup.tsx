@@ -45,7 +45,7 @@ export function PrivacyPolicyPopup() {
           </View>
           <View style={styles.flex} />
           <View style={styles.accept}>
-            <ActionButton text={l10n.privacyAccept} onPress={() => close(true)} />
+            <ActionButton text={l10n.privacyAccept} width="100%" onPress={() => close(true)} />
           </View>
         </ScrollView>
       </SafeAreaView>
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   flex: { flexGrow: 1, minHeight: 20 },
   gap: { height: 40 },
   links: { alignItems: 'center', gap: 8 },
-  accept: { alignItems: 'center' },
+  // The button's usual 352, or the page's width inside its margins on a phone narrower than that.
+  accept: { alignSelf: 'center', width: '100%', maxWidth: 352 },
 });

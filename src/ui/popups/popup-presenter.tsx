@@ -66,6 +66,8 @@ export function popupExitOffset(alignment: PopupAlignment): 1 | -1 {
   return bottomAlignments.includes(alignment) ? 1 : -1;
 }
 
+const fullScreenPlacement: Pick<ViewStyle, 'justifyContent' | 'alignItems'> = { justifyContent: 'flex-start', alignItems: 'stretch' };
+
 const flexPlacement: Record<PopupAlignment, Pick<ViewStyle, 'justifyContent' | 'alignItems'>> = {
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
   topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
@@ -368,7 +370,9 @@ function PopupLayer({ entry, stack, covered, nodeRef }: PopupLayerProps) {
         accessibilityViewIsModal={!hidden}
         style={[
           StyleSheet.absoluteFill,
-          flexPlacement[entry.alignment],
+          // A full-screen popup fills the window; placed like a card it took its content's width, which could be
+          // wider than a small phone.
+          entry.fullScreen ? fullScreenPlacement : flexPlacement[entry.alignment],
           {
             paddingTop: padding.top,
             paddingRight: padding.right,
