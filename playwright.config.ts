@@ -4,11 +4,12 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// Every port comes from the environment so that several checkouts can run their journeys side by side. The content
-// server listens where the export under test downloads from (the two content bases it was built with).
+import { exportContentBases } from './e2e/export-settings';
+
+// The page's port comes from the environment and the content server's from the export under test (the two content
+// bases it was built with, as it records them), so that several checkouts can run their journeys side by side.
 const PORT = Number(process.env.E2E_PORT ?? 8095);
-const CONTENT_SERVER_BASE = process.env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles';
-const CONTENT_CDN_BASE = process.env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092';
+const { contentServerBase: CONTENT_SERVER_BASE, contentCdnBase: CONTENT_CDN_BASE } = exportContentBases();
 const portOf = (base: string): number => Number(new URL(base).port);
 
 // Asked of a child process: Playwright's config loader compiles imported .mjs files to CommonJS, which Node then
@@ -33,7 +34,9 @@ export default defineConfig({
   // A server left over from another checkout would serve another export: never reuse one.
   webServer: [
     {
-      command: `node scripts/serve-web.mjs --port ${PORT} --host 127.0.0.1`,
+      // Started without the content variables, as a host that serves an export built earlier would be: its policy
+      // must come from what the export records, or every video and cue is refused.
+      command: `env -u VELMORA_CONTENT_SERVER_BASE -u VELMORA_CONTENT_CDN_BASE node scripts/serve-web.mjs --port ${PORT} --host 127.0.0.1`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: false,
       timeout: 20_000,
@@ -57,6 +60,8 @@ export default defineConfig({
     screenshot: 'off',
     launchOptions: {
       executablePath: findChromium(),
+      // Debian's default fonts only, whatever else this machine has: the fallbacks are the same on every machine.
+      env: { ...process.env, FONTCONFIG_FILE: join(__dirname, 'e2e', 'fonts.conf') },
       // The machine's network is closed: without these Chromium keeps trying Google's hosts at every start.
       args: [
         '--disable-gpu',

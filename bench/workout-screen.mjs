@@ -11,8 +11,8 @@
 // inside the page's long stretches of work (over 50 ms without going idle) are listed, with where they are in the
 // bundle; the profile itself is written to bench/results/workout-screen.cpuprofile.
 //
-// The export in dist/ must have been built with the same VELMORA_CONTENT_* bases as this shell (the content server
-// listens on their ports); without a dist/ it is built.
+// The content server listens on the ports of the bases the export in dist/ records it was built with; without a
+// dist/ it is built.
 import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,8 +20,8 @@ import { parseArgs } from 'node:util';
 
 import { startContentServer } from '../content-server/server.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { startWebServer } from '../scripts/serve-web.mjs';
-import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
+import { readExportSettings, startWebServer } from '../scripts/serve-web.mjs';
+import { buildWebExport, EXPORT_DIR, localContentPorts, PROJECT_ROOT } from '../scripts/web.mjs';
 
 const FLEXIBILITY_1 = 5;
 const STEP_MS = 16;
@@ -41,7 +41,6 @@ if (!(SECONDS >= 5 && SECONDS <= 25)) {
   process.exit(1);
 }
 
-const portOf = (base, fallback) => Number(new URL(base ?? fallback).port);
 
 /**
  * Runs in the page before the app: times every callback the app schedules for up to one step (the counter's
@@ -140,12 +139,7 @@ const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(dig
 async function main() {
   const root = resolve(PROJECT_ROOT, EXPORT_DIR);
   if (!existsSync(join(root, 'index.html'))) buildWebExport();
-  const content = await startContentServer({
-    ports: {
-      server: portOf(process.env.VELMORA_CONTENT_SERVER_BASE, 'http://localhost:8091/velmorafiles'),
-      cdn: portOf(process.env.VELMORA_CONTENT_CDN_BASE, 'http://localhost:8092'),
-    },
-  });
+  const content = await startContentServer({ ports: localContentPorts(readExportSettings(root)) });
   const web = await startWebServer({ root, port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -4,20 +4,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './a11y';
+import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 
 import { SqlJsDatabase } from '@test/sqljs-database';
 
 type Language = 'en' | 'ru';
 
-const CONTENT_BASES = [
-  process.env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles',
-  process.env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092',
-];
-const CONTENT_ORIGINS = CONTENT_BASES.map((base) => new URL(base).origin);
+const CONTENT_ORIGINS = exportContentOrigins();
 
 const TEXTS = {
   en: { view: 'View exercises', failed: 'Failed to download video', shoulders: 'Shoulders', glutes: 'Glutes', preparation: 'Preparation' },
@@ -101,35 +98,8 @@ async function listedIds(page: Page): Promise<number[]> {
   return seen;
 }
 
-/**
- * Tabs cross-fade when switched: axe measures contrast through the opacity of the fading page, so it waits until
- * every page on screen and all around it are drawn fully opaque.
- */
-async function waitForOpaquePages(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="exercises-page"], [data-testid="exercise-details-page"]')]
-          .filter((el) => el.getClientRects().length > 0)
-          .every((el) => {
-            for (let node: Element | null = el; node; node = node.parentElement) {
-              if (getComputedStyle(node).opacity !== '1') return false;
-            }
-            return true;
-          }),
-      ),
-    )
-    .toBe(true);
-}
-
-async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
-  await waitForOpaquePages(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious, what).toEqual([]);
-}
+// Tabs cross-fade when switched: axe judges contrast once every page on screen is drawn fully opaque.
+const expectNoSeriousViolations = (page: Page, what: string) => expectNoSeriousA11yViolations(page, what);
 
 for (const language of ['en', 'ru'] as const) {
   test.describe(`exercise library (${language})`, () => {

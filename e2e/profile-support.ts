@@ -1,7 +1,7 @@
 // Helpers of the diary and settings journeys: launching past the consent, seeding the diary, and axe-core.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
 import { changeUserDataStore } from './user-store-writer';
 
@@ -62,17 +62,9 @@ export async function seedDiary(page: Page, activities: readonly UserActivityDat
   });
 }
 
-/** axe-core (WCAG 2.x A and AA, best practices) on the page as it is: no serious or critical violation. */
-export async function expectNoSeriousAxeViolations(page: Page, label: string, options: { exclude?: string } = {}): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
-  if (options.exclude !== undefined) builder = builder.exclude(options.exclude);
-  const results = await builder.analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const described = serious
-    .flatMap((v) => v.nodes.map((n) => `[${v.impact}] ${v.id}: ${v.help} at ${n.target.join(' > ')}`))
-    .join('\n');
-  expect(serious, `axe on ${label}:\n${described}`).toEqual([]);
-}
+/** axe-core (WCAG 2.x A and AA, best practices) on the settled page: no serious or critical violation. */
+export const expectNoSeriousAxeViolations = (page: Page, label: string, options: { exclude?: string } = {}) =>
+  expectNoSeriousA11yViolations(page, label, options);
 
 /**
  * The SQLite change counter of the user store, read live from the worker's pool file. It goes up with every

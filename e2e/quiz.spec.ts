@@ -4,9 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectSoftNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, expectQuizInPlace, saveScreenshot } from './support';
 
 import { SqlJsDatabase } from '@test/sqljs-database';
@@ -60,13 +60,8 @@ async function shipped(language: Language, table: 'programs' | 'workouts', ids: 
   }
 }
 
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="quiz-popup"]').analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
-  expect.soft(serious, name).toEqual([]);
-}
+const expectNoSeriousViolations = (page: Page, name: string) =>
+  expectSoftNoSeriousA11yViolations(page, name, { include: '[data-testid="quiz-popup"]' });
 
 const quiz = (page: Page) => page.getByTestId('quiz-popup');
 const answer = (page: Page, title: string) => quiz(page).getByRole('radio', { name: new RegExp(`^${title}`) });
@@ -218,19 +213,21 @@ const VIEWPORTS = [
 /**
  * Texts of the page that are cut: a line clamped short of its text, one that runs wider than its box, or one
  * reaching past the window's sides. The recommendation titles may end in an ellipsis after two lines, so their
- * clamping is allowed.
+ * clamping is allowed. A quarter of the text's size is let pass: rounding and one face's metrics against
+ * another's stay well inside it, while a text cut short loses at least a letter (or a whole line).
  */
 function clippedTexts(page: Page): Promise<string[]> {
   return quiz(page).evaluate((root) =>
     [...root.querySelectorAll<HTMLElement>('[dir="auto"]')]
       .filter((el) => el.getClientRects().length > 0 && (el.textContent ?? '').trim() !== '')
       .filter((el) => {
+        const slack = parseFloat(getComputedStyle(el).fontSize) / 4;
         const box = el.getBoundingClientRect();
-        const outside = box.left < 0 || box.right > window.innerWidth;
-        const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+        const outside = box.left < -slack || box.right > window.innerWidth + slack;
+        const cut = el.scrollHeight > el.clientHeight + slack || el.scrollWidth > el.clientWidth + slack;
         return outside || (cut && !el.closest('[data-testid$="-title"]'));
       })
-      .map((el) => el.textContent ?? ''),
+      .map((el) => `${el.textContent ?? ''} (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`),
   );
 }
 
@@ -238,6 +235,8 @@ function clippedTexts(page: Page): Promise<string[]> {
 async function shootEverySize(page: Page, name: string): Promise<void> {
   for (const viewport of VIEWPORTS) {
     await page.setViewportSize(viewport);
+    // The title is fitted to its width once the page has laid itself out at the new size: measure after that.
+    await waitForSettledScreen(page);
     const shot = `${name}-${viewport.width}`;
     // The quiz covers the whole window, whatever its width.
     expect.soft(await quiz(page).boundingBox(), shot).toEqual({ x: 0, y: 0, ...viewport });

@@ -1,8 +1,8 @@
 // The fitness timers in a phone-sized browser: a whole TABATA run on Playwright's page clock, from the timers tab
 // to the diary entry it leaves in the user store, and the running popup turned to landscape mid-run.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { seriousA11yViolations } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, expectTabs, saveScreenshot, tab, TAB_LABELS, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
@@ -69,12 +69,10 @@ const heldClocks = new WeakSet<Page>();
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const held = heldClocks.has(page);
   if (held) await page.clock.resume();
-  const results = await new AxeBuilder({ page }).analyze();
+  // Popups are judged once they have come in: the help popup measured while fading gave its text half contrast.
+  const faults = await seriousA11yViolations(page);
   if (held) await holdClock(page, 1_000);
-  const faults = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect.soft(faults, `axe on ${what}`).toEqual([]);
+  expect.soft(faults, `axe on ${what}`).toBe('');
 }
 
 /**
@@ -408,9 +406,13 @@ test.describe('fitness timers', () => {
 
         await resizeHeld(page, { width: 1280, height: 800 });
         await expect(popup.getByTestId('fit-timer-portrait')).toBeVisible();
-        const column = await popup.getByTestId('fit-timer-column').boundingBox();
-        expect(column?.width).toBe(600);
-        expect(column === null ? -1 : column.x + column.width / 2).toBeCloseTo(640, 0);
+        // The page lays itself out again on its own (held) frames after the resize.
+        const column = async () => {
+          await page.clock.runFor(16);
+          const box = await popup.getByTestId('fit-timer-column').boundingBox();
+          return box === null ? null : { width: box.width, centre: Math.round(box.x + box.width / 2) };
+        };
+        await expect.poll(column, { message: 'the run\'s column, centred and 600 wide' }).toEqual({ width: 600, centre: 640 });
         await expectTimerFits(page, 1280);
         await expectAccessible(page, 'a finished run on a desktop window');
         await shot('finished-1280');

@@ -1,9 +1,10 @@
 // Performing a single workout in a phone-sized browser: the workout page opened by its address, the download of
 // its files from the local content server, the preparation, sets with the exercise video, a rest, the pause
 // popup, the end and what it leaves in the user store; then the same run with the server gone and one video lost.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { seriousA11yViolations } from './a11y';
+import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
@@ -16,10 +17,7 @@ const SET_MS = 30_000;
 const PREPARATION_MS = 5_000;
 /** Hip circles, the second set of the warm-up. */
 const SECOND_EXERCISE_VIDEO = '8.mp4';
-const CONTENT_ORIGINS = [
-  process.env.VELMORA_CONTENT_SERVER_BASE ?? 'http://localhost:8091/velmorafiles',
-  process.env.VELMORA_CONTENT_CDN_BASE ?? 'http://localhost:8092',
-].map((base) => new URL(base).origin);
+const CONTENT_ORIGINS = exportContentOrigins();
 
 /** Writes down every media element that starts or stops, so the journey can tell which sound is playing. */
 async function watchMedia(page: Page): Promise<void> {
@@ -54,17 +52,14 @@ function videoTime(page: Page): Promise<number> {
 async function expectNoSeriousViolations(page: Page, name: string, clockHeld = false): Promise<void> {
   // The page's time runs on by itself while axe works, and stands still again afterwards.
   if (clockHeld) await page.clock.resume();
-  const { value: results, error } = await new AxeBuilder({ page }).analyze().then(
-    (value) => ({ value, error: undefined }),
-    (failure: unknown) => ({ value: undefined, error: failure }),
+  const checked = await seriousA11yViolations(page).then(
+    (found) => ({ found, error: undefined }),
+    (failure: unknown) => ({ found: undefined, error: failure }),
   );
   if (clockHeld) await holdClock(page);
-  if (results === undefined) throw new Error(`axe could not check the ${name}: ${String(error)}`);
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  if (checked.found === undefined) throw new Error(`axe could not check the ${name}: ${String(checked.error)}`);
   // Soft, so one screen's findings do not hide the next screen's.
-  expect.soft(serious, name).toEqual([]);
+  expect.soft(checked.found, name).toBe('');
 }
 
 /** Opens the workout page by its address with the clock installed (still running, so the downloads run). */

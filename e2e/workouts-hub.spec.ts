@@ -1,10 +1,9 @@
 // The workouts tab in a phone-sized browser: the catalogue tabs, a program day performed from the catalogue to the
 // completion and back to the hub, a workout that comes back at its next level, the removal of the last started item,
 // and a reload in the middle of the program page.
-import { waitForSettledScreen } from './a11y';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectSoftNoSeriousA11yViolations } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
@@ -13,15 +12,7 @@ const FLEXIBILITY_1 = 5;
 const FLEXIBILITY_2 = 11;
 
 /** Serious and critical findings of axe on what the page shows now; soft, so one screen does not hide the next. */
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  // Colours are judged once popups and pages have finished fading in.
-  await waitForSettledScreen(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => ({ id: v.id, target: n.target.join(' '), html: n.html.slice(0, 160) })));
-  expect.soft(serious.map((f) => `${f.id}: ${f.target} ${f.html}`), name).toEqual([]);
-}
+const expectNoSeriousViolations = (page: Page, name: string) => expectSoftNoSeriousA11yViolations(page, name);
 
 /** The hub's own row of tabs (not the home tabs); pages further down the tab's stack may keep an earlier hub. */
 const hubTabBar = (page: Page) => page.getByTestId('hub-tab-bar').filter({ visible: true });

@@ -5,6 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 import { buildWebExport, PROJECT_ROOT } from './web.mjs';
 
+// The journeys' export downloads from bases other than the app's defaults, and its host is started without them
+// (playwright.config.ts): every journey that plays media shows the host taking its policy from the export. The
+// ports also keep clear of a `npm run web` left running on the defaults.
+const JOURNEY_CONTENT_BASES = {
+  VELMORA_CONTENT_SERVER_BASE: 'http://localhost:9091/velmorafiles',
+  VELMORA_CONTENT_CDN_BASE: 'http://localhost:9092',
+};
+
 function main(args) {
   try {
     console.log(`Chromium: ${findChromium()}`);
@@ -17,7 +25,7 @@ function main(args) {
     console.log('E2E_SKIP_BUILD=1: using the existing dist/.');
   } else {
     try {
-      buildWebExport();
+      buildWebExport({ env: { ...JOURNEY_CONTENT_BASES, ...process.env } });
     } catch (error) {
       console.error(error.message);
       return 1;

@@ -1,7 +1,8 @@
 // Static host for the web export. The app is a single page behind a splash screen, so every route path answers
 // index.html. The page needs cross-origin isolation (the SQLite storage uses SharedArrayBuffer), which is why
 // every response carries COOP/COEP/CORP, and a content security policy that admits only our own files plus the
-// content server's two origins for media and downloads.
+// content server's two origins for media and downloads: those the export was built with, which it records beside
+// its page, so a build served later or elsewhere is never refused its own downloads.
 //
 // Files are looked up and read per request (no list made at start), each read from the file it opened, so an
 // export rebuilt while the host serves answers the new files, or 404 for one that is gone, and never stops the
@@ -17,10 +18,6 @@ import { sendFile } from './static-file.mjs';
 
 export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';
-
-// The same defaults as app.config.ts, so a build and its host agree when neither is configured.
-const DEFAULT_CONTENT_SERVER_BASE = 'http://localhost:8091/velmorafiles';
-const DEFAULT_CONTENT_CDN_BASE = 'http://localhost:8092';
 
 // Metro names bundles `entry-<md5>.js` and assets `name.<md5>.png`: such a file never changes under its name.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -118,13 +115,60 @@ function originOf(name, value) {
   }
 }
 
-/** The origins of the content server's two bases, as the build reads them. */
-export function contentOrigins(env = process.env) {
-  const origins = [
-    originOf('VELMORA_CONTENT_SERVER_BASE', env.VELMORA_CONTENT_SERVER_BASE ?? DEFAULT_CONTENT_SERVER_BASE),
-    originOf('VELMORA_CONTENT_CDN_BASE', env.VELMORA_CONTENT_CDN_BASE ?? DEFAULT_CONTENT_CDN_BASE),
-  ];
-  return [...new Set(origins)];
+/** The file beside index.html in which the export records the content bases it was built with. */
+export const BUILD_SETTINGS_FILE = 'build-settings.json';
+
+/** Each recorded base with the environment variable that sets it at build time. */
+const CONTENT_BASES = [
+  ['contentServerBase', 'VELMORA_CONTENT_SERVER_BASE'],
+  ['contentCdnBase', 'VELMORA_CONTENT_CDN_BASE'],
+];
+
+/**
+ * The content bases the export in `root` was built with. The page downloads from exactly these (they are inlined
+ * in its bundle), so they, and not the host's own environment, decide what its policy lets it reach. Throws, with
+ * what to do, when the export has no readable record of them.
+ */
+export function readExportSettings(root) {
+  const path = resolve(root, BUILD_SETTINGS_FILE);
+  let settings;
+  try {
+    settings = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    const why = error?.code === 'ENOENT' ? 'does not exist' : `cannot be read (${error.message})`;
+    throw new Error(`${path} ${why}: build the web export again (npm run export:web) so that it records its content bases.`);
+  }
+  const bases = {};
+  for (const [key] of CONTENT_BASES) {
+    const value = settings?.[key];
+    if (typeof value !== 'string') throw new Error(`${path} has no ${key}: build the web export again (npm run export:web).`);
+    originOf(`${key} in ${path}`, value);
+    bases[key] = value;
+  }
+  return bases;
+}
+
+const sameBase = (a, b) => new URL(a).href === new URL(b).href;
+
+/**
+ * Refuses a host environment whose content bases disagree with the export's: such a host would be serving a build
+ * other than the one its operator meant, and the page would download from somewhere the operator did not name.
+ */
+export function checkHostEnvironment(bases, env = process.env) {
+  const conflicts = CONTENT_BASES.flatMap(([key, name]) => {
+    const value = env[name];
+    if (value === undefined || value === '') return [];
+    originOf(name, value);
+    return sameBase(value, bases[key]) ? [] : [`${name} is "${value}" but the export was built with "${bases[key]}"`];
+  });
+  if (conflicts.length > 0) {
+    throw new Error(`${conflicts.join('; ')}. Serve it without the variable, or build the export again with it.`);
+  }
+}
+
+/** The origins of the content server's two bases. */
+export function contentOrigins(bases) {
+  return [...new Set([originOf('contentServerBase', bases.contentServerBase), originOf('contentCdnBase', bases.contentCdnBase)])];
 }
 
 /**
@@ -179,9 +223,12 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
   if (!existsSync(indexPath)) {
     throw new Error(`${indexPath} does not exist: build the web export first (npm run export:web).`);
   }
-  const origins = contentOrigins(env);
-  const policyOf = () => contentSecurityPolicy({ origins, scriptHashes: inlineScriptHashes(readFileSync(indexPath, 'utf8')) });
-  const policy = policyOf();
+  const bases = readExportSettings(dir);
+  checkHostEnvironment(bases, env);
+  // A rebuilt export brings its own record of the bases, read together with its page.
+  const policyOf = (recorded = readExportSettings(dir)) =>
+    contentSecurityPolicy({ origins: contentOrigins(recorded), scriptHashes: inlineScriptHashes(readFileSync(indexPath, 'utf8')) });
+  const policy = policyOf(bases);
   // A rebuilt export may bring a new inline script: the policy follows index.html whenever it changes.
   let current = { stamp: indexStamp(indexPath), policy };
   const currentPolicy = () => {
@@ -261,6 +308,7 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
     port: address.port,
     url: `http://${shownHost}:${address.port}`,
     policy,
+    contentBases: bases,
     close: () =>
       new Promise((resolveClose) => {
         server.close(() => resolveClose());

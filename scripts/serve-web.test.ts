@@ -30,8 +30,12 @@ function get(port: number, target: string, headers: Record<string, string> = {})
 const page = (script: string) => `<!doctype html><html><head><script>${script}</script></head><body>app</body></html>`;
 const bundle = 'entry-0123456789abcdef0123456789abcdef.js';
 
+// Bases other than the app's defaults, as a build made for another content server records them.
+const recorded = { contentServerBase: 'http://localhost:9191/velmorafiles', contentCdnBase: 'http://127.0.0.1:9192' };
+
 const files: Record<string, string> = {
   'index.html': page('boot()'),
+  'build-settings.json': JSON.stringify(recorded),
   [`_expo/static/js/web/${bundle}`]: 'console.log(1)',
   'assets/sounds/sfx_beep.wav': 'RIFF',
   'assets/res/databases/velmora_en.db': 'SQLite format 3',
@@ -47,13 +51,36 @@ let host: ChildProcess;
 let port: number;
 let stderr = '';
 
+/** The environment without the content variables, as a host started by hand for an export built earlier has it. */
+function hostEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const env = { ...process.env, ...extra };
+  for (const name of ['VELMORA_CONTENT_SERVER_BASE', 'VELMORA_CONTENT_CDN_BASE']) if (!(name in extra)) delete env[name];
+  return env;
+}
+
+/** Starts the host over `dir` and waits for it to exit, for the starts it must refuse. */
+function refusedStart(dir: string, env: NodeJS.ProcessEnv): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [script, '--root', dir, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'], env });
+    let err = '';
+    child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('http://')) {
+        child.kill('SIGTERM');
+        reject(new Error('the host started'));
+      }
+    });
+    child.once('exit', (code) => resolve({ code, stderr: err }));
+  });
+}
+
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'velmora-web-'));
   for (const [path, text] of Object.entries(files)) {
     await mkdir(dirname(join(root, path)), { recursive: true });
     await writeFile(join(root, path), text);
   }
-  host = spawn(process.execPath, [script, '--root', root, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  host = spawn(process.execPath, [script, '--root', root, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'], env: hostEnv() });
   host.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   port = await new Promise<number>((resolve, reject) => {
     let out = '';
@@ -133,6 +160,42 @@ describe('the web host', () => {
     expect(after.body.toString()).toContain('bootAgain()');
     expect(String(after.headers['content-security-policy'])).toContain(hash('bootAgain()'));
     expect(String(after.headers['content-security-policy'])).not.toContain(hash('boot()'));
+  });
+
+  it('lets the page reach the content origins its export was built with, whatever the host\'s environment lacks', async () => {
+    const policy = String((await get(port, '/')).headers['content-security-policy']).split('; ');
+    const content = 'http://localhost:9191 http://127.0.0.1:9192';
+    expect(policy).toEqual(expect.arrayContaining([`media-src 'self' blob: ${content}`, `connect-src 'self' ${content}`]));
+  });
+
+  it.each([
+    ['the server base', { VELMORA_CONTENT_SERVER_BASE: 'http://localhost:8091/velmorafiles' }, ['http://localhost:8091/velmorafiles', recorded.contentServerBase]],
+    ['the cdn base', { VELMORA_CONTENT_CDN_BASE: 'http://localhost:8092' }, ['http://localhost:8092', recorded.contentCdnBase]],
+  ])('refuses to start with %s set other than the export was built with, naming both', async (_what, extra, values) => {
+    const { code, stderr: said } = await refusedStart(root, hostEnv(extra));
+    expect(code).not.toBe(0);
+    for (const value of values) expect(said).toContain(`"${value}"`);
+  });
+
+  it('starts with variables that agree with the export', async () => {
+    const env = hostEnv({ VELMORA_CONTENT_SERVER_BASE: recorded.contentServerBase, VELMORA_CONTENT_CDN_BASE: `${recorded.contentCdnBase}/` });
+    await expect(refusedStart(root, env)).rejects.toThrow('the host started');
+  });
+
+  it.each([
+    ['no record', null, 'does not exist: build the web export again'],
+    ['a record that is not JSON', '{"contentServerBase":', 'cannot be read'],
+    ['a record without the cdn base', JSON.stringify({ contentServerBase: recorded.contentServerBase }), 'has no contentCdnBase'],
+  ])('refuses an export with %s of its build settings', async (_what, record, message) => {
+    const dir = await mkdtemp(join(tmpdir(), 'velmora-web-'));
+    try {
+      await writeFile(join(dir, 'index.html'), page('boot()'));
+      if (record !== null) await writeFile(join(dir, 'build-settings.json'), record);
+      const { code, stderr: said } = await refusedStart(dir, hostEnv());
+      expect([code === 0, said]).toEqual([false, expect.stringContaining(message)]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('revalidates with the ETag and answers a byte range', async () => {

@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startContentServer } from '../content-server/server.mjs';
-import { parseServeArgs, startWebServer } from './serve-web.mjs';
+import { BUILD_SETTINGS_FILE, parseServeArgs, readExportSettings, startWebServer } from './serve-web.mjs';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const EXPORT_DIR = 'dist';
@@ -20,7 +20,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
  * The ports of the content bases when they are on this machine; a base elsewhere is served there, and the local
  * content server then takes its default port for it.
  */
-export function localContentPorts(env = process.env) {
+export function localContentPorts({ contentServerBase, contentCdnBase }) {
   const portOf = (text) => {
     if (text === undefined) return undefined;
     try {
@@ -30,8 +30,30 @@ export function localContentPorts(env = process.env) {
       return undefined;
     }
   };
-  const ports = { server: portOf(env.VELMORA_CONTENT_SERVER_BASE), cdn: portOf(env.VELMORA_CONTENT_CDN_BASE) };
+  const ports = { server: portOf(contentServerBase), cdn: portOf(contentCdnBase) };
   return Object.fromEntries(Object.entries(ports).filter(([, port]) => port !== undefined));
+}
+
+/**
+ * Writes the content bases that app.config.ts settled on for this environment beside the exported page, read with
+ * the Expo CLI's own reading of the config, which is what the bundle carries.
+ */
+export function recordBuildSettings(exportDir, env = process.env) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: PROJECT_ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo config failed with exit code ${result.status ?? result.signal}`);
+  const { contentServerBase, contentCdnBase } = JSON.parse(result.stdout).extra ?? {};
+  if (typeof contentServerBase !== 'string' || typeof contentCdnBase !== 'string') {
+    throw new Error('expo config names no content bases (extra.contentServerBase, extra.contentCdnBase)');
+  }
+  const settings = { contentServerBase, contentCdnBase };
+  writeFileSync(join(exportDir, BUILD_SETTINGS_FILE), `${JSON.stringify(settings, null, 2)}\n`);
+  return settings;
 }
 
 /**
@@ -52,6 +74,7 @@ export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sour
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status ?? result.signal}`);
   addPreloadLinks(resolve(PROJECT_ROOT, outputDir));
+  recordBuildSettings(resolve(PROJECT_ROOT, outputDir), env);
 }
 
 function filesBelow(directory) {
@@ -126,12 +149,14 @@ async function main(argv) {
 
   // Content server: the exercise videos and spoken cues come from a separate static server (content-server/),
   // on the ports of the two bases the export was built with (VELMORA_CONTENT_SERVER_BASE /
-  // VELMORA_CONTENT_CDN_BASE, or app.config.ts's defaults), so several checkouts can each run their own.
-  const content = await startContentServer({ ports: localContentPorts() });
+  // VELMORA_CONTENT_CDN_BASE, or app.config.ts's defaults, as the export records them), so several checkouts can
+  // each run their own and an export kept from an earlier build is served where it downloads from.
+  const root = resolve(PROJECT_ROOT, EXPORT_DIR);
+  const content = await startContentServer({ ports: localContentPorts(readExportSettings(root)) });
 
   let web;
   try {
-    web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: options.port, host: options.host });
+    web = await startWebServer({ root, port: options.port, host: options.host });
   } catch (error) {
     await content.close();
     throw error;

@@ -37,3 +37,15 @@ export class FakeKeyValueStore implements KeyValueStore {
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await Promise.resolve();
 }
+
+/**
+ * The preferences of a returning user: consent given, and the quiz that the workouts hub offers once already
+ * offered, so nothing stands over the screen a test opens. `more` adds keys of the test's own.
+ */
+export function returningUserStore(more: Record<string, string> = {}): FakeKeyValueStore {
+  const store = new FakeKeyValueStore();
+  store.data.set('kConsentDialogShown', 'true');
+  store.data.set('quizIsShown', 'true');
+  for (const [key, value] of Object.entries(more)) store.data.set(key, value);
+  return store;
+}

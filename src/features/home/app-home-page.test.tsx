@@ -7,7 +7,7 @@ import { TabStack } from '@/features/home/tab-stack';
 import { ProfilePage } from '@/features/profile/profile-page';
 import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-route-page';
 import { TimersPage } from '@/features/timers/timers-page';
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
@@ -38,6 +38,9 @@ async function launch(platform: FakePlatform, initialUrl = '/workouts_hub') {
 
 const finishConsentStage = (platform: FakePlatform) => act(() => platform.clock.advance(400));
 
+/** The five tabs of the home bar; the hub below them has a row of tabs of its own. */
+const homeTabs = () => screen.queryAllByRole('tab').filter((t) => String(t.props.testID).startsWith('tab-'));
+
 const labels = {
   en: ['Workouts', 'Exercises', 'Timers', 'Diary', 'Me'],
   ru: ['Тренировки', 'Упражнения', 'Таймеры', 'Дневник', 'Я'],
@@ -48,7 +51,10 @@ describe('the home page', () => {
     ['en_US', 'Welcome!', 'Accept', labels.en],
     ['ru_RU', 'Добро пожаловать!', 'Принять', labels.ru],
   ])('on first launch with a %s device asks for consent, then shows the five tabs', async (device, title, accept, tabs) => {
-    const platform = createFakePlatform({ appInfo: { deviceLocaleName: device } });
+    // The quiz that the hub offers after the first consent has its own tests; here it was offered already.
+    const store = new FakeKeyValueStore();
+    store.data.set('quizIsShown', 'true');
+    const platform = createFakePlatform({ store, appInfo: { deviceLocaleName: device } });
     await launch(platform);
 
     // The splash stays drawn under the popup but is out of the screen reader's reach.
@@ -61,7 +67,7 @@ describe('the home page', () => {
     await finishConsentStage(platform);
 
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(tabs);
+    expect(homeTabs().map((t) => t.props.accessibilityLabel)).toEqual(tabs);
     // Only the selected tab shows its label; the first tab's title bar carries the same word.
     expect(screen.getAllByText(tabs[0])).toHaveLength(2);
     for (const other of tabs.slice(1)) expect(screen.queryByText(other)).toBeNull();
@@ -70,6 +76,7 @@ describe('the home page', () => {
   it('skips the popup once consent was given and follows the tab the user picks', async () => {
     const store = new FakeKeyValueStore();
     store.data.set('kConsentDialogShown', 'true');
+    store.data.set('quizIsShown', 'true');
     const platform = createFakePlatform({ store });
     await launch(platform);
     expect(screen.queryByText('Welcome!')).toBeNull();

@@ -36,7 +36,8 @@ export function RecommendedCell({ title, level, workoutsCount = 0, imageName, on
   const spoken = `${title.replace('\n', ' ')}, ${levelText(l10n, level)}${workoutsCount > 0 ? `, ${l10n.workoutsCount(workoutsCount)}` : ''}`;
   return (
     <View style={[styles.card, radiiStyle(allCorners(20))]} testID={testID}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spoken} style={StyleSheet.absoluteFill} testID={`${testID}-open`}>
+      {/* Named by what it shows, so the spoken name starts with the visible title; the chevron has no text of its own. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={StyleSheet.absoluteFill} testID={`${testID}-open`}>
         <CoverBackground imageName={imageName}>
           <View style={styles.content}>
             <AppText textStyle={theme.textStyles.titleLarge} color={Palette.white} fontSize={20} fontWeight="700" numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>

@@ -33,8 +33,9 @@ export function FitTimerCell({ timer, onPress }: FitTimerCellProps) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows, the title and then what the timer is for: a name of the title alone would leave
+      // out most of the visible text that speech control and screen readers go by.
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`fit-timer-cell-${timer.id}`}
       style={({ pressed }) => [styles.card, { backgroundColor: toCssColor(theme.colors.cellColor), opacity: pressed ? 0.8 : 1 }]}
     >

@@ -189,7 +189,7 @@ describe('FitTimerSettingsPage', () => {
     const store = new FakeKeyValueStore();
     await launch('/timers', { store, helpSeen: false });
 
-    await press(screen.getByRole('button', { name: 'TABATA' }));
+    await press(screen.getByRole('button', { name: /^TABATA/ }));
     expect(openPopups()).toHaveLength(1);
     expect(within(screen.getByTestId('fit-timer-info-popup')).getByText('TABATA')).toBeOnTheScreen();
     expect(store.data.get('timer_info_5')).toBe('true');
@@ -198,13 +198,13 @@ describe('FitTimerSettingsPage', () => {
     await press(screen.getByRole('button', { name: 'Close' }));
     expect(openPopups()).toHaveLength(0);
     await press(screen.getByRole('button', { name: 'Back' }));
-    await press(screen.getByRole('button', { name: 'TABATA' }));
+    await press(screen.getByRole('button', { name: /^TABATA/ }));
     expect(screen.getByTestId('fit-timer-settings-page')).toBeOnTheScreen();
     expect(openPopups()).toHaveLength(0);
 
     // Another kind has its own first visit.
     await press(screen.getByRole('button', { name: 'Back' }));
-    await press(screen.getByRole('button', { name: 'Interval' }));
+    await press(screen.getByRole('button', { name: /^Interval/ }));
     expect(within(screen.getByTestId('fit-timer-info-popup')).getByText('Interval')).toBeOnTheScreen();
   });
 

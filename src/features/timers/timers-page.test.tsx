@@ -30,7 +30,7 @@ describe('TimersPage', () => {
 
     expect(screen.getByText('Timers')).toBeOnTheScreen();
     const cells = screen.getAllByTestId(/^fit-timer-cell-/);
-    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['AMRAP', 'AFAP', 'EMOM', 'TABATA', 'Interval']);
+    const titles = ['AMRAP', 'AFAP', 'EMOM', 'TABATA', 'Interval'];
     const descriptions = [
       'Do as many repetitions as possible',
       'Complete task as fast as possible',
@@ -38,12 +38,16 @@ describe('TimersPage', () => {
       '8x work for 20 seconds\nRest for 10 seconds',
       'Set your own intervals up',
     ];
+    expect(cells).toHaveLength(titles.length);
     cells.forEach((cell, index) => {
-      expect(within(cell).getByText(cell.props.accessibilityLabel as string)).toBeOnTheScreen();
+      expect(within(cell).getByText(titles[index])).toBeOnTheScreen();
       expect(within(cell).getByText(descriptions[index], exact)).toBeOnTheScreen();
+      // Named by what it shows, title first: no label of its own cuts the name down to the title.
+      expect(cell.props.accessibilityLabel).toBeUndefined();
+      expect(screen.getByRole('button', { name: new RegExp(`^${titles[index]}`) })).toBe(cell);
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'EMOM' }));
+    fireEvent.press(screen.getByRole('button', { name: /^EMOM/ }));
     await act(() => flushMicrotasks());
     expect(view.getPathname()).toBe('/timers/3');
     // The page opens under its first-visit help, which keeps it from the screen reader until it is closed.

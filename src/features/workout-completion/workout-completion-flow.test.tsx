@@ -8,13 +8,13 @@ import { ActivityType } from '@/core/user-data/activity-type';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { toNativeTextStyle } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useService } from '@/ui/hooks/services-context';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { flushMicrotasks } from '@test/fake-clock';
-import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { returningUserStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
@@ -60,9 +60,7 @@ function FinishPage() {
 }
 
 async function launch(options: { language?: 'en' | 'ru'; allowed?: boolean } = {}) {
-  const store = new FakeKeyValueStore();
-  store.data.set('kConsentDialogShown', 'true');
-  if (options.language === 'ru') store.data.set('kSavedLocale', 'ru');
+  const store = returningUserStore(options.language === 'ru' ? { kSavedLocale: 'ru' } : {});
   const platform = createFakePlatform({ store });
   platform.localNotifications.allowed = options.allowed ?? true;
   const { data, view } = await launchApp(

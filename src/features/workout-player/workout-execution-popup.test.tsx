@@ -4,11 +4,11 @@ import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { captureBackHandlers } from '@test/android-back';
 import { flushMicrotasks } from '@test/fake-clock';
-import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { returningUserStore } from '@test/fake-key-value-store';
 import { createFakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 import { stageRow, stagesFromRows } from '@test/workout/workout-fixture';
@@ -22,9 +22,7 @@ const rows = [
 ];
 
 async function openPlayer(language: 'en' | 'ru' = 'en') {
-  const store = new FakeKeyValueStore();
-  store.data.set('kConsentDialogShown', 'true');
-  store.data.set('kSavedLocale', language);
+  const store = returningUserStore({ kSavedLocale: language });
   const platform = createFakePlatform({ store });
   await launchApp(
     platform,

@@ -51,7 +51,14 @@ export function ProgramCell({
       <Pressable
         onPress={() => onPress(program)}
         accessibilityRole="button"
-        accessibilityLabel={l10n.catalogueCardLabel(program.title, spokenLevelText(l10n, program.difficulty, isDifficultyIncreased))}
+        // The normal card shows only the level over a cover that carries the title as a picture, so it is named in
+        // words; the titled card is named by what it shows (title, then level), and the asterisk is said as a hint.
+        accessibilityLabel={
+          cellStyle === ProgramCellStyle.normal
+            ? l10n.catalogueCardLabel(program.title, spokenLevelText(l10n, program.difficulty, isDifficultyIncreased))
+            : undefined
+        }
+        accessibilityHint={cellStyle !== ProgramCellStyle.normal && isDifficultyIncreased ? l10n.levelIncreasedHint : undefined}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
         style={StyleSheet.absoluteFill}
         testID={`${testID}-open`}

@@ -29,8 +29,8 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows (the description, then the level), so the spoken name starts with the visible text.
       accessibilityRole="button"
-      accessibilityLabel={l10n.catalogueCardLabel(workout.shortDescription, level)}
       android_ripple={{ color: toCssColor(theme.colors.iconColor) }}
       testID={`workout-cell-${workout.id}`}
       style={({ pressed }) => [

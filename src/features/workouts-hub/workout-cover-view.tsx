@@ -103,7 +103,8 @@ export function WorkoutCoverView({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? (subtitle === undefined ? title : `${title}, ${subtitle}`)}
+          // Without a label of the caller's, named by what it shows: the title, then the subtitle.
+          accessibilityLabel={accessibilityLabel}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
           style={StyleSheet.absoluteFill}
           testID={testID === undefined ? undefined : `${testID}-open`}

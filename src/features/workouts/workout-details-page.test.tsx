@@ -7,17 +7,15 @@ import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { CoachInfoRoutePage } from '@/features/workouts/coach-info-page';
 import { WorkoutDetailsRoutePage } from '@/features/workouts/workout-details-page';
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
-import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { returningUserStore } from '@test/fake-key-value-store';
 import { createFakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
 /** The app on a page of the workouts tab, consent given, in the language asked for. */
 async function open(url: string, language: 'en' | 'ru' = 'en') {
-  const store = new FakeKeyValueStore();
-  store.data.set('kConsentDialogShown', 'true');
-  store.data.set('kSavedLocale', language);
+  const store = returningUserStore({ kSavedLocale: language });
   const platform = createFakePlatform({ store });
   await launchApp(
     platform,

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { AppHomePage } from '@/features/home/app-home-page';
 import { TabStack } from '@/features/home/tab-stack';
 import { TimersPage } from '@/features/timers/timers-page';
-import { WorkoutsHubPage } from '@/features/workouts/workouts-hub-page';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { flushMicrotasks } from '@test/fake-clock';
-import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { returningUserStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
@@ -37,9 +37,7 @@ const settle = () =>
   });
 
 function consentGiven() {
-  const store = new FakeKeyValueStore();
-  store.data.set('kConsentDialogShown', 'true');
-  return createFakePlatform({ store });
+  return createFakePlatform({ store: returningUserStore() });
 }
 
 describe('a tapped reminder', () => {

@@ -1,6 +1,0 @@
-import { TabRootTitlePage } from '@/features/home/tab-root-title-page';
-import { useL10n } from '@/ui/hooks/theme-context';
-
-export function WorkoutsHubPage() {
-  return <TabRootTitlePage title={useL10n().tabWorkouts} />;
-}
