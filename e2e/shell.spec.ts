@@ -98,10 +98,15 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the page is cross-origin isolated and nothing breaks the content security policy', async ({ page }) => {
+  test('the page is cross-origin isolated, nothing breaks the content security policy and the browser knows every header', async ({ page }) => {
     await recordTimeline(page, [en.title]);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // Chromium warns on the console about a header it cannot read whole, such as a feature it does not know.
+    const headerWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (/header/i.test(message.text())) headerWarnings.push(message.text());
+    });
 
     const response = await page.goto('/');
     const headers = response?.headers() ?? {};
@@ -115,6 +120,7 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
     expect((await readTimeline(page)).cspViolations).toEqual([]);
     expect(errors).toEqual([]);
+    expect(headerWarnings).toEqual([]);
   });
 
   test('a route path other than the root loads the app too', async ({ page }) => {

@@ -6,9 +6,11 @@
 //
 // Files are looked up and read per request (no list made at start), each read from the file it opened, so an
 // export rebuilt while the host serves answers the new files, or 404 for one that is gone, and never stops the
-// host. Only files below the export folder are served; dot segments are never files.
+// host. Only regular files that really lie below the export folder are served (a link is followed, and refused
+// when it leads out); dot segments are never files. Bound to loopback, it answers only requests for localhost.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -66,8 +68,6 @@ export const PERMISSIONS_POLICY = [
   'autoplay=(self)',
   'fullscreen=(self)',
   'accelerometer=()',
-  'ambient-light-sensor=()',
-  'bluetooth=()',
   'camera=()',
   'display-capture=()',
   'encrypted-media=()',
@@ -207,6 +207,27 @@ export function contentSecurityPolicy({ origins, scriptHashes = [] }) {
   ].join('; ');
 }
 
+const LOOPBACK_NAMES = new Set(['localhost', '::1', '[::1]']);
+
+/** Whether `host` (a name or address to listen on) is this machine's loopback only. */
+export function isLoopbackHost(host) {
+  const name = host.toLowerCase();
+  return LOOPBACK_NAMES.has(name) || name.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Whether a request's Host header names this machine's loopback (a name or address, with or without a port). A
+ * host bound to loopback answers nothing else: a page elsewhere that rebinds its own name to 127.0.0.1 would
+ * otherwise read the app's files as its own origin.
+ */
+export function isLoopbackHostHeader(value) {
+  if (typeof value !== 'string' || value === '') return false;
+  const bracketed = /^\[([0-9a-f:.]+)\](?::\d+)?$/i.exec(value);
+  if (bracketed !== null) return bracketed[1].toLowerCase() === '::1';
+  const match = /^([^:]+)(?::\d+)?$/.exec(value);
+  return match !== null && isLoopbackHost(match[1]);
+}
+
 function indexStamp(path) {
   try {
     const stats = statSync(path);
@@ -218,11 +239,13 @@ function indexStamp(path) {
 
 /** Serves the export in `root` until `close()` is called; resolves once it is listening. */
 export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host = DEFAULT_HOST, env = process.env } = {}) {
-  const dir = resolve(root);
-  const indexPath = resolve(dir, 'index.html');
+  const indexPath = resolve(root, 'index.html');
   if (!existsSync(indexPath)) {
     throw new Error(`${indexPath} does not exist: build the web export first (npm run export:web).`);
   }
+  // Files are served by where they really are: a link inside the export that leads out of it serves nothing.
+  const dir = realpathSync(resolve(root));
+  const loopbackOnly = isLoopbackHost(host);
   const bases = readExportSettings(dir);
   checkHostEnvironment(bases, env);
   // A rebuilt export brings its own record of the bases, read together with its page.
@@ -260,6 +283,11 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
   const handle = async (req, res) => {
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     res.setHeader('Content-Security-Policy', currentPolicy());
+    if (loopbackOnly && !isLoopbackHostHeader(req.headers.host)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Misdirected Request: this host answers only for localhost\n');
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method Not Allowed\n');
@@ -267,8 +295,8 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
     }
     const segments = fileSegments(req.url);
     if (segments !== null) {
-      const path = resolve(dir, ...segments);
-      if (path.startsWith(dir + sep)) {
+      const path = await realpath(resolve(dir, ...segments)).catch(() => null);
+      if (path !== null && path.startsWith(dir + sep)) {
         const cacheControl = HASHED_NAME.test(path) ? IMMUTABLE : 'no-cache';
         if (await sendFile(req, res, path, { contentType: contentTypeOf(path), cacheControl })) return;
       }

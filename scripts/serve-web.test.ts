@@ -1,6 +1,6 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, unlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -47,6 +47,7 @@ const files: Record<string, string> = {
 };
 
 let root: string;
+let outside: string;
 let host: ChildProcess;
 let port: number;
 let stderr = '';
@@ -80,6 +81,14 @@ beforeAll(async () => {
     await mkdir(dirname(join(root, path)), { recursive: true });
     await writeFile(join(root, path), text);
   }
+  // Links out of the export, one inside it, and a FIFO, which an open for reading would wait on for a writer.
+  outside = await mkdtemp(join(tmpdir(), 'velmora-outside-'));
+  await writeFile(join(outside, 'secret.txt'), 'SECRET');
+  await symlink(join(outside, 'secret.txt'), join(root, 'assets/leak.png'));
+  await symlink(join(outside, 'secret.txt'), join(root, 'leak.json'));
+  await symlink(outside, join(root, 'assets/outside'));
+  await symlink(join(root, 'favicon.ico'), join(root, 'assets/icon-alias.ico'));
+  expect(spawnSync('mkfifo', [join(root, 'assets/pipe.wav')]).status).toBe(0);
   host = spawn(process.execPath, [script, '--root', root, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'], env: hostEnv() });
   host.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   port = await new Promise<number>((resolve, reject) => {
@@ -100,6 +109,7 @@ afterAll(async () => {
     await exited;
   }
   await rm(root, { recursive: true, force: true });
+  await rm(outside, { recursive: true, force: true });
 });
 
 describe('the web host', () => {
@@ -196,6 +206,61 @@ describe('the web host', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+
+  it.each([
+    ['a link to a file outside, in a file folder', '/assets/leak.png', 404],
+    ['a link to a folder outside', '/assets/outside/secret.txt', 404],
+    ['a link to a file outside, at the top', '/leak.json', 200],
+  ])('never serves %s (%s): %i, and not its bytes', async (_what, target, status) => {
+    const res = await get(port, target);
+    expect(res.status).toBe(status);
+    expect(res.body.toString()).not.toContain('SECRET');
+  });
+
+  it('follows a link that stays inside the export', async () => {
+    const res = await get(port, '/assets/icon-alias.ico');
+    expect([res.status, res.body.toString()]).toEqual([200, files['favicon.ico']]);
+  });
+
+  it('turns away a FIFO at once and keeps answering', async () => {
+    const answers = await Promise.all(Array.from({ length: 6 }, () => get(port, '/assets/pipe.wav')));
+    expect(answers.map((res) => res.status)).toEqual(Array(6).fill(404));
+    expect((await get(port, '/favicon.ico')).status).toBe(200);
+  });
+
+  it.each([
+    ['localhost with its port', (p: number) => `localhost:${p}`, 200],
+    ['localhost', () => 'localhost', 200],
+    ['a name under localhost', (p: number) => `app.localhost:${p}`, 200],
+    ['127.0.0.1', (p: number) => `127.0.0.1:${p}`, 200],
+    ['another loopback address', () => '127.0.0.2', 200],
+    ['::1', (p: number) => `[::1]:${p}`, 200],
+    ['a name elsewhere', (p: number) => `evil.example:${p}`, 421],
+    ['a name that ends like localhost', () => 'evillocalhost', 421],
+    ['localhost as a subdomain elsewhere', () => 'localhost.evil.example', 421],
+    ['another address', () => '192.168.1.10', 421],
+    ['another IPv6 address', () => '[::2]', 421],
+  ])('bound to loopback, answers a Host of %s with %i', async (_what, hostHeader, status) => {
+    const res = await get(port, '/', { Host: hostHeader(port) });
+    expect(res.status).toBe(status);
+    if (status === 421) expect(res.body.toString()).not.toContain('boot()');
+  });
+
+  // Values that are no HTTP-date are ignored, as if the header were not there; real dates still count.
+  it.each([
+    ['If-Unmodified-Since', '1', 200],
+    ['If-Unmodified-Since', 'Sun, 06 Nov 1994 08:49:37 GMT', 412],
+    ['If-Modified-Since', '3000', 200],
+    ['If-Modified-Since', 'Fri, 01 Jan 2100 00:00:00 GMT', 304],
+    ['If-Modified-Since', 'Friday, 01-Jan-99 00:00:00 GMT', 200],
+  ])('reads %s: %s as %i', async (name, value, status) => {
+    expect((await get(port, '/favicon.ico', { [name]: value })).status).toBe(status);
+  });
+
+  it('sends the whole file for an If-Range that is no HTTP-date', async () => {
+    const res = await get(port, '/favicon.ico', { Range: 'bytes=1-2', 'If-Range': '2027-01-04T10:28:23Z' });
+    expect([res.status, res.body.toString()]).toEqual([200, files['favicon.ico']]);
   });
 
   it('revalidates with the ETag and answers a byte range', async () => {

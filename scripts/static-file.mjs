@@ -4,6 +4,7 @@
 // The file is opened before anything is answered and everything after reads that open file, so a file replaced
 // or removed while a request is under way (an export rebuilt under a running host) answers as it was when opened,
 // or 404 when it was already gone; no read error can escape into the process.
+import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { pipeline } from 'node:stream';
 
@@ -65,10 +66,56 @@ function entityTags(header) {
 
 const opaque = (tag) => tag.replace(/^W\//, '');
 
-function httpDate(text) {
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY = '(Mon|Tue|Wed|Thu|Fri|Sat|Sun)';
+const LONG_DAY = '(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)';
+const MONTH = `(${MONTHS.join('|')})`;
+const TIME = '(\\d{2}):(\\d{2}):(\\d{2})';
+// The three forms of an HTTP-date (RFC 9110 5.6.7): IMF-fixdate, and the obsolete RFC 850 and asctime forms that a
+// recipient still reads. Anything else, however a date parser might read it, is not a date.
+const IMF_FIXDATE = new RegExp(`^${DAY}, (\\d{2}) ${MONTH} (\\d{4}) ${TIME} GMT$`);
+const RFC850_DATE = new RegExp(`^${LONG_DAY}, (\\d{2})-${MONTH}-(\\d{2}) ${TIME} GMT$`);
+const ASCTIME_DATE = new RegExp(`^${DAY} ${MONTH} ([ \\d]\\d) ${TIME} (\\d{4})$`);
+
+/** Milliseconds since the epoch of a valid calendar date and time of day, or null. */
+function utc(year, month, day, hours, minutes, seconds) {
+  const ms = Date.UTC(year, month, day, hours, minutes, seconds);
+  const date = new Date(ms);
+  const exact =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month && date.getUTCDate() === day && hours < 24 && minutes < 60 && seconds < 61;
+  return exact ? ms : null;
 }
+
+/**
+ * The instant an HTTP-date names, or null for a value that is not one, which a conditional request then ignores.
+ * A two-digit RFC 850 year more than 50 years ahead of `nowMs` is taken as the most recent past year with those
+ * digits.
+ */
+export function parseHttpDate(text, nowMs = Date.now()) {
+  if (typeof text !== 'string') return null;
+  const value = text.trim();
+  let match = IMF_FIXDATE.exec(value);
+  if (match !== null) {
+    const [, , day, month, year, h, m, s] = match;
+    return utc(Number(year), MONTHS.indexOf(month), Number(day), Number(h), Number(m), Number(s));
+  }
+  match = RFC850_DATE.exec(value);
+  if (match !== null) {
+    const [, , day, month, shortYear, h, m, s] = match;
+    const thisYear = new Date(nowMs).getUTCFullYear();
+    let year = Math.floor(thisYear / 100) * 100 + Number(shortYear);
+    if (year > thisYear + 50) year -= 100;
+    return utc(year, MONTHS.indexOf(month), Number(day), Number(h), Number(m), Number(s));
+  }
+  match = ASCTIME_DATE.exec(value);
+  if (match !== null) {
+    const [, , month, day, h, m, s, year] = match;
+    return utc(Number(year), MONTHS.indexOf(month), Number(day.trim()), Number(h), Number(m), Number(s));
+  }
+  return null;
+}
+
+const httpDate = (text) => parseHttpDate(text);
 
 /**
  * Whether an If-Range allows the range: it must name this very representation by a strong comparison, so a weak
@@ -91,12 +138,15 @@ function plain(res, status, text, headers = {}) {
 
 /**
  * Answers `req` with the file at `path`. Resolves with false, having answered nothing, when there is no regular
- * file there, so the caller can answer 404 or a fallback; resolves with true once it has answered.
+ * file there (nothing, a folder, a FIFO, a device), so the caller can answer 404 or a fallback; resolves with true
+ * once it has answered.
  */
 export async function sendFile(req, res, path, { contentType = 'application/octet-stream', cacheControl = 'no-cache' } = {}) {
   let handle;
   try {
-    handle = await open(path, 'r');
+    // Without blocking: opening a FIFO for reading would otherwise wait for a writer, holding the request (and,
+    // once enough are waiting, every later one). What is not a regular file is then turned away below.
+    handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
   } catch (error) {
     if (['ENOENT', 'ENOTDIR', 'EISDIR', 'ELOOP', 'ENAMETOOLONG'].includes(error.code)) return false;
     plain(res, 500, 'Internal Server Error');
