@@ -58,6 +58,9 @@ export default defineConfig({
     headless: true,
     trace: 'off',
     screenshot: 'off',
+    // The export's service worker keeps the whole app for offline use; the journeys that are about it allow it,
+    // the rest measure the page as it comes from the host.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       // Debian's default fonts only, whatever else this machine has: the fallbacks are the same on every machine.

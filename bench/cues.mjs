@@ -213,7 +213,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function main() {
   const root = resolve(PROJECT_ROOT, EXPORT_DIR);
-  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+  if (!existsSync(join(root, 'index.html'))) await buildWebExport();
   const web = await startWebServer({ root, port: WEB_PORT });
   const profileDir = mkdtempSync(join(tmpdir(), 'velmora-cues-'));
   const chromium = await launchChromium(profileDir);

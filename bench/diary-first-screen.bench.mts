@@ -73,7 +73,7 @@ const stats = (xs: number[]) => {
 };
 
 async function main() {
-  if (!existsSync(join(PROJECT_ROOT, EXPORT_DIR, 'index.html'))) buildWebExport();
+  if (!existsSync(join(PROJECT_ROOT, EXPORT_DIR, 'index.html'))) await buildWebExport();
   const web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {

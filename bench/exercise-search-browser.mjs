@@ -118,7 +118,7 @@ async function measure(browser, url, language) {
 
 async function main() {
   const root = resolve(PROJECT_ROOT, EXPORT_DIR);
-  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+  if (!existsSync(join(root, 'index.html'))) await buildWebExport();
   const web = await startWebServer({ root, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {

@@ -303,8 +303,8 @@ function printLargestModules(root, scripts) {
 }
 
 async function main() {
-  if (values.build) buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
-  if (!existsSync(join(ROOT, 'index.html'))) buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
+  if (values.build) await buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
+  if (!existsSync(join(ROOT, 'index.html'))) await buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
 
   const executablePath = findChromium();
   const web = await startWebServer({ root: ROOT, port: 0 });

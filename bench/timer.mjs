@@ -206,7 +206,7 @@ function printTable(rows) {
 
 async function main() {
   const root = resolve(PROJECT_ROOT, EXPORT_DIR);
-  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+  if (!existsSync(join(root, 'index.html'))) await buildWebExport();
 
   const web = await startWebServer({ root, port: 0 });
   const browser = await chromium.launch({

@@ -138,7 +138,7 @@ const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(dig
 
 async function main() {
   const root = resolve(PROJECT_ROOT, EXPORT_DIR);
-  if (!existsSync(join(root, 'index.html'))) buildWebExport();
+  if (!existsSync(join(root, 'index.html'))) await buildWebExport();
   const content = await startContentServer({ ports: localContentPorts(readExportSettings(root)) });
   const web = await startWebServer({ root, port: 0 });
   const browser = await chromium.launch({

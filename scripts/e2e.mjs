@@ -13,7 +13,7 @@ const JOURNEY_CONTENT_BASES = {
   VELMORA_CONTENT_CDN_BASE: 'http://localhost:9092',
 };
 
-function main(args) {
+async function main(args) {
   try {
     console.log(`Chromium: ${findChromium()}`);
   } catch (error) {
@@ -25,7 +25,7 @@ function main(args) {
     console.log('E2E_SKIP_BUILD=1: using the existing dist/.');
   } else {
     try {
-      buildWebExport({ env: { ...JOURNEY_CONTENT_BASES, ...process.env } });
+      await buildWebExport({ env: { ...JOURNEY_CONTENT_BASES, ...process.env } });
     } catch (error) {
       console.error(error.message);
       return 1;
@@ -40,4 +40,4 @@ function main(args) {
   return result.status ?? 1;
 }
 
-process.exit(main(process.argv.slice(2)));
+process.exit(await main(process.argv.slice(2)));

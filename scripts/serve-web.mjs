@@ -32,6 +32,7 @@ const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
@@ -59,7 +60,9 @@ export function contentTypeOf(path) {
 }
 
 /** Folders of the export that hold only files: a missing file there is a 404, not a page address. */
-const FILE_FOLDERS = ['_expo', 'assets'];
+const FILE_FOLDERS = ['_expo', 'assets', 'icons'];
+/** Files at the top of the export that are never pages either: the service worker and the install manifest. */
+const TOP_FILES = /^(sw\.js|workbox-[\w.-]+\.js|manifest\.webmanifest|build-settings\.json)$/;
 
 // Only what the app uses: the screen kept awake during a timer, sound and video started by the page, full screen
 // for the player; every other powerful feature is off for the page and for anything it could embed.
@@ -300,7 +303,7 @@ export async function startWebServer({ root = 'dist', port = DEFAULT_PORT, host 
         const cacheControl = HASHED_NAME.test(path) ? IMMUTABLE : 'no-cache';
         if (await sendFile(req, res, path, { contentType: contentTypeOf(path), cacheControl })) return;
       }
-      if (FILE_FOLDERS.includes(segments[0])) {
+      if (FILE_FOLDERS.includes(segments[0]) || (segments.length === 1 && TOP_FILES.test(segments[0]))) {
         notFound(res);
         return;
       }

@@ -43,6 +43,8 @@ const files: Record<string, string> = {
   'assets/wa-sqlite.wasm': 'wasm',
   'assets/unknown.xyz': 'bytes',
   'favicon.ico': 'icon',
+  'sw.js': 'self.addEventListener("fetch", () => undefined)',
+  'manifest.webmanifest': '{"name":"Velmora"}',
   '.env': 'SECRET=1',
 };
 
@@ -133,8 +135,8 @@ describe('the web host', () => {
     expect([res.status, res.headers['content-type'], res.body.toString()]).toEqual([200, 'text/html; charset=utf-8', files['index.html']]);
   });
 
-  it.each(['/assets/missing.png', '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js'])(
-    'answers a missing file of the export\'s file folders, %s, with 404',
+  it.each(['/assets/missing.png', '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', '/icons/icon-1024.png', '/workbox-0123abcd.js'])(
+    'answers a missing file of the export\'s file folders or its top files, %s, with 404',
     async (target) => {
       expect((await get(port, target)).status).toBe(404);
     },
@@ -146,6 +148,9 @@ describe('the web host', () => {
     ['/assets/fonts/Roboto.ttf', 'font/ttf', 'no-cache'],
     ['/assets/wa-sqlite.wasm', 'application/wasm', 'no-cache'],
     ['/favicon.ico', 'image/x-icon', 'no-cache'],
+    // The browser checks the worker for a new version on every launch, past any cache.
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/assets/unknown.xyz', 'application/octet-stream', 'no-cache'],
   ])('sends %s as %s', async (target, type, cacheControl) => {
     const res = await get(port, target);

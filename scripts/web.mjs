@@ -60,7 +60,7 @@ export function recordBuildSettings(exportDir, env = process.env) {
  * Runs `expo export -p web` into `outputDir` (relative to the project); throws when the export fails. With
  * `sourceMaps`, each bundle gets its map beside it, unreferenced by the bundle (the start-up benchmark reads them).
  */
-export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sourceMaps = false } = {}) {
+export async function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sourceMaps = false } = {}) {
   console.log(`Building the web export into ${outputDir}/ ...`);
   // --clear: the bundler's cache is keyed by file contents, not by the environment, so without it an export can
   // keep the content bases (build settings) of an earlier export made with other values.
@@ -75,6 +75,47 @@ export function buildWebExport({ outputDir = EXPORT_DIR, env = process.env, sour
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status ?? result.signal}`);
   addPreloadLinks(resolve(PROJECT_ROOT, outputDir));
   recordBuildSettings(resolve(PROJECT_ROOT, outputDir), env);
+  return writeServiceWorker(resolve(PROJECT_ROOT, outputDir));
+}
+
+/** The service worker's file, at the top of the export so that its scope is the whole app. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+// Every file a launch or a workout can ask of the export: the page, the scripts and the SQLite WASM, the fonts,
+// the bundled pictures, both content databases, the sound effects and the music, and the install icons.
+const PRECACHED = ['**/*.{html,js,wasm,ttf,png,jpg,jpeg,ico,db,wav,mp3,json,webmanifest}'];
+
+/**
+ * Writes the service worker over the finished export (so after the page's last change): it keeps every file of
+ * the export, checked by content, and answers every page address with the page when the network is gone. A new
+ * export's worker waits until the page asks it to take over, so a running workout is never reloaded under the
+ * user. The content server's videos and cues are not the worker's: the app keeps those in a cache of its own.
+ */
+export async function writeServiceWorker(exportDir) {
+  const { generateSW } = await import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: exportDir,
+    globPatterns: PRECACHED,
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map'],
+    swDest: join(exportDir, SERVICE_WORKER_FILE),
+    // A content database is several megabytes; the worker keeps it like the rest.
+    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+    // Metro's hashed names change with their content: the name alone tells the version.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i,
+    navigateFallback: '/index.html',
+    // Files are never pages: a missing one stays a 404 rather than the app's page, and a file opened as a document
+    // (a journey's blank page, a picture in its own tab) is the file.
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /^\/icons\//, /\.(?:ico|png|jpe?g|js|json|webmanifest|wasm|db|ttf|wav|mp3)$/i],
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker: ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB kept for offline use.`);
+  return { count, size };
 }
 
 function filesBelow(directory) {
@@ -144,7 +185,7 @@ async function main(argv) {
     .flatMap((t) => [t.rawName, t.value]);
   const options = parseServeArgs(serveArgs);
 
-  if (!values['no-build']) buildWebExport();
+  if (!values['no-build']) await buildWebExport();
   if (values['build-only']) return;
 
   // Content server: the exercise videos and spoken cues come from a separate static server (content-server/),

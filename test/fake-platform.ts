@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createAnalyticsKeys } from '@/core/analytics/analytics-keys';
-import type { Appearance, Brightness, KeepAwake, Links, Orientation, StoreReview } from '@/core/ports';
+import type { Appearance, AppUpdates, Brightness, KeepAwake, Links, Orientation, StoreReview } from '@/core/ports';
 import type { AppInstanceLock, StartupPlatform } from '@/core/startup/startup-platform';
 import { FakeAnalyticsSdk, type SdkCall } from '@test/fake-analytics-sdk';
 import { FakeAppInfo, type FakeAppInfoValues } from '@test/fake-app-info';
@@ -44,6 +44,7 @@ export interface FakePlatform extends StartupPlatform {
   readonly appInfo: FakeAppInfo;
   readonly localNotifications: FakeLocalNotifications;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly appUpdates: FakeAppUpdates;
   /** Platform calls in the order they were made. */
   readonly log: string[];
   /** Start-up steps as traced: "+step" when it starts, "-step" when it ends, with how many platform calls came before. */
@@ -92,6 +93,7 @@ export function createFakePlatform(
     requestReview: async () => void log.push('requestReview'),
     openStoreListing: async (id) => void log.push(`openStoreListing ${id}`),
   };
+  const appUpdates = new FakeAppUpdates(log);
   const steps: { event: string; calls: number }[] = [];
   const platform: FakePlatform = {
     log,
@@ -127,6 +129,7 @@ export function createFakePlatform(
     appInfo: new FakeAppInfo(options.appInfo),
     links,
     storeReview,
+    appUpdates,
     localNotifications: new FakeLocalNotifications(log),
     appLifecycle: new FakeAppLifecycle(),
     analyticsSdks: {
@@ -146,4 +149,30 @@ export function createFakePlatform(
     },
   };
   return platform;
+}
+
+/** An update the test makes ready with `makeReady()`; applying it is written to the log. */
+export class FakeAppUpdates implements AppUpdates {
+  private ready = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly log: string[]) {}
+
+  makeReady(): void {
+    this.ready = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  isUpdateReady(): boolean {
+    return this.ready;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  applyUpdate(): void {
+    this.log.push('applyUpdate');
+  }
 }

@@ -244,6 +244,19 @@ export interface Links {
   open(uri: string): Promise<boolean>;
 }
 
+/**
+ * A newer version of the app, ready to take over from the running one. In the browser it is a new export that the
+ * service worker has fetched whole; the phones are updated by their stores and never have one.
+ */
+export interface AppUpdates {
+  /** Whether a newer version is ready now. */
+  isUpdateReady(): boolean;
+  /** Calls `listener` whenever that changes; answers the function that stops the calls. */
+  subscribe(listener: () => void): () => void;
+  /** Starts the app again in the newer version. */
+  applyUpdate(): void;
+}
+
 /** The platform's in-app review and store listing. */
 export interface StoreReview {
   isAvailable(): Promise<boolean>;

@@ -5,6 +5,7 @@ import { sharedLogWriter } from '@/core/support/logger';
 import { platformAppInfo } from '@/platform/app-info';
 import { platformAppInstanceLock } from '@/platform/app-instance-lock';
 import { platformAppLifecycle } from '@/platform/app-lifecycle';
+import { platformAppUpdates } from '@/platform/app-updates';
 import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
@@ -43,6 +44,7 @@ export function createPlatform(): StartupPlatform {
     appInfo: platformAppInfo,
     links: platformLinks,
     storeReview: platformStoreReview,
+    appUpdates: platformAppUpdates,
     localNotifications: platformLocalNotifications,
     appLifecycle: platformAppLifecycle,
     analyticsSdks: {

@@ -321,6 +321,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly quizContinue = 'Continue';
   readonly quizSkip = 'Skip the quiz';
   readonly quizWeRecommend = 'We recommend you';
+  readonly appUpdateReady = 'A new version is ready';
+  readonly appUpdateReload = 'Reload';
   readonly quizViewOtherWorkouts = 'View other workouts';
   readonly quizTheProgram = 'the program';
   readonly quizWorkout = 'Workout';

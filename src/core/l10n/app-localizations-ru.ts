@@ -336,6 +336,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly quizContinue = 'Продолжить';
   readonly quizSkip = 'Пропустить опрос';
   readonly quizWeRecommend = 'Рекомендуем вам';
+  readonly appUpdateReady = 'Новая версия готова';
+  readonly appUpdateReload = 'Перезагрузить';
   readonly quizViewOtherWorkouts = 'Смотреть другие тренировки';
   readonly quizTheProgram = 'программа';
   readonly quizWorkout = 'Тренировка';

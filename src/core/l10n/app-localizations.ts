@@ -309,6 +309,9 @@ export interface AppLocalizations {
   readonly quizContinue: string;
   readonly quizSkip: string;
   readonly quizWeRecommend: string;
+  /** Over the tabs once a newer version of the web app is ready, with the button that starts it. */
+  readonly appUpdateReady: string;
+  readonly appUpdateReload: string;
   readonly quizViewOtherWorkouts: string;
   /** "the program", capitalised before a long program's title on a recommendation card. */
   readonly quizTheProgram: string;

@@ -3,6 +3,7 @@ import type {
   AnalyticsSdk,
   AppInfo,
   AppLifecycle,
+  AppUpdates,
   AudioPlayerFactory,
   ContentDatabaseFiles,
   Appearance,
@@ -69,6 +70,7 @@ export interface StartupPlatform {
   readonly appInfo: AppInfo;
   readonly links: Links;
   readonly storeReview: StoreReview;
+  readonly appUpdates: AppUpdates;
   readonly localNotifications: LocalNotifications;
   readonly appLifecycle: AppLifecycle;
   readonly analyticsSdks: {

@@ -9,7 +9,7 @@ import { FitTimerSettingsRoutePage } from '@/features/timers/fit-timer-settings-
 import { TimersPage } from '@/features/timers/timers-page';
 import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
 import { flushMicrotasks } from '@test/fake-clock';
-import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { FakeKeyValueStore, returningUserStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
@@ -91,6 +91,22 @@ describe('the home page', () => {
     // Tapping the active tab again changes nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
     expect(screen.getByRole('tab', { name: 'Timers' })).toBeSelected();
+  });
+
+  it.each([
+    ['en', 'A new version is ready', 'Reload'],
+    ['ru', 'Новая версия готова', 'Перезагрузить'],
+  ])('offers a newer version over the tabs once it is ready, in %s, and starts it on Reload', async (language, text, reload) => {
+    const platform = createFakePlatform({ store: returningUserStore({ kSavedLocale: language }) });
+    await launch(platform);
+    await finishConsentStage(platform);
+    expect(screen.queryByTestId('app-update-notice')).toBeNull();
+
+    act(() => platform.appUpdates.makeReady());
+    expect(screen.getByTestId('app-update-notice')).toHaveTextContent(`${text}${reload}`);
+    expect(platform.log).not.toContain('applyUpdate');
+    fireEvent.press(screen.getByRole('button', { name: reload }));
+    expect(platform.log).toContain('applyUpdate');
   });
 
   it('keeps a link opened on first launch in place while consent is asked, and opens it after Accept', async () => {

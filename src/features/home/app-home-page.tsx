@@ -5,6 +5,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { ConsentDependentAppInit } from '@/core/startup/consent-dependent-app-init';
 import { StartupFailure } from '@/core/startup/startup-failure';
 import { Logger } from '@/core/support/logger';
+import { AppUpdateNotice } from '@/features/home/app-update-notice';
 import { HomeStageContext } from '@/features/home/home-stage';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
@@ -67,7 +68,14 @@ export function AppHomePage() {
       <HomeStageContext.Provider value={ready}>
         <View style={styles.fill}>
           <Tabs
-            tabBar={(props) => (ready ? <HomeTabBar {...props} /> : null)}
+            tabBar={(props) =>
+              ready ? (
+                <View>
+                  <AppUpdateNotice />
+                  <HomeTabBar {...props} />
+                </View>
+              ) : null
+            }
             // A route of the home page that is not a tab (the not-found page) is drawn only with the tabs.
             screenLayout={({ route, children }) => (ready || branchSegments.has(route.name) ? children : <View />)}
             screenOptions={{
