@@ -140,7 +140,7 @@ test.describe('home tabs', () => {
     await expectTabs(page, TAB_LABELS.en, 'Workouts');
   });
 
-  test('tapping a tab selects it and keeps the bar; tapping it again changes nothing', async ({ page }) => {
+  test('tapping a tab selects it and keeps the bar; tapping it again keeps it selected', async ({ page }) => {
     let previous = 'Workouts';
     for (const label of ['Exercises', 'Timers', 'Diary', 'Me', 'Workouts']) {
       await tab(page, label).click();

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { DiaryPage } from '@/features/diary/diary-page';
@@ -78,7 +79,7 @@ describe('the home page', () => {
     store.data.set('kConsentDialogShown', 'true');
     store.data.set('quizIsShown', 'true');
     const platform = createFakePlatform({ store });
-    await launch(platform);
+    const view = await launch(platform);
     expect(screen.queryByText('Welcome!')).toBeNull();
     await finishConsentStage(platform);
 
@@ -88,8 +89,24 @@ describe('the home page', () => {
     expect(screen.getAllByText('Timers').length).toBeGreaterThan(0);
     expect(screen.queryByText('Workouts')).toBeNull();
 
-    // Tapping the active tab again changes nothing.
+    // Tapping the tab shown takes its stack back to its first page; another tab's stack stays where it was left.
+    act(() => router.push('/timers/2'));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/timers/2');
+    // The timer's page opens under its first-visit help.
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => platform.clock.advance(1_000));
+    fireEvent.press(screen.getByRole('tab', { name: 'Workouts' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/timers/2');
+    fireEvent.press(screen.getByRole('tab', { name: 'Timers' }));
+    // The stack goes back on the next frame.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      await flushMicrotasks();
+    });
+    expect(view.getPathname()).toBe('/timers');
     expect(screen.getByRole('tab', { name: 'Timers' })).toBeSelected();
   });
 

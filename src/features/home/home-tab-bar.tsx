@@ -14,7 +14,8 @@ const labelOverhang = 16;
 
 /**
  * The fixed bar of the five tabs. Every item keeps its icon; only the selected one shows its label, so the bar
- * stays quiet. Tapping the tab that is already active does nothing: its stack is left where the user put it.
+ * stays quiet. Tapping the tab that is already shown takes its stack back to its first page, as both phone
+ * platforms do; another tab keeps its stack where the user left it.
  */
 export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useAppTheme();
@@ -41,9 +42,9 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         const selected = state.index === index;
         const label = l10n[branch.label];
         const onPress = () => {
-          if (selected) return;
+          // The tab's stack hears the press too: pressed while shown, it goes back to its first page.
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         return (
           <Pressable
