@@ -59,6 +59,8 @@ export function createFakePlatform(
     store?: FakeKeyValueStore;
     appInfo?: Partial<FakeAppInfoValues>;
     failOrientation?: boolean;
+    /** Whether the platform has a store listing ("Rate Us"); the phones do, the browser does not. */
+    storeListing?: boolean;
     /** The user store's file image, to start again over what an earlier launch wrote. */
     userData?: Uint8Array;
     /** Held at once unless given: one copy of the app runs. */
@@ -89,6 +91,7 @@ export function createFakePlatform(
     deactivate: async (tag) => void log.push(`allowSleep ${tag}`),
   };
   const storeReview: StoreReview = {
+    hasStoreListing: options.storeListing ?? true,
     isAvailable: async () => true,
     requestReview: async () => void log.push('requestReview'),
     openStoreListing: async (id) => void log.push(`openStoreListing ${id}`),

@@ -259,6 +259,8 @@ export interface AppUpdates {
 
 /** The platform's in-app review and store listing. */
 export interface StoreReview {
+  /** Whether there is a store listing to open: the phones' stores have one, the browser has none. */
+  readonly hasStoreListing: boolean;
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
   openStoreListing(appStoreId: string): Promise<void>;

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { StoreReview } from '@/core/ports';
 
 export const platformStoreReview: StoreReview = {
+  hasStoreListing: Platform.OS === 'ios' || Platform.OS === 'android',
   isAvailable: () => (Platform.OS === 'web' ? Promise.resolve(false) : ExpoStoreReview.isAvailableAsync()),
   requestReview: () => ExpoStoreReview.requestReview(),
   async openStoreListing(appStoreId) {

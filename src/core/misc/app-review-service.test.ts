@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 
 /** Records each request together with the version the preferences held at that moment. */
 class FakeStoreReview implements StoreReview {
+  readonly hasStoreListing = true;
   available = true;
   readonly requests: string[] = [];
   readonly listings: string[] = [];

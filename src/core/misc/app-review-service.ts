@@ -36,6 +36,11 @@ export class AppReviewService extends Loggable {
     }
   }
 
+  /** Whether "Rate Us" has somewhere to go: a store listing exists on the phones only. */
+  get canOpenStoreListing(): boolean {
+    return this._storeReview.hasStoreListing;
+  }
+
   /** The App Store identifier is used on iOS and macOS only; elsewhere the platform finds the listing itself. */
   openStoreListing(): Promise<void> {
     return this._storeReview.openStoreListing(this._appStoreId);

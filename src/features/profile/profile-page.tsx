@@ -53,7 +53,8 @@ export function ProfilePage() {
     groupedListCell(l10n.profileSettings, { iconName: 'res/images/icon_settings_gear.png', showsChevron: true, section: SectionType.settings }),
     groupedListSeparator(),
     groupedListCell(l10n.profileAbout, { iconName: 'res/images/icon_settings_info.png', showsChevron: true, section: SectionType.about }),
-    groupedListCell(l10n.profileRateUs, { iconName: 'res/images/icon_settings_star.png', section: SectionType.review }),
+    // Left out where there is no store to rate the app in (the browser): a row that does nothing would mislead.
+    ...(review.canOpenStoreListing ? [groupedListCell(l10n.profileRateUs, { iconName: 'res/images/icon_settings_star.png', section: SectionType.review })] : []),
     groupedListCell(l10n.profileContactUs, { iconName: 'res/images/icon_settings_email.png', section: SectionType.mail }),
   ];
 
