@@ -38,6 +38,9 @@ describe('WorkoutDayPicker', () => {
     expect(screen.getByTestId('day-cell-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByLabelText('Day 1, completed')).toBeOnTheScreen();
     expect(screen.getByLabelText('Day 5')).toBeOnTheScreen();
+    // Each done day carries a check mark, the selected one too, and says so.
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.queryByTestId(`day-cell-${i}-done`) !== null)).toEqual([true, true, true, false, false, false]);
+    expect(screen.getByLabelText('Day 2, completed')).toBeOnTheScreen();
   });
 
   it('fills the selected day with near-black on the light theme, and keeps its look while the count changes', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '@/core/theme/app-colors';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { AssetImage } from '@/ui/image-registry';
 
 export enum DayCellState {
   current = 'current',
@@ -12,6 +13,7 @@ export enum DayCellState {
 }
 
 export const dayCellSize = 42;
+const checkSize = 15;
 const edge = 20;
 const gap = 8;
 
@@ -28,7 +30,7 @@ export interface WorkoutDayPickerProps {
   onSelect: (dayIndex: number) => void;
 }
 
-function DayPickerCell({ state, dayIndex, onSelect }: { state: DayCellState; dayIndex: number; onSelect: (i: number) => void }) {
+function DayPickerCell({ state, done, dayIndex, onSelect }: { state: DayCellState; done: boolean; dayIndex: number; onSelect: (i: number) => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const { textColor, backgroundColor, secondaryTextColor } = theme.colors;
@@ -43,13 +45,19 @@ function DayPickerCell({ state, dayIndex, onSelect }: { state: DayCellState; day
       role="tab"
       aria-selected={state === DayCellState.current}
       accessibilityState={{ selected: state === DayCellState.current }}
-      accessibilityLabel={l10n.dayPickerCellLabel(dayIndex + 1, state === DayCellState.completed)}
+      accessibilityLabel={l10n.dayPickerCellLabel(dayIndex + 1, done)}
       testID={`day-cell-${dayIndex}`}
       style={[styles.cell, { backgroundColor: toCssColor(look.fill), borderColor: toCssColor(look.border) }]}
     >
       <AppText textStyle={theme.textStyles.titleSmall} color={look.number} testID={`day-cell-${dayIndex}-${state}`}>
         {String(dayIndex + 1)}
       </AppText>
+      {/* A done day says so by more than its grey: a check mark, kept while the day is the selected one. */}
+      {done ? (
+        <View style={[styles.check, { backgroundColor: toCssColor(backgroundColor) }]} testID={`day-cell-${dayIndex}-done`}>
+          <AssetImage name="res/images/icon_checkmark_green.png" size={checkSize} tint={Palette.green} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -77,7 +85,7 @@ export function WorkoutDayPicker({ selectedDayIndex, completedDays, daysCount, o
     >
       {Array.from({ length: daysCount }, (_, i) => (
         <View key={i} style={i === 0 ? null : styles.gap}>
-          <DayPickerCell state={dayCellState(i, selectedDayIndex, completedDays)} dayIndex={i} onSelect={onSelect} />
+          <DayPickerCell state={dayCellState(i, selectedDayIndex, completedDays)} done={i < completedDays} dayIndex={i} onSelect={onSelect} />
         </View>
       ))}
     </ScrollView>
@@ -96,4 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  check: { position: 'absolute', top: -1, right: -1, width: checkSize, height: checkSize, borderRadius: checkSize / 2, alignItems: 'center', justifyContent: 'center' },
 });
