@@ -269,3 +269,15 @@ test.describe('every page in both themes and languages', () => {
     });
   }
 });
+
+test('a shared program opened on a first launch opens alone; the quiz waits for a start at the hub', async ({ page }) => {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto(`/workouts_hub/program/2`);
+  await acceptConsent(page, CONSENT_TEXTS.en, { quiz: 'keep' });
+  await expect(page.getByTestId('program-details-page')).toBeVisible();
+  // Long enough for the quiz to have come had it been offered under the program page.
+  await page.waitForTimeout(1_500);
+  await expect(quiz(page)).toHaveCount(0);
+  await page.goto('/workouts_hub');
+  await expectQuizInPlace(page);
+});

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { VelmoraAnalyticsService } from '@/core/analytics/velmora-analytics-service';
@@ -80,16 +80,20 @@ export async function applyQuizResult(result: QuizResult, deps: HubQuizDependenc
 /** One attempt per installation's settings store, even when the hub is created again while the quiz is open. */
 const attempted = new WeakSet<SaveService>();
 
-/** The hub's hook: on its first display, offer the quiz and apply what it answers. */
+/** The hub's hook: when the hub is the first page shown, offer the quiz and apply what it answers. */
 export function useQuizOnFirstDisplay(): void {
   const { saveService } = usePlatform();
   const analytics = useService('velmoraAnalyticsService');
   const userData = useService('userDataStorageService');
   const l10n = useL10n();
   const router = useRouter();
+  const shown = useIsFocused();
   useEffect(() => {
     if (attempted.has(saveService)) return;
     attempted.add(saveService);
+    // A page opened by its address (a shared program) lies over the hub from the start: the quiz is for a person
+    // who opens the app at the hub, and over that page it would only stand in the way. It waits for a later start.
+    if (!shown) return;
     tryToShowQuiz({
       saveService,
       analytics,

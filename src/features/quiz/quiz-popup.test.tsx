@@ -25,7 +25,7 @@ jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'))
 const weightLoss1 = 2;
 const fullBodyBlast1 = 4;
 
-async function launch(store = new FakeKeyValueStore(), prepare?: (data: InitializationData) => Promise<void>, consented = true) {
+async function launch(store = new FakeKeyValueStore(), prepare?: (data: InitializationData) => Promise<void>, consented = true, url = '/workouts_hub') {
   if (consented) store.data.set('kConsentDialogShown', 'true');
   const platform = createFakePlatform({ store });
   const launched = await launchApp(
@@ -37,7 +37,7 @@ async function launch(store = new FakeKeyValueStore(), prepare?: (data: Initiali
       '(home)/workouts_hub/program/[programId]': ProgramDetailsRoutePage,
       '(home)/workouts_hub/workout/[workoutId]': WorkoutDetailsRoutePage,
     },
-    '/workouts_hub',
+    url,
   );
   if (prepare) await act(() => prepare(launched.data));
   await settle(platform);
