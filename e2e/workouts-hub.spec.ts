@@ -150,8 +150,10 @@ test.describe('the catalogue', () => {
 
   test('an unknown program in the address says so inside the tab and leads back, in Russian too', async ({ page }) => {
     await page.goto('/workouts_hub/program/4242');
-    await acceptConsent(page, CONSENT_TEXTS.en);
+    // A first launch at another page than the hub offers no quiz.
+    await acceptConsent(page, CONSENT_TEXTS.en, { quiz: 'keep' });
     await expect(page.getByTestId('program-not-found')).toHaveText('This program was not found.');
+    await expect(page.getByTestId('quiz-popup')).toHaveCount(0);
     await expect(page.getByTestId('tab-workouts_hub')).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousViolations(page, 'program not found');
     await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));

@@ -44,13 +44,15 @@ class ServiceWorkerAppUpdates implements AppUpdates {
   }
 
   private async register(): Promise<void> {
-    let registration: ServiceWorkerRegistration;
+    let registration: ServiceWorkerRegistration | undefined;
     try {
       registration = await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
     } catch (error) {
       logger.w('The service worker could not be registered; the app works online only.', error);
       return;
     }
+    // A browser that blocks service workers may answer with no registration at all.
+    if (registration === undefined) return;
     // A worker that waits is a newer version only while an older one runs the page; on a first visit the only
     // worker installs and takes over by itself.
     const offer = (worker: ServiceWorker | null) => {
