@@ -1,11 +1,14 @@
 import type { Point, PoseKey } from './figure-rig';
-import { add, direction, scale } from './figure-rig';
+import { add, body, direction, scale } from './figure-rig';
 import type { Movement, Step } from './movement';
 import { allFours, times } from './movements-standing';
 import {
   ankleY,
+  armLength,
   drawn,
   elbow,
+  forearmPlank,
+  handPlank,
   handY,
   hold,
   kneelY,
@@ -16,6 +19,14 @@ import {
   nodFor,
   offset,
   placeArms,
+  plankAnkleY,
+  plankBreath,
+  plankDegrees,
+  plankFoot,
+  legLength,
+  hipToShoulder,
+  pike,
+  pikeDegrees,
   reach,
   rep,
   straightBody,
@@ -67,36 +78,6 @@ export function prone(x: number, overrides: Partial<PoseKey> = {}): PoseKey {
   };
 }
 
-/** A straight-bodied plank on the hands: the body rises `degrees` from ankles at `ankleX`. */
-export function handPlank(ankleX: number, degrees: number, handX?: number, overrides: Partial<PoseKey> = {}): PoseKey {
-  const body = straightBody(ankleX, degrees);
-  const hand = handX ?? body.shoulder[0];
-  return {
-    hip: body.hip,
-    lean: body.lean,
-    nod: -5,
-    rightArm: reach([hand, handY], elbow),
-    leftArm: reach([hand - 1.2, handY], elbow),
-    rightLeg: reach([ankleX + 0.8, ankleY - 3.5], knee),
-    leftLeg: reach([ankleX - 0.8, ankleY - 3.5], knee),
-    rightFoot: 20,
-    leftFoot: 20,
-    ...overrides,
-  };
-}
-
-/** A plank on the forearms: elbows under the shoulders, forearms along the floor. */
-export function forearmPlank(ankleX: number, degrees = 10.3, overrides: Partial<PoseKey> = {}): PoseKey {
-  const body = straightBody(ankleX, degrees);
-  const s = body.shoulder;
-  return handPlank(ankleX, degrees, undefined, {
-    rightArm: reach([s[0] + 14.5, handY], elbow),
-    leftArm: reach([s[0] + 13.5, handY], elbow),
-    nod: -3,
-    ...overrides,
-  });
-}
-
 /** Where a head lying on the floor should point: along the floor, whatever the torso does. */
 function flatHead(pose: PoseKey, headLean = -90): PoseKey {
   return { ...pose, nod: nodFor(pose.lean, headLean) };
@@ -142,8 +123,9 @@ function unit(from: Point, to: Point): Point {
 
 // ---- Push-ups and planks ----------------------------------------------------------------------------------
 
-const pushTop = handPlank(10, 22);
-const pushBottom = handPlank(10, 7, straightBody(10, 22).shoulder[0]);
+const pushTop = handPlank(10);
+// The hands stay where they were planted under the shoulders at the top.
+const pushBottom = handPlank(10, 7, straightBody(10, plankDegrees(armLength)).shoulder[0]);
 
 const wallX = 80;
 function wallPushUp(lean: number): PoseKey {
@@ -188,18 +170,23 @@ const kneeBottom = kneePushUp(13);
 const kneeHands = (pose: PoseKey, top: PoseKey): PoseKey => ({ ...pose, rightArm: top.rightArm, leftArm: top.leftArm });
 
 const declineBlock = { kind: 'block', x: -6, width: 26, height: 30 } as const;
+const declineAnkleY = 91 - 30 - 3.5;
+/** At the top the body slopes down to straight arms; the bottom bends the elbows over the same hands. */
+const declineTopDegrees = plankDegrees(armLength, handY, declineAnkleY);
+const declineHands = straightBody(9, declineTopDegrees, declineAnkleY).shoulder[0];
 function declinePushUp(degrees: number): PoseKey {
-  const body = straightBody(9, degrees, 91 - 30 - 6.6);
+  const line = straightBody(9, degrees, declineAnkleY);
   return {
-    hip: body.hip,
-    lean: body.lean,
+    hip: line.hip,
+    lean: line.lean,
     nod: -5,
-    rightArm: reach([73, handY], elbow),
-    leftArm: reach([71.8, handY], elbow),
-    rightLeg: reach([9.8, 91 - 30 - 6.6], knee),
-    leftLeg: reach([8.2, 91 - 30 - 6.6], knee),
-    rightFoot: 20,
-    leftFoot: 20,
+    rightArm: reach([declineHands, handY], elbow),
+    leftArm: reach([declineHands - 1.2, handY], elbow),
+    rightLeg: reach(line.ankle, knee),
+    leftLeg: reach(line.ankle, knee),
+    rightFoot: plankFoot,
+    leftFoot: plankFoot,
+    straight: degrees === declineTopDegrees ? ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'] : ['rightLeg', 'leftLeg'],
   };
 }
 
@@ -247,18 +234,22 @@ const dipTop = {
 };
 const dipBottom = { ...dipTop, hip: [45, 74] as Point, lean: -8 };
 
-const tapBase = handPlank(10, 22);
+const tapBase = handPlank(10);
 function shoulderTap(side: 'right' | 'left'): PoseKey {
-  return placeArms(tapBase, 'side', (s) => {
+  const tapped = placeArms(tapBase, 'side', (s) => {
     const tap = offset(s.rightArm.root, -1.5, 4);
     return side === 'right' ? { rightArm: reach(tap, elbow) } : { leftArm: reach(offset(tap, -1, 0), elbow) };
   });
+  // The supporting arm stays straight; the tapping one bends to reach the other shoulder.
+  return { ...tapped, straight: tapped.straight?.filter((limb) => limb !== (side === 'right' ? 'rightArm' : 'leftArm')) };
 }
 
 const upDownLow = forearmPlank(12);
-const upDownHigh = handPlank(12, 22, 72.5);
-const upDownRightUp = { ...forearmPlank(12, 16), rightArm: upDownHigh.rightArm };
-const upDownRightDown = { ...forearmPlank(12, 16), rightArm: upDownLow.rightArm, leftArm: upDownHigh.leftArm };
+const upDownHigh = handPlank(12);
+// Halfway up, one arm is on its hand and the other still on its forearm.
+const upDownHalf = handPlank(12, (plankDegrees(body.upperArm) + plankDegrees(armLength)) / 2);
+const upDownRightUp = { ...upDownHalf, rightArm: upDownHigh.rightArm, leftArm: upDownLow.leftArm };
+const upDownRightDown = { ...upDownHalf, rightArm: upDownLow.rightArm, leftArm: upDownHigh.leftArm };
 
 const supermanDown = prone(44);
 const supermanUp = prone(44, { lean: 81, curve: -2.5, nod: -8, rightArm: swing(101, 0), leftArm: swing(99, 0), rightLeg: swing(-100, 0), leftLeg: swing(-98, 0) });
@@ -276,17 +267,25 @@ const angelHigh = { ...angelBase, rightArm: swing(168, -8), leftArm: swing(-168,
 const proneRaiseDown = prone(44, { rightArm: swing(87, 0), leftArm: swing(86, 0), nod: -10 });
 const proneRaiseUp = prone(44, { lean: 88, rightArm: swing(104, 0), leftArm: swing(102, 0), nod: -10 });
 
-const dogHands: Point = [68.5, handY];
-const dogPlank = handPlank(10, 22, dogHands[0]);
-const dogHip: Point = [28.5, 48.5];
-const dogPose = {
-  ...dogPlank,
-  hip: dogHip,
-  lean: leanTowards(dogHip, dogHands),
-  nod: 18,
-  rightFoot: 62,
-  leftFoot: 62,
-};
+const dogPlank = handPlank(10);
+const dogAnkle: Point = [10, plankAnkleY];
+const dogHands: Point = [straightBody(10, plankDegrees(armLength)).shoulder[0], handY];
+/** On the way from the plank to the dog the hips rise on an arc round the ankles; arms and legs stay straight. */
+function dogStage(legDegrees: number, foot: number): PoseKey {
+  // The far hand lies behind the near one: the pike is solved for one pair of hands.
+  return { ...dogPlank, ...pike(dogAnkle, dogHands, legDegrees), leftArm: dogPlank.rightArm, nod: 18 * ((legDegrees - 24) / 36), rightFoot: foot, leftFoot: foot };
+}
+const dogDegrees = pikeDegrees(dogAnkle, dogHands, armLength + hipToShoulder - 0.5);
+const plankDegreesOnHands = plankDegrees(armLength);
+// Straight limbs between two key poses travel on chords, not on the linkage's curve: a few stages keep them true.
+const dogStages = [0.25, 0.5, 0.75].map((k) => dogStage(plankDegreesOnHands + (dogDegrees - plankDegreesOnHands) * k, plankFoot + (62 - plankFoot) * k));
+const dogPose = dogStage(dogDegrees, 62);
+/** From the plank up to the dog and back, easing out of one held pose and into the other. */
+function plankToDogSteps(): Step[] {
+  const up: Step[] = dogStages.map((pose, index) => ({ pose, move: 0.25, ease: index === dogStages.length - 1 ? 'out' : 'linear' }));
+  const down: Step[] = [...dogStages].reverse().map((pose, index) => ({ pose, move: 0.25, ease: index === dogStages.length - 1 ? 'out' : 'linear' }));
+  return [{ pose: dogPlank, hold: 0.3, move: 0.25, ease: 'in' }, ...up, { pose: dogPose, hold: 0.5, move: 0.25, ease: 'in' }, ...down];
+}
 
 // ---- Core -------------------------------------------------------------------------------------------------
 
@@ -407,15 +406,23 @@ const swimA = prone(44, { lean: 86, nod: -6, rightArm: swing(103, 0), leftArm: s
 const swimB = prone(44, { lean: 86, nod: -6, rightArm: swing(93, 0), leftArm: swing(103, 0), rightLeg: swing(-103, 0), leftLeg: swing(-93, 0) });
 
 const twistPlank = forearmPlank(14);
+/**
+ * The hips roll towards the floor on one side (`side` 1 the near one, −1 the far one) while the legs stay straight:
+ * the leg under the dropping hip lies lower, its foot rolled onto its side, and the other leg rides over it.
+ */
 function hipTwist(side: number): PoseKey {
-  const hip = offset(twistPlank.hip, 1, Math.abs(side) * 7);
-  const shoulder = straightBody(14, 10.3).shoulder;
+  const hip = offset(twistPlank.hip, 1, Math.abs(side) * 5);
+  const shoulder = straightBody(14, plankDegrees(body.upperArm)).shoulder;
+  const ankle = (dy: number): Point => {
+    const y = plankAnkleY + dy;
+    return [hip[0] - Math.sqrt(legLength * legLength - (y - hip[1]) ** 2), y];
+  };
   return {
     ...twistPlank,
     hip,
     lean: leanTowards(hip, shoulder),
-    rightLeg: reach([14.8, ankleY - 3.5 + side * 1.8], knee),
-    leftLeg: reach([13.2, ankleY - 3.5 - side * 1.8], knee),
+    rightLeg: reach(ankle(side * 1), knee),
+    leftLeg: reach(ankle(-side * 1), knee),
   };
 }
 
@@ -502,7 +509,7 @@ export const floorMovements = {
     view: 'side',
     still: 1,
     scene: { props: [declineBlock], mat: [22, 98] },
-    steps: rep(declinePushUp(-5), declinePushUp(-19), 0.9, 0.9, 0.15, 0.15),
+    steps: rep(declinePushUp(declineTopDegrees), declinePushUp(-16), 0.9, 0.9, 0.15, 0.15),
   },
   'pike-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pikeTop, pikeBottom, 0.9, 0.9, 0.15, 0.15) },
   'wide-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 23, true), headOnPushUp(1, 23, true), 0.9, 0.9, 0.15, 0.15) },
@@ -547,9 +554,14 @@ export const floorMovements = {
     ],
   },
   'prone-arm-raise': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(proneRaiseDown, proneRaiseUp, 0.8, 0.8, 0.2, 0.6) },
-  'plank-to-dog': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(dogPlank, dogPose, 1.0, 1.0, 0.3, 0.5) },
-  'forearm-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(forearmPlank(14)) },
-  'high-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(handPlank(10, 22)) },
+  'plank-to-dog': {
+    view: 'side',
+    still: 4,
+    scene: { mat: [2, 98] },
+    steps: plankToDogSteps(),
+  },
+  'forearm-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(forearmPlank(14), plankBreath(forearmPlank(14), [14, plankAnkleY])) },
+  'high-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(handPlank(10), plankBreath(handPlank(10), [10, plankAnkleY], 0.4)) },
   'side-plank': { view: 'front', still: 0, scene: { mat: [2, 98] }, steps: hold(sidePlank(20), sidePlank(21.5, 2)) },
   'side-plank-dip': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sidePlank(24), sidePlank(8), 0.8, 0.8, 0.15, 0.15) },
   crunch: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(crunchDown, crunchUp, 0.7, 0.8, 0.15, 0.3) },

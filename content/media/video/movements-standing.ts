@@ -3,12 +3,15 @@ import { add, direction, scale } from './figure-rig';
 import type { Movement, Step } from './movement';
 import {
   ankleY,
+  armLength,
   elbow,
+  handPlank,
   handY,
   knee,
   mirror,
   offset,
   placeArms,
+  plankDegrees,
   reach,
   rep,
   stand,
@@ -209,18 +212,7 @@ const wormWalk = stand(18, {
   rightFoot: 60,
   leftFoot: 60,
 });
-const wormPlankBody = straightBody(17, 21);
-const wormPlank = {
-  hip: wormPlankBody.hip,
-  lean: wormPlankBody.lean,
-  nod: -4,
-  rightArm: reach([wormPlankBody.shoulder[0], handY], elbow),
-  leftArm: reach([wormPlankBody.shoulder[0] - 1, handY], elbow),
-  rightLeg: reach([18, ankleY - 3.5], knee),
-  leftLeg: reach([16, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
-};
+const wormPlank = handPlank(17, undefined, undefined, { nod: -4 });
 
 const skateLeft = standFront(50, {
   hip: [62, 56],
@@ -238,8 +230,9 @@ const skateAir = standFront(50, {
   leftLeg: reach([55, 79], 1),
 });
 
-// Burpees and squat thrusts travel from standing to a plank with the hands on one spot.
-const burpeeHands: Point = [74, handY];
+// Burpees and squat thrusts travel from standing to a plank with the hands on one spot, under the plank's shoulders.
+const burpeePlankDegrees = plankDegrees(armLength);
+const burpeeHands: Point = [straightBody(15, burpeePlankDegrees).shoulder[0], handY];
 const burpeeStand = stand(58);
 const burpeeSquat = stand(58, {
   hip: [52, 71],
@@ -257,19 +250,22 @@ const burpeeHop = {
   rightFoot: 40,
   leftFoot: 40,
 };
-const burpeePlankBody = straightBody(15, 21);
-const burpeePlank = {
-  ...burpeeSquat,
-  hip: burpeePlankBody.hip,
-  lean: burpeePlankBody.lean,
+const burpeePlank = handPlank(15, undefined, undefined, { nod: -4 });
+const burpeeLow = handPlank(15, 6, burpeeHands[0], { nod: -2 });
+// Rising out of the squat the arms swing forward and up, in front of the face rather than through it.
+const burpeeRise = stand(58, {
+  hip: [55, 53],
+  lean: 12,
   nod: -4,
-  rightLeg: reach([16, ankleY - 3.5], knee),
-  leftLeg: reach([14, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
-};
-const burpeeLowBody = straightBody(15, 6);
-const burpeeLow = { ...burpeePlank, hip: burpeeLowBody.hip, lean: burpeeLowBody.lean, nod: -2 };
+  rightArm: reach([84, 30], elbow),
+  leftArm: reach([83, 31], elbow),
+  rightLeg: reach([59, ankleY], knee),
+  leftLeg: reach([57, ankleY], knee),
+  rightFoot: 90,
+  leftFoot: 90,
+});
+// Landing softly, the arms come down in front of the body.
+const burpeeLand = stand(58, { hip: [56, 50], lean: 8, rightArm: reach([80, 52], elbow), leftArm: reach([79, 53], elbow) });
 const burpeeJump = stand(58, {
   hip: [58, 39],
   rightArm: reach([61, -14], elbow),
@@ -280,19 +276,14 @@ const burpeeJump = stand(58, {
   leftFoot: 30,
 });
 
-const climberBody = straightBody(12, 21);
-const climberBase = {
-  hip: climberBody.hip,
-  lean: climberBody.lean,
-  nod: -4,
-  rightArm: reach([climberBody.shoulder[0], handY], elbow),
-  leftArm: reach([climberBody.shoulder[0] - 1, handY], elbow),
-  rightLeg: reach([13, ankleY - 3.5], knee),
-  leftLeg: reach([11, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
+const climberBase = handPlank(12, undefined, undefined, { nod: -4 });
+// The driven knee comes up under the chest; the other leg stays straight behind.
+const climberRight: PoseKey = {
+  ...climberBase,
+  rightLeg: reach([57, ankleY - 6], knee),
+  rightFoot: 25,
+  straight: ['rightArm', 'leftArm', 'leftLeg'],
 };
-const climberRight = { ...climberBase, rightLeg: reach([57, ankleY - 6], knee), rightFoot: 25 };
 
 const squatArms = { rightArm: swing(92, 0), leftArm: swing(88, 0) };
 const squatTop = stand(50, squatArms);
@@ -651,8 +642,10 @@ export const standingMovements = {
       { pose: burpeeLow, hold: 0.1, move: 0.35 },
       { pose: burpeePlank, move: 0.2 },
       { pose: burpeeHop, move: 0.18 },
-      { pose: burpeeSquat, move: 0.34, ease: 'out' },
-      { pose: burpeeJump, move: 0.34, ease: 'in' },
+      { pose: burpeeSquat, move: 0.2, ease: 'in' },
+      { pose: burpeeRise, move: 0.22, ease: 'out' },
+      { pose: burpeeJump, move: 0.3, ease: 'in' },
+      { pose: burpeeLand, move: 0.3 },
     ],
   },
   'squat-thrust': {

@@ -2,25 +2,33 @@ import type { Point, PoseKey } from './figure-rig';
 import { solvePose } from './figure-rig';
 import type { Movement } from './movement';
 import { allFours, handsAtChest, times } from './movements-standing';
-import { handPlank, kneesBent, prone, supine } from './movements-floor';
+import { kneesBent, prone, supine } from './movements-floor';
 import {
   along,
   ankleY,
   drawn,
+  armLength,
   elbow,
+  handPlank,
   handY,
+  hipToShoulder,
   hold,
   knee,
   leanTowards,
   lyingY,
   nodFor,
   offset,
+  pike,
+  pikeDegrees,
   placeArms,
+  plankAnkleY,
+  plankDegrees,
   reach,
   rep,
   sittingY,
   stand,
   standFront,
+  straightBody,
   swapSides,
   swing,
 } from './pose-kit';
@@ -104,25 +112,28 @@ function weightedBridgeUp(): PoseKey {
   return placeArms(raised, 'side', (s) => ({ rightArm: reach(offset(s.hip, 0, -9), elbow), leftArm: reach(offset(s.hip, -1, -9), elbow) }));
 }
 
-function thruster(stage: 'rack' | 'squat' | 'press'): PoseKey {
+/** `pass`: on the way between the shoulders and overhead the dumbbells go up in front of the face, not through it. */
+function thruster(stage: 'rack' | 'squat' | 'pass' | 'press'): PoseKey {
   const base =
     stage === 'squat'
       ? stand(50, { hip: [38, 65], lean: 32, nod: -14 })
       : stand(50, stage === 'press' ? { hip: [50, 46.5], rightFoot: 90, leftFoot: 90 } : {});
   return placeArms(base, 'side', (s) => {
     const shoulder = s.rightArm.root;
+    if (stage === 'pass') return { rightArm: reach(offset(shoulder, 12, -15), elbow), leftArm: reach(offset(shoulder, 11, -15), elbow) };
     return stage === 'press'
       ? { rightArm: reach(offset(shoulder, 1, -29.5), elbow), leftArm: reach(offset(shoulder, 0, -29.5), elbow) }
       : { rightArm: reach(offset(shoulder, 6, -5), -1), leftArm: reach(offset(shoulder, 5, -5), -1) };
   });
 }
 
-const renegadeBase = handPlank(10, 23, undefined);
+const renegadeBase = handPlank(10);
 function renegade(side: 'right' | 'left'): PoseKey {
-  return placeArms(renegadeBase, 'side', (s) => {
+  const rowing = placeArms(renegadeBase, 'side', (s) => {
     const row = offset(s.rightArm.root, -9, 7);
     return side === 'right' ? { rightArm: reach(row, elbow) } : { leftArm: reach(offset(row, -1, 0), elbow) };
   });
+  return { ...rowing, straight: rowing.straight?.filter((limb) => limb !== (side === 'right' ? 'rightArm' : 'leftArm')) };
 }
 
 const stool = { kind: 'chair', x: 26, width: 24, height: 22, back: 'left' } as const;
@@ -212,11 +223,20 @@ const cobraHands: Point = [61, handY];
 const cobraDown = prone(40, { nod: -4, rightArm: reach(cobraHands, elbow), leftArm: reach(offset(cobraHands, -1, 0), elbow) });
 const cobraUp = { ...cobraDown, lean: 42, curve: -4, nod: -12 };
 
-const dogHands: Point = [68.5, handY];
-const dogHip: Point = [28.5, 48.5];
-const dogPlank = handPlank(10, 22, dogHands[0]);
-const downwardDog = { ...dogPlank, hip: dogHip, lean: leanTowards(dogHip, dogHands), nod: 18, rightFoot: 62, leftFoot: 62 };
-const downwardDogDeeper = { ...downwardDog, hip: [27.5, 47.5] as Point, lean: leanTowards([27.5, 47.5], dogHands), rightFoot: 68, leftFoot: 68 };
+const dogPlank = handPlank(10);
+const dogAnkle: Point = [10, plankAnkleY];
+const dogHands: Point = [straightBody(10, plankDegrees(armLength)).shoulder[0], handY];
+/** Arms and legs straight; the deeper breath takes the hips a little nearer the hands and the heels lower. */
+const dogAt = (apart: number, foot: number): PoseKey => ({
+  ...dogPlank,
+  ...pike(dogAnkle, dogHands, pikeDegrees(dogAnkle, dogHands, apart)),
+  leftArm: dogPlank.rightArm,
+  nod: 18,
+  rightFoot: foot,
+  leftFoot: foot,
+});
+const downwardDog = dogAt(armLength + hipToShoulder - 0.5, 62);
+const downwardDogDeeper = dogAt(armLength + hipToShoulder - 1.2, 68);
 
 function pigeon(fold: boolean): PoseKey {
   return {
@@ -435,12 +455,14 @@ export const weightAndStretchMovements = {
   'dumbbell-bridge': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'hips', look: 'end' } }, steps: rep(weightedBridgeDown, weightedBridgeUp(), 0.9, 1.1, 0.2, 0.5) },
   thruster: {
     view: 'side',
-    still: 2,
+    still: 3,
     scene: { weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: thruster('rack'), hold: 0.1, move: 0.8 },
-      { pose: thruster('squat'), hold: 0.1, move: 0.5 },
-      { pose: thruster('press'), hold: 0.2, move: 0.7 },
+      { pose: thruster('squat'), hold: 0.1, move: 0.3, ease: 'in' },
+      { pose: thruster('pass'), move: 0.2, ease: 'out' },
+      { pose: thruster('press'), hold: 0.2, move: 0.35, ease: 'in' },
+      { pose: thruster('pass'), move: 0.35, ease: 'out' },
     ],
   },
   'renegade-row': {
