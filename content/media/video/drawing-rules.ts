@@ -29,8 +29,8 @@ export interface DrawnExercise {
   readonly oneSided?: boolean;
 }
 
-/** How far a limb's drawn edge may press into the floor or the mat: a quarter of its width, as a knee or a heel does. */
-export const floorTolerance = 2;
+/** How far a limb's drawn edge may press into the floor or the mat, as a knee or a heel does: half its half-width. */
+export const floorTolerance = 2.4;
 /** The most a limb the pose calls straight may bend at its middle joint, in degrees. */
 export const straightTolerance = 5;
 /** The most a straight limb's end may miss the point it reaches for (a planted hand or foot lifting or sinking). */

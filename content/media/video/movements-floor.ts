@@ -94,11 +94,12 @@ function bridged(pose: PoseKey, hip: Point): PoseKey {
 function handsAtHead(pose: PoseKey): PoseKey {
   return placeArms(pose, 'side', (s) => {
     const u = unit(s.neck, s.head);
-    const chest: Point = [u[1], -u[0]];
+    // Towards the back of the head; lying down that is the floor, so the wide elbows stay close to the head's line.
+    const back: Point = [u[1], -u[0]];
     const ear = add(s.head, scale(u, -1.5));
     return {
-      rightArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 9)), add(ear, scale(chest, -1))),
-      leftArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 7)), add(ear, scale(chest, -2))),
+      rightArm: drawn(add(add(s.head, scale(u, -8)), scale(back, 3)), add(ear, scale(back, -1))),
+      leftArm: drawn(add(add(s.head, scale(u, -8)), scale(back, 2)), add(ear, scale(back, -2))),
     };
   });
 }
@@ -199,8 +200,8 @@ const pikeTop = {
   leftArm: reach(offset(pikeHands, -1.2, 0), elbow),
   rightLeg: reach([30.8, ankleY - 3.5], knee),
   leftLeg: reach([29.2, ankleY - 3.5], knee),
-  rightFoot: 30,
-  leftFoot: 30,
+  rightFoot: 50,
+  leftFoot: 50,
 };
 const pikeBottom = { ...pikeTop, hip: [50, 49] as Point, lean: 142, nod: 25 };
 
@@ -255,10 +256,10 @@ const supermanDown = prone(44);
 const supermanUp = prone(44, { lean: 81, curve: -2.5, nod: -8, rightArm: swing(101, 0), leftArm: swing(99, 0), rightLeg: swing(-100, 0), leftLeg: swing(-98, 0) });
 
 const angelBase = {
-  hip: [50, 54] as Point,
+  hip: [50, 52] as Point,
   lean: 0,
-  rightLeg: reach([55, 93.3], 1),
-  leftLeg: reach([45, 93.3], -1),
+  rightLeg: reach([55, 91.3], 1),
+  leftLeg: reach([45, 91.3], -1),
 };
 const angelLow = { ...angelBase, rightArm: swing(10, -6), leftArm: swing(-10, 6) };
 const angelMid = { ...angelBase, rightArm: swing(92, -10), leftArm: swing(-92, 10) };
@@ -428,8 +429,9 @@ function hipTwist(side: number): PoseKey {
 
 // ---- Glutes on all fours and lying on the side ------------------------------------------------------------
 
-const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: undefined });
-const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: undefined });
+// The foot lies flat behind the knee at rest and flexes, sole to the ceiling, at the top of the kick.
+const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: -90 });
+const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: -105 });
 
 /**
  * On all fours seen from behind and a little above: the pelvis nearest, the back running away to the shoulders,
@@ -443,8 +445,9 @@ function hydrant(lift: number): PoseKey {
     torsoScale: 0.45,
     rightArm: reach([62, 79], 1),
     leftArm: reach([38, 79], -1),
-    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] + 4.5 - lift * 0.5]),
-    leftLeg: drawn([44, 86], [43.5, 90.5]),
+    // The shins run away from the viewer along the floor, so they rise up the picture from the knees.
+    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] - 4.5 + lift * 0.5]),
+    leftLeg: drawn([44, 86], [43.5, 81.5]),
   };
 }
 
@@ -521,9 +524,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: tapBase, move: 0.35 },
-      { pose: shoulderTap('right'), hold: 0.1, move: 0.35 },
+      { pose: shoulderTap('right'), hold: 0.1, move: 0.35, side: 'right' },
       { pose: tapBase, move: 0.35 },
-      { pose: shoulderTap('left'), hold: 0.1, move: 0.35 },
+      { pose: shoulderTap('left'), hold: 0.1, move: 0.35, side: 'left' },
     ],
   },
   'plank-up-down': {
@@ -532,11 +535,11 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: upDownLow, hold: 0.15, move: 0.4 },
-      { pose: upDownRightUp, move: 0.4 },
+      { pose: upDownRightUp, move: 0.4, side: 'right' },
       { pose: upDownHigh, hold: 0.15, move: 0.4 },
       { pose: upDownRightDown, move: 0.4 },
       { pose: upDownLow, hold: 0.15, move: 0.4 },
-      { pose: swapSides(upDownRightUp), move: 0.4 },
+      { pose: swapSides(upDownRightUp), move: 0.4, side: 'left' },
       { pose: upDownHigh, hold: 0.15, move: 0.4 },
       { pose: swapSides(upDownRightDown), move: 0.4 },
     ],
@@ -571,8 +574,8 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: bikeRight, hold: 0.05, move: 0.45 },
-        { pose: bikeLeft, hold: 0.05, move: 0.45 },
+        { pose: bikeRight, hold: 0.05, move: 0.45, side: 'right' },
+        { pose: bikeLeft, hold: 0.05, move: 0.45, side: 'left' },
       ],
       2,
     ),
@@ -585,9 +588,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: bugStart, hold: 0.1, move: 0.8 },
-      { pose: bugRightArm, hold: 0.2, move: 0.8 },
+      { pose: bugRightArm, hold: 0.2, move: 0.8, side: 'right' },
       { pose: bugStart, hold: 0.1, move: 0.8 },
-      { pose: swapSides(bugRightArm), hold: 0.2, move: 0.8 },
+      { pose: swapSides(bugRightArm), hold: 0.2, move: 0.8, side: 'left' },
     ],
   },
   'bird-dog': {
@@ -596,9 +599,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: birdStart, hold: 0.1, move: 0.8 },
-      { pose: birdRight, hold: 0.4, move: 0.8 },
+      { pose: birdRight, hold: 0.4, move: 0.8, side: 'right' },
       { pose: birdStart, hold: 0.1, move: 0.8 },
-      { pose: swapSides(birdRight), hold: 0.4, move: 0.8 },
+      { pose: swapSides(birdRight), hold: 0.4, move: 0.8, side: 'left' },
     ],
   },
   'russian-twist': {
@@ -607,9 +610,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: russianTwist(0), move: 0.45 },
-      { pose: russianTwist(1), hold: 0.1, move: 0.45 },
+      { pose: russianTwist(1), hold: 0.1, move: 0.45, side: 'right' },
       { pose: russianTwist(0), move: 0.45 },
-      { pose: russianTwist(-1), hold: 0.1, move: 0.45 },
+      { pose: russianTwist(-1), hold: 0.1, move: 0.45, side: 'left' },
     ],
   },
   'hollow-hold': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(hollow, hollowRock, 3) },
@@ -619,8 +622,8 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: flutterA, move: 0.24 },
-        { pose: flutterB, move: 0.24 },
+        { pose: flutterA, move: 0.24, side: 'right' },
+        { pose: flutterB, move: 0.24, side: 'left' },
       ],
       4,
     ),
@@ -632,9 +635,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: heelTouch(0), move: 0.4 },
-      { pose: heelTouch(1), hold: 0.08, move: 0.4 },
+      { pose: heelTouch(1), hold: 0.08, move: 0.4, side: 'right' },
       { pose: heelTouch(0), move: 0.4 },
-      { pose: heelTouch(-1), hold: 0.08, move: 0.4 },
+      { pose: heelTouch(-1), hold: 0.08, move: 0.4, side: 'left' },
     ],
   },
   'toe-reach': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(toeDown, toeUp, 0.7, 0.8, 0.15, 0.25) },
@@ -645,8 +648,8 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: swimA, move: 0.3 },
-        { pose: swimB, move: 0.3 },
+        { pose: swimA, move: 0.3, side: 'right' },
+        { pose: swimB, move: 0.3, side: 'left' },
       ],
       3,
     ),
@@ -657,9 +660,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: hipTwist(0), move: 0.5 },
-      { pose: hipTwist(1), hold: 0.1, move: 0.5 },
+      { pose: hipTwist(1), hold: 0.1, move: 0.5, side: 'right' },
       { pose: hipTwist(0), move: 0.5 },
-      { pose: hipTwist(-1), hold: 0.1, move: 0.5 },
+      { pose: hipTwist(-1), hold: 0.1, move: 0.5, side: 'left' },
     ],
   },
   'donkey-kick': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(donkeyRest, donkeyKick, 0.7, 0.8, 0.1, 0.3) },

@@ -1,12 +1,14 @@
 import type { LimbKey, Point, PoseKey } from './figure-rig';
-import { add, direction, scale } from './figure-rig';
+import { add, body, direction, scale } from './figure-rig';
 import type { Movement, Step } from './movement';
 import {
   ankleY,
   armLength,
+  drawn,
   elbow,
   handPlank,
   handY,
+  kneelY,
   knee,
   mirror,
   offset,
@@ -178,12 +180,14 @@ function twist(degrees: number): PoseKey {
   });
 }
 
-const sideBendNeutral = standFront(50, { rightArm: reach([37, 51], -1), leftArm: reach([63, 51], 1), rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
-const sideBendLeft = placeArms(
-  standFront(50, { hip: [47.5, 47.6], lean: 22, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }),
-  'front',
-  (s) => ({ rightArm: reach(add(s.rightArm.root, scale(direction(155), 28.5)), -1), leftArm: reach([66, 62], 1) }),
-);
+// The arms swing on arcs from the shoulders: the reaching arm goes out to the side and up, since a hand carried
+// straight from the hip to overhead would pass through the chest and the face.
+const sideBendLegs = { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) };
+const sideBendNeutral = standFront(50, { ...sideBendLegs, rightArm: swing(-14, 10), leftArm: swing(14, -10) });
+const sideBendHalf = standFront(50, { ...sideBendLegs, hip: [48.75, 47.5], lean: 11, rightArm: swing(-100, 6), leftArm: swing(10, -6) });
+// The upper arm rises beside the ear and the forearm arches over the top of the head towards the bend; the other
+// hand slides down the outside of its thigh.
+const sideBendLeft = standFront(50, { ...sideBendLegs, hip: [47, 47.7], lean: 26, rightArm: swing(-192, -50), leftArm: swing(6, -3) });
 
 const legSwingBase = {
   rightArm: swing(55, 25),
@@ -368,28 +372,39 @@ export function allFours(overrides: Partial<PoseKey> = {}): PoseKey {
   };
 }
 
+/** The back leg of a low lunge: the knee on the floor a thigh's length from the hip, the shin flat behind it. */
+function backKneeDown(hip: Point): LimbKey {
+  const kneeX = hip[0] - Math.sqrt(Math.max(0, body.thigh ** 2 - (kneelY - hip[1]) ** 2));
+  return drawn([kneeX, kneelY], [kneeX - body.shin, ankleY - 0.5]);
+}
+const lowLungeHip: Point = [46, 72];
 const lowLunge = {
-  hip: [46, 72] as Point,
+  hip: lowLungeHip,
   lean: 60,
   nod: -10,
   rightArm: reach([64, handY], elbow),
   leftArm: reach([62, handY], elbow),
   rightLeg: reach([70, ankleY], knee),
-  leftLeg: reach([16, ankleY - 0.5], knee),
+  leftLeg: backKneeDown(lowLungeHip),
   rightFoot: 90,
   leftFoot: -95,
 };
-const lungeTwistUp = placeArms({ ...lowLunge, hip: [46, 71] as Point, lean: 48, nod: -25, shoulderShift: [-1, -1] as Point }, 'side', (s) => ({
-  rightArm: reach(offset(s.rightArm.root, -1, -29), elbow),
-}));
+const lungeTwistHip: Point = [46, 71];
+const lungeTwistUp = placeArms(
+  { ...lowLunge, hip: lungeTwistHip, lean: 48, nod: -25, shoulderShift: [-1, -1] as Point, leftLeg: backKneeDown(lungeTwistHip) },
+  'side',
+  (s) => ({ rightArm: reach(offset(s.rightArm.root, -1, -29), elbow) }),
+);
+// The hips sit back over the back knee and the front leg straightens to its heel, toes up.
+const lungeHamstringHip: Point = [36, 66.5];
 const lungeHamstring = {
   ...lowLunge,
-  hip: [42, 58] as Point,
+  hip: lungeHamstringHip,
   lean: 97,
   nod: -5,
   rightArm: reach([62, handY], elbow),
   leftArm: reach([61, handY], elbow),
-  leftLeg: reach([16, ankleY - 1], knee),
+  leftLeg: backKneeDown(lungeHamstringHip),
   rightFoot: 118,
 };
 
@@ -411,11 +426,11 @@ const wallSit = {
 
 const lungeStand = handsOnHips(stand(42));
 const lungeForward = handsOnHips(
-  stand(42, { hip: [58, 66.5], lean: 4, rightLeg: reach([79, ankleY], knee), leftLeg: reach([40, ankleY - 2.5], knee), leftFoot: 25 }),
+  stand(42, { hip: [58, 66.5], lean: 4, rightLeg: reach([79, ankleY], knee), leftLeg: reach([40, ankleY - 2.5], knee), leftFoot: 65 }),
 );
 const reverseStand = handsOnHips(stand(58));
 const reverseBack = handsOnHips(
-  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 65, leftLeg: reach([57, ankleY], knee) }),
 );
 
 const sideLungeTogether = handsAtChest(standFront(50, { rightLeg: reach([47, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
@@ -436,7 +451,8 @@ const jumpLungeRight = stand(50, {
   leftArm: swing(45, 60),
   rightLeg: reach([70, ankleY], knee),
   leftLeg: reach([31, ankleY - 2.5], knee),
-  leftFoot: 25,
+  // Up on the ball of the back foot, heel high.
+  leftFoot: 65,
 });
 const jumpLungeAir = stand(50, {
   hip: [50, 42],
@@ -511,9 +527,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: stepJackIn, move: 0.45 },
-      { pose: stepJackOut, move: 0.45, hold: 0.05 },
+      { pose: stepJackOut, move: 0.45, hold: 0.05, side: 'right' },
       { pose: stepJackIn, move: 0.45 },
-      { pose: mirror(stepJackOut), move: 0.45, hold: 0.05 },
+      { pose: mirror(stepJackOut), move: 0.45, hold: 0.05, side: 'left' },
     ],
   },
   march: {
@@ -522,9 +538,9 @@ export const standingMovements = {
     steps: times(
       [
         { pose: marchNeutral, move: 0.32 },
-        { pose: marchRight, move: 0.32, hold: 0.06 },
+        { pose: marchRight, move: 0.32, hold: 0.06, side: 'right' },
         { pose: marchNeutral, move: 0.32 },
-        { pose: swapSides(marchRight), move: 0.32, hold: 0.06 },
+        { pose: swapSides(marchRight), move: 0.32, hold: 0.06, side: 'left' },
       ],
       2,
     ),
@@ -534,9 +550,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: runRight, move: 0.17 },
+        { pose: runRight, move: 0.17, side: 'right' },
         { pose: runSwitch, move: 0.17 },
-        { pose: swapSides(runRight), move: 0.17 },
+        { pose: swapSides(runRight), move: 0.17, side: 'left' },
         { pose: swapSides(runSwitch), move: 0.17 },
       ],
       3,
@@ -547,9 +563,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: kickRight, move: 0.17 },
+        { pose: kickRight, move: 0.17, side: 'right' },
         { pose: kickSwitch, move: 0.17 },
-        { pose: swapSides(kickRight), move: 0.17 },
+        { pose: swapSides(kickRight), move: 0.17, side: 'left' },
         { pose: swapSides(kickSwitch), move: 0.17 },
       ],
       3,
@@ -584,20 +600,24 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: twist(0), move: 0.5 },
-      { pose: twist(55), move: 0.5, hold: 0.12 },
+      { pose: twist(55), move: 0.5, hold: 0.12, side: 'right' },
       { pose: twist(0), move: 0.5 },
-      { pose: twist(-55), move: 0.5, hold: 0.12 },
+      { pose: twist(-55), move: 0.5, hold: 0.12, side: 'left' },
     ],
   },
   'side-bend': {
     view: 'front',
-    still: 1,
+    still: 2,
     scene: { handsOverHead: true },
     steps: [
-      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
-      { pose: sideBendLeft, move: 0.8, hold: 0.3 },
-      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
-      { pose: mirror(sideBendLeft), move: 0.8, hold: 0.3 },
+      { pose: sideBendNeutral, move: 0.4, hold: 0.1, ease: 'in' },
+      { pose: sideBendHalf, move: 0.4, ease: 'out' },
+      { pose: sideBendLeft, move: 0.4, hold: 0.3, ease: 'in', side: 'left' },
+      { pose: sideBendHalf, move: 0.4, ease: 'out' },
+      { pose: sideBendNeutral, move: 0.4, hold: 0.1, ease: 'in' },
+      { pose: mirror(sideBendHalf), move: 0.4, ease: 'out' },
+      { pose: mirror(sideBendLeft), move: 0.4, hold: 0.3, ease: 'in', side: 'right' },
+      { pose: mirror(sideBendHalf), move: 0.4, ease: 'out' },
     ],
   },
   'leg-swing': {
@@ -622,9 +642,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: skateLeft, hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: skateLeft, hold: 0.1, move: 0.26, ease: 'out', side: 'left' },
         { pose: skateAir, move: 0.26, ease: 'in' },
-        { pose: mirror(skateLeft), hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: mirror(skateLeft), hold: 0.1, move: 0.26, ease: 'out', side: 'right' },
         { pose: mirror(skateAir), move: 0.26, ease: 'in' },
       ],
       2,
@@ -667,8 +687,8 @@ export const standingMovements = {
     scene: { mat: [4, 96] },
     steps: times(
       [
-        { pose: climberRight, move: 0.24 },
-        { pose: swapSides(climberRight), move: 0.24 },
+        { pose: climberRight, move: 0.24, side: 'right' },
+        { pose: swapSides(climberRight), move: 0.24, side: 'left' },
       ],
       3,
     ),
@@ -710,9 +730,9 @@ export const standingMovements = {
     steps: times(
       [
         { pose: boxing('none', 0), move: 0.16 },
-        { pose: boxing('left', -0.8), move: 0.18, hold: 0.04 },
+        { pose: boxing('left', -0.8), move: 0.18, hold: 0.04, side: 'left' },
         { pose: boxing('none', 0), move: 0.16 },
-        { pose: boxing('right', -0.8), move: 0.18, hold: 0.04 },
+        { pose: boxing('right', -0.8), move: 0.18, hold: 0.04, side: 'right' },
       ],
       2,
     ),
@@ -722,9 +742,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: kneeToElbow(false), move: 0.4 },
-      { pose: kneeToElbow(true), move: 0.4, hold: 0.1 },
+      { pose: kneeToElbow(true), move: 0.4, hold: 0.1, side: 'right' },
       { pose: kneeToElbow(false), move: 0.4 },
-      { pose: swapSides(kneeToElbow(true)), move: 0.4, hold: 0.1 },
+      { pose: swapSides(kneeToElbow(true)), move: 0.4, hold: 0.1, side: 'left' },
     ],
   },
   'cat-cow': {
@@ -752,9 +772,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: lungeStand, hold: 0.1, move: 0.75 },
-      { pose: lungeForward, hold: 0.2, move: 0.75 },
+      { pose: lungeForward, hold: 0.2, move: 0.75, side: 'right' },
       { pose: lungeStand, hold: 0.1, move: 0.75 },
-      { pose: swapSides(lungeForward), hold: 0.2, move: 0.75 },
+      { pose: swapSides(lungeForward), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'reverse-lunge': {
@@ -762,9 +782,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: reverseStand, hold: 0.1, move: 0.75 },
-      { pose: reverseBack, hold: 0.2, move: 0.75 },
+      { pose: reverseBack, hold: 0.2, move: 0.75, side: 'right' },
       { pose: reverseStand, hold: 0.1, move: 0.75 },
-      { pose: swapSides(reverseBack), hold: 0.2, move: 0.75 },
+      { pose: swapSides(reverseBack), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'side-lunge': {
@@ -772,9 +792,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
-      { pose: sideLungeRight, hold: 0.25, move: 0.8 },
+      { pose: sideLungeRight, hold: 0.25, move: 0.8, side: 'right' },
       { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
-      { pose: mirror(sideLungeRight), hold: 0.25, move: 0.8 },
+      { pose: mirror(sideLungeRight), hold: 0.25, move: 0.8, side: 'left' },
     ],
   },
   'curtsy-lunge': {
@@ -782,9 +802,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: curtsyStand, hold: 0.1, move: 0.75 },
-      { pose: curtsyRight, hold: 0.2, move: 0.75 },
+      { pose: curtsyRight, hold: 0.2, move: 0.75, side: 'right' },
       { pose: curtsyStand, hold: 0.1, move: 0.75 },
-      { pose: mirror(curtsyRight), hold: 0.2, move: 0.75 },
+      { pose: mirror(curtsyRight), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'split-squat': { view: 'side', still: 1, scene: { props: [splitBench] }, steps: rep(splitUp, splitDown, 1.0, 1.0, 0.15, 0.2) },
@@ -792,9 +812,9 @@ export const standingMovements = {
     view: 'side',
     still: 0,
     steps: [
-      { pose: jumpLungeRight, hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: jumpLungeRight, hold: 0.1, move: 0.3, ease: 'out', side: 'right' },
       { pose: jumpLungeAir, move: 0.3, ease: 'in' },
-      { pose: swapSides(jumpLungeRight), hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: swapSides(jumpLungeRight), hold: 0.1, move: 0.3, ease: 'out', side: 'left' },
       { pose: swapSides(jumpLungeAir), move: 0.3, ease: 'in' },
     ],
   },
@@ -813,11 +833,11 @@ export const standingMovements = {
     scene: { props: [stepBox] },
     steps: [
       { pose: stepFloor, hold: 0.1, move: 0.5 },
-      { pose: stepRightUp, move: 0.55 },
+      { pose: stepRightUp, move: 0.55, side: 'right' },
       { pose: stepOnBox, hold: 0.15, move: 0.55 },
       { pose: stepRightDown, move: 0.5 },
       { pose: stepFloor, hold: 0.1, move: 0.5 },
-      { pose: swapSides(stepRightUp), move: 0.55 },
+      { pose: swapSides(stepRightUp), move: 0.55, side: 'left' },
       { pose: swapSides(stepOnBox), hold: 0.15, move: 0.55 },
       { pose: swapSides(stepRightDown), move: 0.5 },
     ],
@@ -828,9 +848,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: cossackCentre, hold: 0.1, move: 0.9 },
-      { pose: cossackRight, hold: 0.3, move: 0.9 },
+      { pose: cossackRight, hold: 0.3, move: 0.9, side: 'right' },
       { pose: cossackCentre, hold: 0.1, move: 0.9 },
-      { pose: mirror(cossackRight), hold: 0.3, move: 0.9 },
+      { pose: mirror(cossackRight), hold: 0.3, move: 0.9, side: 'left' },
     ],
   },
   'squat-calf-raise': {

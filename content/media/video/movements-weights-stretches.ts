@@ -1,5 +1,5 @@
 import type { Point, PoseKey } from './figure-rig';
-import { solvePose } from './figure-rig';
+import { body, solvePose } from './figure-rig';
 import type { Movement } from './movement';
 import { allFours, handsAtChest, times } from './movements-standing';
 import { kneesBent, prone, supine } from './movements-floor';
@@ -13,6 +13,7 @@ import {
   handY,
   hipToShoulder,
   hold,
+  kneelY,
   knee,
   leanTowards,
   lyingY,
@@ -100,7 +101,7 @@ const weightedLungeArms = (pose: PoseKey) =>
   placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, 2, 5), elbow), leftArm: reach(offset(s.hip, 1, 5.5), elbow) }));
 const weightedLungeStand = weightedLungeArms(stand(58));
 const weightedLungeBack = weightedLungeArms(
-  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 65, leftLeg: reach([57, ankleY], knee) }),
 );
 
 const bridgeArms = { rightArm: reach([58, handY], 1), leftArm: reach([56.5, handY], 1) };
@@ -212,8 +213,10 @@ function childPose(breath: number): PoseKey {
     nod: 4,
     rightArm: reach([93, handY], elbow),
     leftArm: reach([92, handY], elbow),
-    rightLeg: reach([38, ankleY + 0.5], knee),
-    leftLeg: reach([37, ankleY + 0.5], knee),
+    // Knees on the floor in front of the hips, shins flat behind them: given joint by joint, as a folded leg's
+    // solved knee would sink below the floor.
+    rightLeg: drawn([58.5, kneelY], [38.5, ankleY + 0.5]),
+    leftLeg: drawn([57.5, kneelY], [37.5, ankleY + 0.5]),
     rightFoot: -92,
     leftFoot: -92,
   };
@@ -245,8 +248,10 @@ function pigeon(fold: boolean): PoseKey {
     nod: fold ? 8 : -4,
     rightArm: fold ? reach([82, handY], elbow) : reach([57, handY], elbow),
     leftArm: fold ? reach([81, handY], elbow) : reach([56, handY], elbow),
-    rightLeg: drawn([61, 86.5], [51, 88.5]),
+    rightLeg: drawn([61, 86.5], [51, 87.5]),
     leftLeg: reach([5, ankleY + 0.5], knee),
+    // The front foot lies on its outer edge by the other hip, not pointing into the floor.
+    rightFoot: -95,
     leftFoot: -92,
   };
 }
@@ -321,12 +326,12 @@ function calfStretch(deeper: number): PoseKey {
 /** Seen from above: arms out along the mat, the right knee crossed over to the left. */
 function spinalTwist(sink: number): PoseKey {
   return {
-    hip: [50, 55],
+    hip: [50, 52],
     lean: 0,
     rightArm: swing(-92, 0),
     leftArm: swing(92, 0),
-    rightLeg: drawn([63 + sink * 3, 62 + sink * 2], [57, 74]),
-    leftLeg: reach([54.5, 94.5], 1),
+    rightLeg: drawn([63 + sink * 3, 59 + sink * 2], [57, 71]),
+    leftLeg: reach([54.5, 91.5], 1),
   };
 }
 
@@ -346,14 +351,16 @@ function kneesToChest(rock: number): PoseKey {
 }
 
 function forearmStretch(back: number): PoseKey {
+  // Kneeling: the hips lean back round knees that stay on the floor, a thigh's length away.
+  const sway = back * 4;
   return {
-    hip: [50 - back * 4, 66.5 + back * 3],
+    hip: [50 - sway, kneelY - Math.sqrt(body.thigh ** 2 - sway ** 2)],
     lean: 40 + back * 6,
     nod: -8,
     rightArm: reach([63, handY], -1),
     leftArm: reach([62, handY], -1),
-    rightLeg: reach([31, ankleY + 0.5], knee),
-    leftLeg: reach([30, ankleY + 0.5], knee),
+    rightLeg: drawn([51, kneelY], [31, ankleY + 0.5]),
+    leftLeg: drawn([50, kneelY], [30, ankleY + 0.5]),
     rightFoot: -92,
     leftFoot: -92,
   };
@@ -447,9 +454,9 @@ export const weightAndStretchMovements = {
     scene: { weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
-      { pose: weightedLungeBack, hold: 0.2, move: 0.8 },
+      { pose: weightedLungeBack, hold: 0.2, move: 0.8, side: 'right' },
       { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
-      { pose: swapSides(weightedLungeBack), hold: 0.2, move: 0.8 },
+      { pose: swapSides(weightedLungeBack), hold: 0.2, move: 0.8, side: 'left' },
     ],
   },
   'dumbbell-bridge': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'hips', look: 'end' } }, steps: rep(weightedBridgeDown, weightedBridgeUp(), 0.9, 1.1, 0.2, 0.5) },
@@ -471,9 +478,9 @@ export const weightAndStretchMovements = {
     scene: { mat: [2, 98], weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: renegadeBase, move: 0.6 },
-      { pose: renegade('right'), hold: 0.15, move: 0.6 },
+      { pose: renegade('right'), hold: 0.15, move: 0.6, side: 'right' },
       { pose: renegadeBase, move: 0.6 },
-      { pose: renegade('left'), hold: 0.15, move: 0.6 },
+      { pose: renegade('left'), hold: 0.15, move: 0.6, side: 'left' },
     ],
   },
   'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end' } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },

@@ -61,8 +61,10 @@ export function cameraFor(poses: readonly SolvedPose[], scene: Omit<Scene, 'view
   // A movement that rises from the floor to arms overhead (a burpee's jump) needs more than the widest standing
   // view; past `widestCamera` the figure would be too small to read, and the drawing rules refuse it.
   const size = Math.min(widestCamera, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 14));
+  // The floor stays in the picture: a figure too tall for the widest view loses its top, which the drawing
+  // rules then refuse, rather than its feet.
   const bottom = Math.max(floorY + 6, box.maxY + 4);
-  const y = Math.min(bottom - size, box.minY - 5);
+  const y = bottom - size;
   const x = (box.minX + box.maxX) / 2 - size / 2;
   return { x, y, size };
 }
