@@ -198,7 +198,7 @@ function handBreaks(frames: readonly Frame[], keyPoses: readonly SolvedPose[]): 
 }
 
 function jointsApart(a: SolvedPose, b: SolvedPose): number {
-  let most = distance(a.head, b.head);
+  let most = Math.max(distance(a.head, b.head), distance(a.hip, b.hip));
   for (const limb of limbNames) for (const part of ['mid', 'end'] as const) most = Math.max(most, distance(a[limb][part], b[limb][part]));
   return Math.max(most, distance(a.rightToe, b.rightToe), distance(a.leftToe, b.leftToe));
 }

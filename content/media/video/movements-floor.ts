@@ -1,5 +1,5 @@
 import type { Point, PoseKey } from './figure-rig';
-import { add, body, direction, scale } from './figure-rig';
+import { add, body, direction, scale, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
 import { allFours, times } from './movements-standing';
 import {
@@ -356,25 +356,26 @@ const birdRight = placeArms(
   (s) => ({ rightArm: reach(offset(s.rightArm.root, 29.3, -1.5), elbow) }),
 );
 
-/** Seated in a V, leaning back with the feet off the floor; `turn` 1 brings the hands down by the near hip. */
+/**
+ * Seated in a V facing the viewer, leaning back with the feet off the floor; `turn` 1 turns the shoulders to the
+ * figure's right and brings the clasped hands to the floor beside the right hip, −1 to the left. Seen from the
+ * front the two sides are mirror images, where from the side they would look alike.
+ */
 function russianTwist(turn: number): PoseKey {
-  const base: PoseKey = {
-    hip: [44, sittingY],
-    lean: -42 + Math.abs(turn) * 4,
-    nod: 12,
-    shoulderShift: [turn * 1.5, 0],
-    rightArm: reach([0, 0], elbow),
-    leftArm: reach([0, 0], elbow),
-    rightLeg: reach([75, 77], knee),
-    leftLeg: reach([73.5, 76], knee),
-    rightFoot: 140,
-    leftFoot: 140,
+  const hands: Point = turn === 0 ? [50, 66] : [50 - turn * 17, 84];
+  return {
+    hip: [50, sittingY - 2],
+    lean: -turn * 9,
+    // Leaning back, the torso points away from the viewer and looks shorter.
+    torsoScale: 0.9,
+    shoulderScale: 1 - Math.abs(turn) * 0.35,
+    nod: -turn * 6,
+    rightArm: reach(offset(hands, -1.2, 0), -1),
+    leftArm: reach(offset(hands, 1.2, 0), 1),
+    // Knees apart and low enough that the chest and the hands show between and above them.
+    rightLeg: drawn([37, 75], [41, 81]),
+    leftLeg: drawn([63, 75], [59, 81]),
   };
-  return placeArms(base, 'side', (s) => {
-    const chest = offset(s.hip, 12, -16);
-    const hands = turn > 0 ? offset(s.hip, 6, 2) : turn < 0 ? offset(s.hip, 2, -1) : chest;
-    return { rightArm: reach(hands, elbow), leftArm: reach(offset(hands, -0.5, 0.5), elbow) };
-  });
 }
 
 const hollow = supine(56, { hip: [56, lyingY - 0.5], lean: -79, curve: 2, nod: -4, rightArm: swing(252, 0), leftArm: swing(250, 0), rightLeg: swing(101, 0), leftLeg: swing(100, 0), rightFoot: 185, leftFoot: 185 });
@@ -406,25 +407,27 @@ const sitUp = armsCrossed(kneesBent(54, { lean: 10, curve: 4, nod: 10 }));
 const swimA = prone(44, { lean: 86, nod: -6, rightArm: swing(103, 0), leftArm: swing(93, 0), rightLeg: swing(-93, 0), leftLeg: swing(-103, 0) });
 const swimB = prone(44, { lean: 86, nod: -6, rightArm: swing(93, 0), leftArm: swing(103, 0), rightLeg: swing(-103, 0), leftLeg: swing(-93, 0) });
 
-const twistPlank = forearmPlank(14);
 /**
- * The hips roll towards the floor on one side (`side` 1 the near one, −1 the far one) while the legs stay straight:
- * the leg under the dropping hip lies lower, its foot rolled onto its side, and the other leg rides over it.
+ * A forearm plank seen from above, head at the top: the upper arms point straight down into the floor, so only
+ * the forearms show, lying forward from the elbows. `side` 1 rolls the hips down towards the figure's right, −1
+ * towards its left: from above the pelvis swings out to that side over feet that stay put, the legs straight.
  */
 function hipTwist(side: number): PoseKey {
-  const hip = offset(twistPlank.hip, 1, Math.abs(side) * 5);
-  const shoulder = straightBody(14, plankDegrees(body.upperArm)).shoulder;
-  const ankle = (dy: number): Point => {
-    const y = plankAnkleY + dy;
-    return [hip[0] - Math.sqrt(legLength * legLength - (y - hip[1]) ** 2), y];
-  };
-  return {
-    ...twistPlank,
+  const neck: Point = [50, 24];
+  const hip: Point = [50 + side * 5, 50.5];
+  const pose: PoseKey = {
     hip,
-    lean: leanTowards(hip, shoulder),
-    rightLeg: reach(ankle(side * 1), knee),
-    leftLeg: reach(ankle(-side * 1), knee),
+    lean: leanTowards(hip, neck),
+    rightArm: drawn([60, 27], [60.5, 13]),
+    leftArm: drawn([40, 27], [39.5, 13]),
+    rightLeg: reach([52.5, 90], 1),
+    leftLeg: reach([47.5, 90], -1),
+    straight: ['rightLeg', 'leftLeg'],
   };
+  // The tilted pelvis takes one hip nearer the feet: they roll onto their edges a leg's length away.
+  const solved = solvePose(pose, 'back');
+  const foot = (root: Point, toward: Point): Point => add(root, scale(unit(root, toward), legLength));
+  return { ...pose, rightLeg: reach(foot(solved.rightLeg.root, [52.5, 90]), 1), leftLeg: reach(foot(solved.leftLeg.root, [47.5, 90]), -1) };
 }
 
 // ---- Glutes on all fours and lying on the side ------------------------------------------------------------
@@ -605,9 +608,9 @@ export const floorMovements = {
     ],
   },
   'russian-twist': {
-    view: 'side',
+    view: 'front',
     still: 1,
-    scene: { mat: [2, 98] },
+    scene: { mat: [14, 86], legsInFront: true },
     steps: [
       { pose: russianTwist(0), move: 0.45 },
       { pose: russianTwist(1), hold: 0.1, move: 0.45, side: 'right' },
@@ -655,9 +658,9 @@ export const floorMovements = {
     ),
   },
   'plank-hip-twist': {
-    view: 'side',
+    view: 'back',
     still: 1,
-    scene: { mat: [2, 98] },
+    scene: { overhead: [18, -12, 64, 106] },
     steps: [
       { pose: hipTwist(0), move: 0.5 },
       { pose: hipTwist(1), hold: 0.1, move: 0.5, side: 'right' },
