@@ -245,9 +245,10 @@ export function ruleBreaks(exercise: DrawnExercise, name: string, movement: Move
   const scene = movement.scene ?? {};
   const shown = [...frames, stillFrame];
   return [
+    // A straight limb that cannot reach its point is the cause of a hand or foot pushed into the floor: named first.
+    ...shown.flatMap(straightBreaks),
     // Seen from above, the figure lies on the floor rather than above a floor line.
     ...(scene.overhead === undefined ? shown.flatMap(floorBreaks) : []),
-    ...shown.flatMap(straightBreaks),
     ...cameraBreaks(shown, camera, scene),
     ...handBreaks(frames, keyPoses),
     ...sidesBreaks(exercise, movement, frames, keyPoses),
