@@ -8,12 +8,17 @@ import {
   elbow,
   handPlank,
   handY,
+  hipToShoulder,
   kneelY,
   knee,
   mirror,
   offset,
+  pike,
+  pikeDegrees,
   placeArms,
+  plankAnkleY,
   plankDegrees,
+  plankFoot,
   reach,
   rep,
   stand,
@@ -199,24 +204,44 @@ const legSwingForward = stand(50, { ...legSwingBase, lean: -4, rightLeg: swing(5
 const legSwingBack = stand(50, { ...legSwingBase, lean: 5, rightLeg: swing(-38, -14) });
 
 const wormStand = stand(18);
-const wormFold = stand(18, {
-  hip: [15, 50],
-  lean: 152,
-  nod: 10,
-  rightArm: reach([33, handY], elbow),
-  leftArm: reach([32, handY], elbow),
-});
-const wormWalk = stand(18, {
-  hip: [24, 58],
-  lean: 112,
-  rightArm: reach([54, handY], elbow),
-  leftArm: reach([53, handY], elbow),
-  rightLeg: reach([19, ankleY - 1.5], knee),
-  leftLeg: reach([17, ankleY - 1.5], knee),
-  rightFoot: 60,
-  leftFoot: 60,
-});
-const wormPlank = handPlank(17, undefined, undefined, { nod: -4 });
+// The legs stay straight all the way: the hips fold over the feet and the hands walk out until the body is a plank.
+const wormFeet: Point = [18, ankleY];
+const wormToes: Point = [17.5, ankleY - 2];
+const wormStraight: PoseKey['straight'] = ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'];
+function wormPike(ankle: Point, hands: number, legDegrees: number, foot: number, nod: number): PoseKey {
+  const hand: Point = [hands, handY];
+  return {
+    ...pike(ankle, hand, legDegrees),
+    nod,
+    rightArm: reach(hand, elbow),
+    leftArm: reach(hand, elbow),
+    rightLeg: reach(ankle, knee),
+    leftLeg: reach(ankle, knee),
+    rightFoot: foot,
+    leftFoot: foot,
+    straight: wormStraight,
+  };
+}
+const wormPlankAnkle: Point = [17, plankAnkleY];
+const wormPlankHands = straightBody(17, plankDegrees(armLength)).shoulder[0];
+/** Stops along the walk-out: folded over the feet (0), in a pike (1), in a plank (2). */
+const wormStops = [
+  { ankle: wormFeet, hands: 34, degrees: 86, foot: 90, nod: 10 },
+  { ankle: wormToes, hands: 54, degrees: pikeDegrees(wormToes, [54, handY], armLength + hipToShoulder - 0.5), foot: 62, nod: 14 },
+  { ankle: wormPlankAnkle, hands: wormPlankHands, degrees: plankDegrees(armLength), foot: plankFoot, nod: -4 },
+];
+// Straight limbs between two key poses travel on chords, not on the linkage's curve: stops between them keep them true.
+function wormAt(k: number): PoseKey {
+  const i = Math.min(1, Math.floor(k));
+  const u = k - i;
+  const [a, b] = [wormStops[i], wormStops[i + 1]];
+  const mix = (x: number, y: number) => x + (y - x) * u;
+  return wormPike([mix(a.ankle[0], b.ankle[0]), mix(a.ankle[1], b.ankle[1])], mix(a.hands, b.hands), mix(a.degrees, b.degrees), mix(a.foot, b.foot), mix(a.nod, b.nod));
+}
+const wormFold = wormAt(0);
+const wormOut: Step[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((k) => ({ pose: wormAt(k), move: 0.2, ease: 'linear' }));
+const wormBack: Step[] = [...wormOut].reverse().map((step) => ({ ...step }));
+const wormPlank = wormAt(2);
 
 const skateLeft = standFront(50, {
   hip: [62, 56],
@@ -627,13 +652,13 @@ export const standingMovements = {
   },
   inchworm: {
     view: 'side',
-    still: 3,
+    still: 9,
     steps: [
       { pose: wormStand, hold: 0.3, move: 0.8 },
-      { pose: wormFold, move: 0.7 },
-      { pose: wormWalk, move: 0.7 },
-      { pose: wormPlank, hold: 0.4, move: 0.7 },
-      { pose: wormWalk, move: 0.7 },
+      { pose: wormFold, move: 0.2, ease: 'in' },
+      ...wormOut,
+      { pose: wormPlank, hold: 0.4, move: 0.2, ease: 'in' },
+      ...wormBack,
       { pose: wormFold, move: 0.8 },
     ],
   },
