@@ -16,6 +16,11 @@ export type Prop =
 export interface Weights {
   readonly grip: 'each' | 'right' | 'both' | 'hips';
   readonly look: 'end' | 'across' | 'along' | 'upright';
+  /**
+   * Draws the fist from the wrist to the handle, for movements of the wrist itself: a dumbbell seen end-on barely
+   * moves as the wrist bends, a hand the length of a fist swings visibly.
+   */
+  readonly hands?: boolean;
 }
 
 export interface Scene {
@@ -107,7 +112,11 @@ function dumbbellAngle(arm: SolvedLimb, look: Weights['look'], wrist: number): n
   return look === 'along' ? forearm + wrist : forearm + 90 + wrist;
 }
 
-function handWeight(arm: SolvedLimb, weights: Weights, wrist: number): string {
+/** How far past the wrist the handle sits: in the fist, or at the end of a drawn hand. */
+const handleReach = 1.5;
+const drawnHand = 6;
+
+function handWeight(arm: SolvedLimb, weights: Weights, wrist: number, colour: string): string {
   const forearm: Point = [arm.end[0] - arm.mid[0], arm.end[1] - arm.mid[1]];
   const l = Math.hypot(forearm[0], forearm[1]) || 1;
   // The handle sits in the fist, a little past the wrist; a bent wrist swings it round the joint.
@@ -116,8 +125,10 @@ function handWeight(arm: SolvedLimb, weights: Weights, wrist: number): string {
   const uy = forearm[1] / l;
   const rx = ux * Math.cos(bend) - uy * Math.sin(bend);
   const ry = ux * Math.sin(bend) + uy * Math.cos(bend);
-  const centre: Point = [arm.end[0] + rx * 1.5, arm.end[1] + ry * 1.5];
-  return dumbbellAt(centre, dumbbellAngle(arm, weights.look, wrist), weights.look);
+  const reach = weights.hands ? drawnHand : handleReach;
+  const centre: Point = [arm.end[0] + rx * reach, arm.end[1] + ry * reach];
+  const hand = weights.hands ? stroke([arm.end, centre], colours.outline, 6 + outline * 2) + stroke([arm.end, centre], colour, 6) : '';
+  return hand + dumbbellAt(centre, dumbbellAngle(arm, weights.look, wrist), weights.look);
 }
 
 function sharedWeight(pose: SolvedPose, weights: Weights): string {
@@ -209,7 +220,9 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
   const backdrop = parts.length;
   const weights = scene.weights;
   const handWeights = (arm: SolvedLimb, isRight: boolean) =>
-    weights !== undefined && (weights.grip === 'each' || (weights.grip === 'right' && isRight)) ? handWeight(arm, weights, pose.wrist) : '';
+    weights !== undefined && (weights.grip === 'each' || (weights.grip === 'right' && isRight))
+      ? handWeight(arm, weights, pose.wrist, pose.view === 'side' && !isRight ? colours.far : colours.near)
+      : '';
   const shared = weights !== undefined && weights.grip === 'both' ? sharedWeight(pose, weights) : '';
   const onHips = weights !== undefined && weights.grip === 'hips' ? dumbbellAt([pose.hip[0], pose.hip[1] - 8.5], 0, 'end') : '';
   const head = `<circle cx="${f(pose.head[0])}" cy="${f(pose.head[1])}" r="${body.headRadius}" fill="${colours.near}" stroke="${colours.outline}" stroke-width="${outline * 2}" paint-order="stroke"/>`;

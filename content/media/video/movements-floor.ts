@@ -1,7 +1,7 @@
 import type { Point, PoseKey } from './figure-rig';
 import { add, body, direction, scale, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
-import { allFours, times } from './movements-standing';
+import { allFours, headOnPlank, times } from './movements-standing';
 import {
   ankleY,
   armLength,
@@ -29,6 +29,7 @@ import {
   pikeDegrees,
   reach,
   rep,
+  shift,
   straightBody,
   swapSides,
   swing,
@@ -205,21 +206,24 @@ const pikeTop = {
 };
 const pikeBottom = { ...pikeTop, hip: [50, 49] as Point, lean: 142, nod: 25 };
 
-/** A wide or close push-up seen head-on, from the floor in front of the hands: the body hides behind the chest. */
-function headOnPushUp(lower: number, hands: number, elbowsOut: boolean): PoseKey {
-  const shoulderY = 60 + lower * 16;
-  return {
-    hip: [50, shoulderY - 11],
-    lean: 180,
-    torsoScale: 0.5,
-    nod: 0,
-    // Turned over from the front view, the figure's right is on the right of the picture.
-    rightArm: elbowsOut ? reach([50 + hands, handY], 1) : drawn([50 + hands + 4, shoulderY + (1 - lower) * 12 + 2], [50 + hands, handY]),
-    leftArm: elbowsOut ? reach([50 - hands, handY], -1) : drawn([50 - hands - 4, shoulderY + (1 - lower) * 12 + 2], [50 - hands, handY]),
-    rightLeg: drawn([52, shoulderY - 11], [52, shoulderY - 11]),
-    leftLeg: drawn([48, shoulderY - 11], [48, shoulderY - 11]),
-  };
+/**
+ * A wide push-up seen head-on, from the floor in front of the hands: the hands wide of the shoulders, the body and
+ * the legs running away from the viewer and so rising up the picture behind the head.
+ */
+function widePushUp(lower: number): PoseKey {
+  // Seen from above the mat, a little higher in the picture than the floor line keeps the head in view.
+  return shift(headOnPlank(lower, { rightArm: reach([73, handY], 1), leftArm: reach([27, handY], -1) }), 0, -4);
 }
+
+/**
+ * A close push-up seen from the side: the hands together under the chest, a hand's breadth nearer the feet than
+ * the shoulders, so the straight arms slope back a little and at the bottom the elbows bend back along the ribs.
+ */
+const diamondSetBack = 6;
+const diamondDegrees = plankDegrees(Math.sqrt(armLength ** 2 - diamondSetBack ** 2));
+const diamondHands = straightBody(10, diamondDegrees).shoulder[0] - diamondSetBack;
+const diamondTop = handPlank(10, diamondDegrees, diamondHands, { straight: ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'], leftArm: reach([diamondHands, handY], elbow) });
+const diamondBottom = handPlank(10, 8, diamondHands, { leftArm: reach([diamondHands, handY], elbow) });
 
 const chair = { kind: 'chair', x: 18, width: 24, height: 24, back: 'left' } as const;
 const dipHands: Point = [40.5, 91 - 24 - 2];
@@ -518,8 +522,8 @@ export const floorMovements = {
     steps: rep(declinePushUp(declineTopDegrees), declinePushUp(-16), 0.9, 0.9, 0.15, 0.15),
   },
   'pike-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pikeTop, pikeBottom, 0.9, 0.9, 0.15, 0.15) },
-  'wide-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 23, true), headOnPushUp(1, 23, true), 0.9, 0.9, 0.15, 0.15) },
-  'diamond-push-up': { view: 'front', still: 0, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 3, false), headOnPushUp(1, 3, false), 0.9, 0.9, 0.15, 0.15) },
+  'wide-push-up': { view: 'front', still: 1, scene: { overhead: [14, 12, 72, 82] }, steps: rep(widePushUp(0), widePushUp(1), 0.9, 0.9, 0.15, 0.15) },
+  'diamond-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(diamondTop, diamondBottom, 0.9, 0.9, 0.15, 0.15) },
   'chair-dip': { view: 'side', still: 1, scene: { props: [chair] }, steps: rep(dipTop, dipBottom, 0.9, 0.9, 0.15, 0.2) },
   'shoulder-tap': {
     view: 'side',

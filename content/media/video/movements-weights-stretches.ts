@@ -300,12 +300,10 @@ function tricepsStretch(press: number): PoseKey {
   });
 }
 
+/** Hands clasped behind the back, arms straight, lifted a little away from the body as the chest opens. */
 function chestStretch(lift: number): PoseKey {
-  const pose = stand(50, { lean: -3 - lift * 2, nod: -4 });
-  return placeArms(pose, 'side', (s) => ({
-    rightArm: reach(offset(s.hip, -9 - lift * 9, -2 - lift * 8), elbow),
-    leftArm: reach(offset(s.hip, -9.5 - lift * 9, -1.5 - lift * 8), elbow),
-  }));
+  const arms = swing(-32 - lift * 10, 0);
+  return stand(50, { lean: -3 - lift * 2, nod: -4 - lift * 2, rightArm: arms, leftArm: arms, straight: ['rightArm', 'leftArm'] });
 }
 
 const calfStretchWall = { kind: 'wall', x: 82, side: 'right' } as const;
@@ -423,7 +421,9 @@ function sideStretch(lean: number): PoseKey {
 
 function neckStretch(tilt: number): PoseKey {
   const pose = standFront(50, { nod: tilt, rightArm: reach([37, 56], -1) });
-  return placeArms(pose, 'front', (s) => ({ leftArm: drawn([67, 4 + tilt * 0.1], offset(s.head, -5.5, -4)) }));
+  // The hand reaches over the crown to the far side of the head, the elbow out and up. The head is drawn over the
+  // arm, so the forearm shows above the crown and the hand beside the far temple, and the face stays in view.
+  return placeArms(pose, 'front', (s) => ({ leftArm: reach(offset(s.head, -5.5, -3.5), -1) }));
 }
 
 export const weightAndStretchMovements = {
@@ -483,7 +483,7 @@ export const weightAndStretchMovements = {
       { pose: renegade('left'), hold: 0.15, move: 0.6, side: 'left' },
     ],
   },
-  'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end' } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },
+  'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end', hands: true } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },
   'reverse-fly': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(reverseFly(false), reverseFly(true), 0.8, 0.9, 0.15, 0.2) },
   pullover: { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'both', look: 'end' } }, steps: rep(pulloverUp, pulloverBack, 1.1, 1.0, 0.15, 0.2) },
   'dumbbell-sumo-squat': { view: 'front', still: 1, scene: { weights: { grip: 'both', look: 'upright' } }, steps: rep(sumoWeighted(false), sumoWeighted(true), 1.0, 1.0, 0.15, 0.2) },
@@ -529,6 +529,6 @@ export const weightAndStretchMovements = {
     ],
   },
   'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(10), sideStretch(20)) },
-  'neck-stretch': { view: 'front', still: 1, scene: { handsOverHead: true }, steps: hold(neckStretch(18), neckStretch(30)) },
+  'neck-stretch': { view: 'front', still: 1, steps: hold(neckStretch(18), neckStretch(30)) },
 } satisfies Record<string, Movement>;
 
