@@ -40,6 +40,8 @@ export interface Scene {
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
   readonly handsOverHead?: boolean;
+  /** Front view: the leg stepping behind the other (its foot higher in the picture) is shaded as the far one. */
+  readonly legBehind?: boolean;
   /** The square of rig coordinates the picture shows; `defaultCamera` when absent. */
   readonly camera?: Camera;
 }
@@ -241,9 +243,12 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(shared);
   } else {
     // The leg whose foot is higher in the picture is the one farther back (a curtsy lunge crosses behind).
+    const rightBehind = pose.rightLeg.end[1] < pose.leftLeg.end[1] - 0.5;
+    const leftBehind = pose.leftLeg.end[1] < pose.rightLeg.end[1] - 0.5;
+    const legColour = (behind: boolean) => (scene.legBehind && behind ? colours.far : colours.near);
     const legs = [
-      limb(pose.rightLeg, pose.rightToe, colours.near, w + 1),
-      limb(pose.leftLeg, pose.leftToe, colours.near, w + 1),
+      limb(pose.rightLeg, pose.rightToe, legColour(rightBehind), w + 1),
+      limb(pose.leftLeg, pose.leftToe, legColour(leftBehind), w + 1),
     ];
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.

@@ -371,15 +371,22 @@ function boxing(punch: 'none' | 'left' | 'right', bounce: number): PoseKey {
   });
 }
 
+/**
+ * Seen from the front, hands behind the head with the elbows wide (the head is drawn over the hands). The crunch
+ * lifts the right knee and brings the left elbow down across the body to meet it, the shoulders turning.
+ */
 function kneeToElbow(crunch: boolean): PoseKey {
-  const base = stand(50, crunch ? { lean: 16, curve: 3, nod: 10, rightLeg: reach([62, 60], knee), rightFoot: 40 } : {});
-  return placeArms(base, 'side', (s) => {
-    const behind = offset(s.head, -4.5, 1.5);
-    return {
-      rightArm: { mid: offset(s.rightArm.root, 4, -9), to: behind },
-      leftArm: crunch ? { mid: offset(s.head, 4, 17), to: offset(behind, 1, 0) } : { mid: offset(s.leftArm.root, 2.5, -9), to: offset(behind, 1, 0) },
-    };
-  });
+  const kneeUp: Point = [44, 53];
+  const base = standFront(
+    50,
+    crunch
+      ? { hip: [51, 48], lean: -14, shoulderScale: 0.78, nod: -8, rightLeg: drawn(kneeUp, [45.5, 72]), leftLeg: drawn([55, 68], [55, ankleY]) }
+      : { rightLeg: drawn([45.5, 67], [45, ankleY]), leftLeg: drawn([54.5, 67], [55, ankleY]) },
+  );
+  return placeArms(base, 'front', (s) => ({
+    rightArm: drawn(offset(s.rightArm.root, -9, -9), offset(s.head, -3, 2)),
+    leftArm: crunch ? drawn([kneeUp[0] + 5, kneeUp[1] - 9], offset(s.head, 3, 3)) : drawn(offset(s.leftArm.root, 9, -9), offset(s.head, 3, 2)),
+  }));
 }
 
 /** On all fours, seen from the side: hands under the shoulders, knees under the hips, shins on the floor. */
@@ -462,8 +469,11 @@ const sideLungeTogether = handsAtChest(standFront(50, { rightLeg: reach([47, ank
 // The trailing leg stays straight: the hips travel far over the bent one.
 const sideLungeRight = handsAtChest(standFront(50, { hip: [23, 58], lean: -4, rightLeg: reach([10, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
 
-const curtsyStand = handsOnHipsFront(standFront(50, { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }));
-const curtsyRight = handsOnHipsFront(standFront(50, { hip: [52, 60], rightLeg: reach([62, ankleY - 3.5], -1), leftLeg: reach([55, ankleY], 1) }));
+// The right leg steps back behind the left and across, so its foot shows beyond the left one, higher in the
+// picture for being farther away; its knee drops towards the floor behind the front knee. Given joint by joint,
+// as a limb pointing away from the viewer is drawn shorter than it is.
+const curtsyStand = handsOnHipsFront(standFront(50, { rightLeg: drawn([45.5, 67], [45, ankleY]), leftLeg: drawn([54.5, 67], [55, ankleY]) }));
+const curtsyRight = handsOnHipsFront(standFront(50, { hip: [51, 63], lean: 3, rightLeg: drawn([53, 80.5], [61.5, 84.5]), leftLeg: drawn([58, 77.5], [56, ankleY]) }));
 
 const splitBench = { kind: 'block', x: -6, width: 24, height: 20 } as const;
 const splitUp = handsOnHips(stand(42, { hip: [42, 52], lean: 6, rightLeg: reach([61, ankleY], knee), leftLeg: reach([11, 67.5], knee), leftFoot: -112 }));
@@ -763,13 +773,15 @@ export const standingMovements = {
     ),
   },
   'knee-to-elbow': {
-    view: 'side',
+    view: 'front',
     still: 1,
+    // The lifted knee comes up in front of the body.
+    scene: { legsInFront: true },
     steps: [
       { pose: kneeToElbow(false), move: 0.4 },
       { pose: kneeToElbow(true), move: 0.4, hold: 0.1, side: 'right' },
       { pose: kneeToElbow(false), move: 0.4 },
-      { pose: swapSides(kneeToElbow(true)), move: 0.4, hold: 0.1, side: 'left' },
+      { pose: mirror(kneeToElbow(true)), move: 0.4, hold: 0.1, side: 'left' },
     ],
   },
   'cat-cow': {
@@ -825,6 +837,7 @@ export const standingMovements = {
   'curtsy-lunge': {
     view: 'front',
     still: 1,
+    scene: { legBehind: true },
     steps: [
       { pose: curtsyStand, hold: 0.1, move: 0.75 },
       { pose: curtsyRight, hold: 0.2, move: 0.75, side: 'right' },
