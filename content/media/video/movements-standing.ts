@@ -135,25 +135,34 @@ const runSwitch = stand(50, {
 
 const kickArms = (pose: PoseKey) =>
   placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, -6, 2), elbow), leftArm: reach(offset(s.hip, -7, 2.5), elbow) }));
+// The thigh stays under the hip, knee pointing down, and the heel swings up behind to the glutes.
 const kickRight = kickArms(
-  stand(50, { hip: [50, 46.2], rightLeg: reach([41, 52], knee), rightFoot: -105, leftLeg: reach([50.5, ankleY - 2], knee), leftFoot: 55 }),
+  stand(50, { hip: [50, 46.2], rightLeg: swing(4, -146), rightFoot: -70, leftLeg: swing(-1, -2), leftFoot: 75 }),
 );
-const kickSwitch = kickArms(
-  stand(50, { hip: [50, 47.6], rightLeg: reach([52, ankleY - 1.5], knee), rightFoot: 60, leftLeg: reach([48.5, ankleY - 1.5], knee), leftFoot: 60 }),
-);
+const kickSwitch = kickArms(stand(50, { hip: [50, 47.6], rightLeg: swing(3, -8), rightFoot: 80, leftLeg: swing(-2, -4), leftFoot: 80 }));
 
-/** Straight arms out to the sides drawing small circles: from the front the hands rise and fall. */
-function armCircle(phase: number): PoseKey {
+/**
+ * Straight arms out to the sides drawing circles of `size` degrees: from the front the hands rise and fall, and
+ * the forearms' slight swing across shows which way round they go.
+ */
+function armCircle(phase: number, size: number): PoseKey {
   const a = (phase * Math.PI) / 180;
-  const lift = 9 * Math.sin(a);
+  const lift = size * Math.sin(a);
   return standFront(50, {
     shoulderShift: [0, -1.2 * Math.max(0, Math.sin(a))],
-    rightArm: swing(-92 - lift, 4 * Math.cos(a)),
-    leftArm: swing(92 + lift, -4 * Math.cos(a)),
+    rightArm: swing(-92 - lift, 0.28 * size * Math.cos(a)),
+    leftArm: swing(92 + lift, -0.28 * size * Math.cos(a)),
     rightLeg: reach([43, ankleY], -1),
     leftLeg: reach([57, ankleY], 1),
+    straight: ['rightArm', 'leftArm'],
   });
 }
+/** Three circles forward, growing from small to large, then three backwards, shrinking again. */
+const armCircleSteps: Step[] = Array.from({ length: 48 }, (_, i) => {
+  const back = Math.max(0, i - 24);
+  const pose = i < 24 ? armCircle(i * 45, 6 + (8 * i) / 23) : armCircle(-back * 45, 14 - (8 * back) / 23);
+  return { pose, move: 0.12, ease: 'linear' };
+});
 
 const rollBase = stand(50, armsDown);
 const rollShifts: Point[] = [
@@ -165,7 +174,8 @@ const rollShifts: Point[] = [
 
 function hipCircle(phase: number): PoseKey {
   const a = (phase * Math.PI) / 180;
-  const hip: Point = [50 + 5 * Math.cos(a), 47.8 + 1.2 * Math.sin(a)];
+  // Seen from the front the circle's forward and back part shows as the hips rising and sinking on bending knees.
+  const hip: Point = [50 + 5.5 * Math.cos(a), 48.6 + 2.6 * Math.sin(a)];
   // The shoulders stay over the feet while the pelvis circles, so the torso tilts against the hips.
   const lean = (Math.asin((50 - hip[0]) / 26) * 180) / Math.PI;
   return handsOnHipsFront(standFront(50, { hip, lean, rightLeg: reach([43, ankleY], -1), leftLeg: reach([57, ankleY], 1) }));
@@ -331,14 +341,22 @@ const jumpSquatAir = stand(50, {
 const jumpSquatLand = stand(50, { hip: [47, 52], lean: 14, rightArm: reach([47, 55], elbow), leftArm: reach([46, 55.5], elbow) });
 
 // Seen from above: the back of the figure, hands planted just outside the shoulders, toes on the mat.
+// The arms point down into the floor and show short; the legs stay straight, the feet a leg's length from the
+// hips as they jump out and in.
 const plankJackBase = {
   hip: [50, 48.8] as Point,
   lean: 0,
-  rightArm: { mid: [65, 27], to: [67, 32] } as LimbKey,
-  leftArm: { mid: [35, 27], to: [33, 32] } as LimbKey,
+  rightArm: { mid: [64.5, 28], to: [66, 33.5] } as LimbKey,
+  leftArm: { mid: [35.5, 28], to: [34, 33.5] } as LimbKey,
+  straight: ['rightLeg', 'leftLeg'] as PoseKey['straight'],
 };
-const plankJackIn = { ...plankJackBase, rightLeg: reach([52.5, 88], 1), leftLeg: reach([47.5, 88], -1) };
-const plankJackOut = { ...plankJackBase, rightLeg: reach([66, 86], 1), leftLeg: reach([34, 86], -1) };
+/** The right foot `out` to the side of its hip, a leg's length away; the left one mirrors it. */
+const plankJackFeet = (out: number) => {
+  const foot: Point = [54.5 + out, 48.8 + Math.sqrt((body.thigh + body.shin) ** 2 - out * out)];
+  return { rightLeg: reach(foot, 1), leftLeg: reach([100 - foot[0], foot[1]], -1) };
+};
+const plankJackIn = { ...plankJackBase, ...plankJackFeet(-2) };
+const plankJackOut = { ...plankJackBase, ...plankJackFeet(11.5) };
 
 const tuckArms = { rightArm: swing(70, 45), leftArm: swing(66, 45) };
 const tuckStand = stand(50, tuckArms);
@@ -609,10 +627,7 @@ export const standingMovements = {
   'arm-circles': {
     view: 'front',
     still: 0,
-    steps: times(
-      [0, 45, 90, 135, 180, 225, 270, 315].map((phase) => ({ pose: armCircle(phase), move: 0.14, ease: 'linear' as const })),
-      2,
-    ),
+    steps: armCircleSteps,
   },
   'shoulder-rolls': {
     view: 'side',
