@@ -42,6 +42,11 @@ export interface Scene {
   readonly handsOverHead?: boolean;
   /** Front view: the leg stepping behind the other (its foot higher in the picture) is shaded as the far one. */
   readonly legBehind?: boolean;
+  /**
+   * Arms raised beside the ears: the head is drawn over the weight held behind it and, in a side view, over the
+   * near arm, which would otherwise hide the face.
+   */
+  readonly armsBesideHead?: boolean;
   /** The square of rig coordinates the picture shows; `defaultCamera` when absent. */
   readonly camera?: Camera;
 }
@@ -236,11 +241,9 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
     parts.push(torsoSide(pose));
     parts.push(limb(pose.rightLeg, pose.rightToe, colours.near, w + 1));
-    parts.push(head);
-    parts.push(limb(pose.rightArm, null, colours.near, w));
-    parts.push(onHips);
-    parts.push(handWeights(pose.rightArm, true));
-    parts.push(shared);
+    const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    if (scene.armsBesideHead) parts.push(...nearArm, head);
+    else parts.push(head, ...nearArm);
   } else {
     // The leg whose foot is higher in the picture is the one farther back (a curtsy lunge crosses behind).
     const rightBehind = pose.rightLeg.end[1] < pose.leftLeg.end[1] - 0.5;
@@ -258,16 +261,13 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(torsoFront(pose));
     parts.push(onHips);
     if (scene.legsInFront) parts.push(...legs);
-    if (!scene.headBehind && !scene.handsOverHead) {
-      parts.push(...arms);
-      parts.push(head);
-    } else if (!scene.headBehind) {
-      parts.push(head);
-      parts.push(...arms);
+    const weightsHeld = [handWeights(pose.leftArm, false), handWeights(pose.rightArm, true), shared];
+    if (scene.armsBesideHead) parts.push(...arms, ...weightsHeld, head);
+    else {
+      if (!scene.headBehind && !scene.handsOverHead) parts.push(...arms, head);
+      else if (!scene.headBehind) parts.push(head, ...arms);
+      parts.push(...weightsHeld);
     }
-    parts.push(handWeights(pose.leftArm, false));
-    parts.push(handWeights(pose.rightArm, true));
-    parts.push(shared);
   }
   if (scene.overhead !== undefined) {
     // From above, a shadow offset from the figure is what shows that the body is raised off the mat.

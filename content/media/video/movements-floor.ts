@@ -392,12 +392,22 @@ const flutterB = supine(54, { ...flutterArms, rightLeg: swing(96, 0), leftLeg: s
 const vFlat = supine(54, { rightArm: swing(268, 0), leftArm: swing(267, 0), rightLeg: swing(91, 0), leftLeg: swing(90, 0), rightFoot: 170, leftFoot: 170 });
 const vUp = supine(54, { hip: [54, lyingY + 1], lean: -38, curve: 1.5, nod: 5, rightArm: swing(138, 0), leftArm: swing(136, 0), rightLeg: swing(141, 0), leftLeg: swing(140, 0), rightFoot: 220, leftFoot: 220 });
 
-/** Shoulders off the floor, knees bent; `side` 1 slides the near hand to the near heel, −1 the far one. */
+/**
+ * Shoulders off the floor, knees bent sharply with the heels near the hips; `side` 1 crunches to the near side and
+ * the near hand touches the near heel, −1 the far hand the far heel while the near hand draws back up its side.
+ */
 function heelTouch(side: number): PoseKey {
-  const base = kneesBent(56, { lean: -74 + Math.abs(side) * 2, curve: 2.5, nod: -6, rightLeg: reach([79, ankleY], knee), leftLeg: reach([77.5, ankleY], knee) });
+  const base = kneesBent(56, {
+    lean: -64 + Math.abs(side) * 2,
+    curve: 2.5,
+    nod: -8,
+    shoulderShift: [Math.abs(side) * 3.5, 0],
+    rightLeg: reach([73, ankleY], knee),
+    leftLeg: reach([71.5, ankleY], knee),
+  });
   return placeArms(base, 'side', (s) => ({
-    rightArm: reach(side > 0 ? [76, 87] : offset(s.rightArm.root, 26, 3.5), 1),
-    leftArm: reach(side < 0 ? [75, 86] : offset(s.leftArm.root, 25.5, 3), 1),
+    rightArm: reach(side > 0 ? [70.5, 86] : offset(s.rightArm.root, 17, 6.5), 1),
+    leftArm: reach(side < 0 ? [69, 85.5] : offset(s.leftArm.root, 17, 6.5), 1),
   }));
 }
 

@@ -73,8 +73,21 @@ const curlUp = stand(50, { rightArm: swing(6, 142), leftArm: swing(4, 140) });
 const lateralDown = standFront(50, { rightArm: swing(-9, 8), leftArm: swing(9, -8) });
 const lateralUp = standFront(50, { rightArm: swing(-86, 6), leftArm: swing(86, -6) });
 
-const extensionUp = stand(50, { rightArm: swing(177, 0), leftArm: swing(175, 0) });
-const extensionDown = stand(50, { rightArm: swing(172, 148), leftArm: swing(170, 148) });
+/**
+ * Seen from the front, both hands on one dumbbell overhead: the upper arms stay up beside the ears while the
+ * forearms lower the weight behind the head, where the head hides them.
+ */
+function overheadExtension(lowered: boolean): PoseKey {
+  return placeArms(standFront(50), 'front', (s) => {
+    const arm = (root: Point, out: number) => {
+      const elbowAt = offset(root, out * 1.5, -15.5);
+      return drawn(elbowAt, lowered ? offset(elbowAt, -out * 4.5, 5) : offset(root, out * 0.5, -30));
+    };
+    return { rightArm: arm(s.rightArm.root, -1), leftArm: arm(s.leftArm.root, 1) };
+  });
+}
+const extensionUp = overheadExtension(false);
+const extensionDown = overheadExtension(true);
 
 function floorPress(up: boolean): PoseKey {
   return placeArms(kneesBent(58), 'side', (s) => {
@@ -440,7 +453,7 @@ export const weightAndStretchMovements = {
   'biceps-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
   'hammer-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'across' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
   'lateral-raise': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(lateralDown, lateralUp, 0.8, 0.9, 0.15, 0.2) },
-  'triceps-extension': { view: 'side', still: 1, scene: { weights: { grip: 'both', look: 'along' } }, steps: rep(extensionUp, extensionDown, 0.9, 0.9, 0.15, 0.2) },
+  'triceps-extension': { view: 'front', still: 1, scene: { weights: { grip: 'both', look: 'upright' }, armsBesideHead: true }, steps: rep(extensionUp, extensionDown, 0.9, 0.9, 0.15, 0.2) },
   'floor-press': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'each', look: 'end' } }, steps: rep(floorPress(false), floorPress(true), 0.8, 0.9, 0.15, 0.2) },
   'floor-fly': {
     view: 'front',
