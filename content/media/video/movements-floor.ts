@@ -683,7 +683,7 @@ export const floorMovements = {
     ],
   },
   'donkey-kick': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(donkeyRest, donkeyKick, 0.7, 0.8, 0.1, 0.3) },
-  'fire-hydrant': { view: 'back', still: 1, scene: { mat: [14, 86], headBehind: true }, steps: rep(hydrant(0), hydrant(1), 0.7, 0.8, 0.15, 0.35) },
+  'fire-hydrant': { view: 'back', still: 1, scene: { overhead: [22, 30, 56, 66], headBehind: true }, steps: rep(hydrant(0), hydrant(1), 0.7, 0.8, 0.15, 0.35) },
   'side-leg-raise': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sideRaiseDown, sideRaiseUp, 0.8, 0.9, 0.15, 0.3) },
   clamshell: { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(shellClosed, shellOpen, 0.7, 0.8, 0.15, 0.35) },
   'glute-bridge': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(bridgeDown, bridgeUp, 0.9, 1.1, 0.2, 0.5) },

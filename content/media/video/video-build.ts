@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import { inParallel, run } from '../tools';
 import type { Camera, Scene } from './figure-drawing';
-import { defaultCamera, drawScene } from './figure-drawing';
+import { drawScene } from './figure-drawing';
 import type { SolvedPose } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Movement } from './movement';
@@ -56,8 +56,12 @@ function bounds(poses: readonly SolvedPose[], scene: Omit<Scene, 'view'>): { min
  * seated) fills more of the picture than one that stands with its arms overhead.
  */
 export function cameraFor(poses: readonly SolvedPose[], scene: Omit<Scene, 'view'>): Camera {
-  if (scene.overhead !== undefined) return defaultCamera;
   const box = bounds(poses, scene);
+  if (scene.overhead !== undefined) {
+    // Seen from above there is no floor line to keep: the figure alone decides, centred.
+    const size = Math.min(widestCamera, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 12));
+    return { x: (box.minX + box.maxX) / 2 - size / 2, y: (box.minY + box.maxY) / 2 - size / 2, size };
+  }
   // A movement that rises from the floor to arms overhead (a burpee's jump) needs more than the widest standing
   // view; past `widestCamera` the figure would be too small to read, and the drawing rules refuse it.
   const size = Math.min(widestCamera, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 14));
