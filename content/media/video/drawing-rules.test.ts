@@ -4,13 +4,12 @@ import { checkDrawingRules, describeBreak, ruleBreaks } from './drawing-rules';
 import { exerciseMovementName } from './exercise-movement-name';
 import type { Camera } from './figure-drawing';
 import type { PoseKey } from './figure-rig';
-import { floorY } from './figure-rig';
+import { floorY, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
 import { frameSamples, framesPerSecond } from './movement';
 import { movements } from './movements';
 import { drawn, handPlank, knee, reach, stand, standFront, swapSides, swing } from './pose-kit';
 import { cameraFor, drawMovement } from './video-build';
-import { solvePose } from './figure-rig';
 
 const exercise: DrawnExercise = { id: 900, key: 'fixture' };
 const bothSides: DrawnExercise = { ...exercise, bothSides: true };

@@ -1,5 +1,5 @@
 import type { LimbKey, Point, PoseKey } from './figure-rig';
-import { add, body, direction, scale } from './figure-rig';
+import { body } from './figure-rig';
 import type { Movement, Step } from './movement';
 import {
   ankleY,
