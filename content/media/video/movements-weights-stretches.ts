@@ -269,15 +269,18 @@ function pigeon(fold: boolean): PoseKey {
   };
 }
 
-/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee towards the viewer. */
+/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards the viewer. */
 function figureFour(pull: number): PoseKey {
   const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: undefined, leftFoot: undefined });
   const s = solvePose(base, 'side');
   return {
     ...base,
-    rightLeg: drawn(offset(base.hip, 13, -9), offset(s.leftLeg.mid, 3, -2.5)),
-    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.75), 1),
-    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.7), 1),
+    // The right knee falls out towards the viewer, low beside the hip, so its shin climbs clear of the left thigh
+    // to the crossed ankle just below the left knee.
+    rightLeg: drawn(offset(base.hip, 13, -1), offset(s.leftLeg.mid, 2.5, 1)),
+    // Both hands hold the back of the left thigh low, clear of where the ankle crosses it.
+    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 1),
+    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.4), 1),
   };
 }
 
