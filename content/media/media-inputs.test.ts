@@ -10,7 +10,7 @@ import { markStressForEspeak, markStressForFestival } from './speech/russian-tex
 import { stressOf } from './speech/russian-stress';
 import { servedCueFiles } from './media-layout';
 import { exerciseMovementName } from './video/exercise-movement-name';
-import { framePoses, framesPerSecond, loopSeconds } from './video/movement';
+import { framePoses, framesPerSecond, loopSeconds, minimumVideoSeconds } from './video/movement';
 import { movements } from './video/movements';
 
 /** What the media build is made from: every exercise has a pattern to be drawn with and words it can say. */
@@ -23,7 +23,7 @@ describe('exercise videos', () => {
       const frames = framePoses(movements[name], name);
       const once = loopSeconds(movements[name]);
       // Whole loops, and no copy of the first frame at the end.
-      expect(frames).toHaveLength(Math.round(once * Math.ceil(2 / once) * framesPerSecond));
+      expect(frames).toHaveLength(Math.round(once * Math.ceil(minimumVideoSeconds / once) * framesPerSecond));
     }
     expect([...used].length).toBeGreaterThan(60);
   });
