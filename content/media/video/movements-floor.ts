@@ -366,7 +366,7 @@ const birdRight = placeArms(
  * front the two sides are mirror images, where from the side they would look alike.
  */
 function russianTwist(turn: number): PoseKey {
-  const hands: Point = turn === 0 ? [50, 66] : [50 - turn * 17, 84];
+  const hands: Point = turn === 0 ? [50, 71] : [50 - turn * 17, 84];
   return {
     hip: [50, sittingY - 2],
     lean: -turn * 9,
