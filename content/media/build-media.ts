@@ -30,6 +30,7 @@ import type { LevelStats } from './speech/speech-build';
 import { renderSpeech, speechRecipeVersion } from './speech/speech-build';
 import { speechVoice, speechVoices } from './speech/voices';
 import { inParallel, requireTools } from './tools';
+import { checkDrawingRules } from './video/drawing-rules';
 import { exerciseMovementName } from './video/exercise-movement-name';
 import { movements } from './video/movements';
 import type { MovementDrawing } from './video/video-build';
@@ -139,6 +140,7 @@ function videoJobs(titles: ExerciseTitle[], mapping: string[]): Job[] {
       drawing = drawMovement(name, movements[name]);
       drawings.set(name, drawing);
     }
+    checkDrawingRules(exercise, name, movements[name], drawing.camera);
     const hash = drawingHash(drawing);
     const current = drawing;
     // Exercises drawn with the same pattern share one encoding: the first makes it, the others copy it.

@@ -193,8 +193,9 @@ function indexComesFirst(bytes: Uint8Array): boolean {
 }
 
 /**
- * Decodes the video small and grey: the last frame must repeat the first (the loop has no jump), and some frame
- * must differ from the first in more than a few spots (a figure that moves, not a still card).
+ * Decodes the video small and grey: the step from the last frame back to the first must be no bigger than the
+ * biggest step between neighbouring frames (the loop has no jump), and some frame must differ from the first in
+ * more than a few spots (a figure that moves, not a still card).
  */
 async function loopProblems(path: string): Promise<string[]> {
   const side = 64;
@@ -205,9 +206,15 @@ async function loopProblems(path: string): Promise<string[]> {
   const changed = (a: Uint8Array, b: Uint8Array) => a.reduce((sum, value, index) => sum + (Math.abs(value - b[index]) > 32 ? 1 : 0), 0);
   const problems: string[] = [];
   if (count < 2) return [`has ${count} frames`];
-  if (changed(frame(0), frame(count - 1)) > 0) problems.push('ends on a frame other than its first');
   let most = 0;
-  for (let index = 1; index < count; index++) most = Math.max(most, changed(frame(0), frame(index)));
+  let biggestStep = 0;
+  for (let index = 1; index < count; index++) {
+    most = Math.max(most, changed(frame(0), frame(index)));
+    biggestStep = Math.max(biggestStep, changed(frame(index - 1), frame(index)));
+  }
+  const seam = changed(frame(count - 1), frame(0));
+  // A few spots of slack: the encoder rounds the edges of a frame differently from its neighbours.
+  if (seam > biggestStep + 4) problems.push(`jumps ${seam} spots from its last frame to its first, more than the ${biggestStep} of any step within`);
   if (most < 16) problems.push(`barely moves (${most} spots change)`);
   return problems;
 }

@@ -10,7 +10,7 @@ import { markStressForEspeak, markStressForFestival } from './speech/russian-tex
 import { stressOf } from './speech/russian-stress';
 import { servedCueFiles } from './media-layout';
 import { exerciseMovementName } from './video/exercise-movement-name';
-import { framePoses, loopSeconds } from './video/movement';
+import { framePoses, framesPerSecond, loopSeconds, minimumVideoSeconds } from './video/movement';
 import { movements } from './video/movements';
 
 /** What the media build is made from: every exercise has a pattern to be drawn with and words it can say. */
@@ -21,8 +21,9 @@ describe('exercise videos', () => {
     for (const name of used) {
       // Mixing two key poses fails when a limb changes how it is given or a joint flips sides between them.
       const frames = framePoses(movements[name], name);
-      expect(frames.length).toBeGreaterThan(1);
-      expect(frames[frames.length - 1]).toBe(frames[0]);
+      const once = loopSeconds(movements[name]);
+      // Whole loops, and no copy of the first frame at the end.
+      expect(frames).toHaveLength(Math.round(once * Math.ceil(minimumVideoSeconds / once) * framesPerSecond));
     }
     expect([...used].length).toBeGreaterThan(60);
   });

@@ -16,6 +16,11 @@ export type Prop =
 export interface Weights {
   readonly grip: 'each' | 'right' | 'both' | 'hips';
   readonly look: 'end' | 'across' | 'along' | 'upright';
+  /**
+   * Draws the fist from the wrist to the handle, for movements of the wrist itself: a dumbbell seen end-on barely
+   * moves as the wrist bends, a hand the length of a fist swings visibly.
+   */
+  readonly hands?: boolean;
 }
 
 export interface Scene {
@@ -35,6 +40,13 @@ export interface Scene {
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
   readonly handsOverHead?: boolean;
+  /** Front view: the leg stepping behind the other (its foot higher in the picture) is shaded as the far one. */
+  readonly legBehind?: boolean;
+  /**
+   * Arms raised beside the ears: the head is drawn over the weight held behind it and, in a side view, over the
+   * near arm, which would otherwise hide the face.
+   */
+  readonly armsBesideHead?: boolean;
   /** The square of rig coordinates the picture shows; `defaultCamera` when absent. */
   readonly camera?: Camera;
 }
@@ -107,7 +119,11 @@ function dumbbellAngle(arm: SolvedLimb, look: Weights['look'], wrist: number): n
   return look === 'along' ? forearm + wrist : forearm + 90 + wrist;
 }
 
-function handWeight(arm: SolvedLimb, weights: Weights, wrist: number): string {
+/** How far past the wrist the handle sits: in the fist, or at the end of a drawn hand. */
+const handleReach = 1.5;
+const drawnHand = 6;
+
+function handWeight(arm: SolvedLimb, weights: Weights, wrist: number, colour: string): string {
   const forearm: Point = [arm.end[0] - arm.mid[0], arm.end[1] - arm.mid[1]];
   const l = Math.hypot(forearm[0], forearm[1]) || 1;
   // The handle sits in the fist, a little past the wrist; a bent wrist swings it round the joint.
@@ -116,8 +132,10 @@ function handWeight(arm: SolvedLimb, weights: Weights, wrist: number): string {
   const uy = forearm[1] / l;
   const rx = ux * Math.cos(bend) - uy * Math.sin(bend);
   const ry = ux * Math.sin(bend) + uy * Math.cos(bend);
-  const centre: Point = [arm.end[0] + rx * 1.5, arm.end[1] + ry * 1.5];
-  return dumbbellAt(centre, dumbbellAngle(arm, weights.look, wrist), weights.look);
+  const reach = weights.hands ? drawnHand : handleReach;
+  const centre: Point = [arm.end[0] + rx * reach, arm.end[1] + ry * reach];
+  const hand = weights.hands ? stroke([arm.end, centre], colours.outline, 6 + outline * 2) + stroke([arm.end, centre], colour, 6) : '';
+  return hand + dumbbellAt(centre, dumbbellAngle(arm, weights.look, wrist), weights.look);
 }
 
 function sharedWeight(pose: SolvedPose, weights: Weights): string {
@@ -209,7 +227,9 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
   const backdrop = parts.length;
   const weights = scene.weights;
   const handWeights = (arm: SolvedLimb, isRight: boolean) =>
-    weights !== undefined && (weights.grip === 'each' || (weights.grip === 'right' && isRight)) ? handWeight(arm, weights, pose.wrist) : '';
+    weights !== undefined && (weights.grip === 'each' || (weights.grip === 'right' && isRight))
+      ? handWeight(arm, weights, pose.wrist, pose.view === 'side' && !isRight ? colours.far : colours.near)
+      : '';
   const shared = weights !== undefined && weights.grip === 'both' ? sharedWeight(pose, weights) : '';
   const onHips = weights !== undefined && weights.grip === 'hips' ? dumbbellAt([pose.hip[0], pose.hip[1] - 8.5], 0, 'end') : '';
   const head = `<circle cx="${f(pose.head[0])}" cy="${f(pose.head[1])}" r="${body.headRadius}" fill="${colours.near}" stroke="${colours.outline}" stroke-width="${outline * 2}" paint-order="stroke"/>`;
@@ -221,16 +241,17 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
     parts.push(torsoSide(pose));
     parts.push(limb(pose.rightLeg, pose.rightToe, colours.near, w + 1));
-    parts.push(head);
-    parts.push(limb(pose.rightArm, null, colours.near, w));
-    parts.push(onHips);
-    parts.push(handWeights(pose.rightArm, true));
-    parts.push(shared);
+    const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    if (scene.armsBesideHead) parts.push(...nearArm, head);
+    else parts.push(head, ...nearArm);
   } else {
     // The leg whose foot is higher in the picture is the one farther back (a curtsy lunge crosses behind).
+    const rightBehind = pose.rightLeg.end[1] < pose.leftLeg.end[1] - 0.5;
+    const leftBehind = pose.leftLeg.end[1] < pose.rightLeg.end[1] - 0.5;
+    const legColour = (behind: boolean) => (scene.legBehind && behind ? colours.far : colours.near);
     const legs = [
-      limb(pose.rightLeg, pose.rightToe, colours.near, w + 1),
-      limb(pose.leftLeg, pose.leftToe, colours.near, w + 1),
+      limb(pose.rightLeg, pose.rightToe, legColour(rightBehind), w + 1),
+      limb(pose.leftLeg, pose.leftToe, legColour(leftBehind), w + 1),
     ];
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.
@@ -240,16 +261,13 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(torsoFront(pose));
     parts.push(onHips);
     if (scene.legsInFront) parts.push(...legs);
-    if (!scene.headBehind && !scene.handsOverHead) {
-      parts.push(...arms);
-      parts.push(head);
-    } else if (!scene.headBehind) {
-      parts.push(head);
-      parts.push(...arms);
+    const weightsHeld = [handWeights(pose.leftArm, false), handWeights(pose.rightArm, true), shared];
+    if (scene.armsBesideHead) parts.push(...arms, ...weightsHeld, head);
+    else {
+      if (!scene.headBehind && !scene.handsOverHead) parts.push(...arms, head);
+      else if (!scene.headBehind) parts.push(head, ...arms);
+      parts.push(...weightsHeld);
     }
-    parts.push(handWeights(pose.leftArm, false));
-    parts.push(handWeights(pose.rightArm, true));
-    parts.push(shared);
   }
   if (scene.overhead !== undefined) {
     // From above, a shadow offset from the figure is what shows that the body is raised off the mat.

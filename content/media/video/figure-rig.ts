@@ -28,6 +28,9 @@ export interface DrawnLimb {
 
 export type LimbKey = ReachLimb | SwingLimb | DrawnLimb;
 
+export type LimbName = 'rightArm' | 'leftArm' | 'rightLeg' | 'leftLeg';
+export const limbNames: readonly LimbName[] = ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'];
+
 /**
  * `side`: seen from the figure's right, facing +x, right limbs nearer. `front`: facing the viewer, the figure's
  * right on the left of the picture. `back`: seen from behind, the figure's right on the right of the picture.
@@ -58,6 +61,12 @@ export interface PoseKey {
   readonly wrist?: number;
   /** The torso's drawn length as a share of its real one, for a torso pointing towards or away from the viewer. */
   readonly torsoScale?: number;
+  /**
+   * Limbs this pose holds straight (the legs and arms of a plank). A straight limb reaching for a point is drawn
+   * at its full length towards it: between two key poses its end travels a straight line, which would otherwise
+   * fall short of the limb's length and buckle the knee or the elbow.
+   */
+  readonly straight?: readonly LimbName[];
 }
 
 export const floorY = 91;
@@ -113,16 +122,17 @@ export const scale = (a: Point, k: number): Point => [a[0] * k, a[1] * k];
 const sub = (a: Point, b: Point): Point => [a[0] - b[0], a[1] - b[1]];
 const length = (a: Point) => Math.hypot(a[0], a[1]);
 
-function solveLimb(root: Point, limb: LimbKey, upper: number, lower: number): SolvedLimb {
+function solveLimb(root: Point, limb: LimbKey, upper: number, lower: number, straight: boolean): SolvedLimb {
   if ('mid' in limb) return { root, mid: limb.mid, end: limb.to };
   if ('angle' in limb) {
     const mid = add(root, scale(direction(limb.angle), upper));
     return { root, mid, end: add(mid, scale(direction(limb.angle + limb.flex), lower)) };
   }
-  // Two-bone reach: a target beyond the limb's length straightens it towards the target rather than failing.
   const toTarget = sub(limb.to, root);
-  const distance = Math.min(length(toTarget), upper + lower - 1e-6);
   const unit: Point = length(toTarget) < 1e-9 ? [0, 1] : scale(toTarget, 1 / length(toTarget));
+  if (straight) return { root, mid: add(root, scale(unit, upper)), end: add(root, scale(unit, upper + lower)) };
+  // Two-bone reach: a target beyond the limb's length straightens it towards the target rather than failing.
+  const distance = Math.min(length(toTarget), upper + lower - 1e-6);
   const along = (upper * upper - lower * lower + distance * distance) / (2 * distance);
   const across = Math.sqrt(Math.max(0, upper * upper - along * along));
   const normal: Point = [unit[1], -unit[0]];
@@ -160,10 +170,11 @@ export function solvePose(pose: PoseKey, view: View): SolvedPose {
   const rightHip = add(pose.hip, scale(acrossUnit, rightSign * hipHalf));
   const leftHip = add(pose.hip, scale(acrossUnit, -rightSign * hipHalf));
 
-  const rightArm = solveLimb(rightShoulder, pose.rightArm, body.upperArm, body.forearm);
-  const leftArm = solveLimb(leftShoulder, pose.leftArm, body.upperArm, body.forearm);
-  const rightLeg = solveLimb(rightHip, pose.rightLeg, body.thigh, body.shin);
-  const leftLeg = solveLimb(leftHip, pose.leftLeg, body.thigh, body.shin);
+  const straight = (name: LimbName) => pose.straight?.includes(name) ?? false;
+  const rightArm = solveLimb(rightShoulder, pose.rightArm, body.upperArm, body.forearm, straight('rightArm'));
+  const leftArm = solveLimb(leftShoulder, pose.leftArm, body.upperArm, body.forearm, straight('leftArm'));
+  const rightLeg = solveLimb(rightHip, pose.rightLeg, body.thigh, body.shin, straight('rightLeg'));
+  const leftLeg = solveLimb(leftHip, pose.leftLeg, body.thigh, body.shin, straight('leftLeg'));
   return {
     view,
     hip: pose.hip,

@@ -14,6 +14,8 @@ export interface Step {
   /** Seconds of the move from this pose to the next step's (the last step moves back to the first). */
   readonly move: number;
   readonly ease?: Ease;
+  /** In an exercise that alternates sides, the side this key pose works. */
+  readonly side?: 'right' | 'left';
 }
 
 /** One movement pattern: a loop of key poses drawn in one view, and the step whose pose the still picture shows. */
@@ -87,6 +89,8 @@ export function mixPoses(a: PoseKey, b: PoseKey, u: number, where = 'pose'): Pos
     leftFoot: mixFoot(a.leftFoot, b.leftFoot, u, `${where}, left foot`),
     wrist: mixOptional(a.wrist, b.wrist, u, 0),
     torsoScale: mixOptional(a.torsoScale, b.torsoScale, u, 1),
+    // A limb stays straight on the way only when it is straight at both ends.
+    straight: a.straight?.filter((limb) => b.straight?.includes(limb)),
   };
 }
 
@@ -94,36 +98,50 @@ export function loopSeconds(movement: Movement): number {
   return movement.steps.reduce((sum, step) => sum + (step.hold ?? 0) + step.move, 0);
 }
 
-/** The pose at `t` seconds into the loop. */
-export function poseAt(movement: Movement, t: number, name = 'movement'): PoseKey {
+/** A frame's pose and the key poses it lies between: `from` equals `to` while a key pose is held. */
+export interface FrameSample {
+  readonly pose: PoseKey;
+  readonly from: number;
+  readonly to: number;
+}
+
+function sampleAt(movement: Movement, t: number, name: string): FrameSample {
   const steps = movement.steps;
-  let rest = ((t % loopSeconds(movement)) + loopSeconds(movement)) % loopSeconds(movement);
+  const loop = loopSeconds(movement);
+  let rest = ((t % loop) + loop) % loop;
   for (let index = 0; index < steps.length; index++) {
     const step = steps[index];
     const hold = step.hold ?? 0;
-    if (rest < hold) return step.pose;
+    if (rest < hold) return { pose: step.pose, from: index, to: index };
     rest -= hold;
     if (rest < step.move) {
-      const next = steps[(index + 1) % steps.length];
-      return mixPoses(step.pose, next.pose, eased(step.ease ?? 'inOut', rest / step.move), `${name}, step ${index}`);
+      const to = (index + 1) % steps.length;
+      const pose = mixPoses(step.pose, steps[to].pose, eased(step.ease ?? 'inOut', rest / step.move), `${name}, step ${index}`);
+      return { pose, from: index, to };
     }
     rest -= step.move;
   }
-  return steps[0].pose;
+  return { pose: steps[0].pose, from: 0, to: 0 };
+}
+
+/** The pose at `t` seconds into the loop. */
+export function poseAt(movement: Movement, t: number, name = 'movement'): PoseKey {
+  return sampleAt(movement, t, name).pose;
 }
 
 /**
- * The poses of every frame of one loop. The last frame repeats the first, so a player that loops the file
- * passes from the end straight into the start; every key pose eases in and out, so the repeat is a moment of
- * rest and not a jolt.
+ * Every frame of one loop. The loop ends one frame short of where it began: a player that loops the file shows
+ * the first frame next, so a copy of it at the end would hold the first pose for one frame too long, a visible
+ * stutter where the movement is fastest.
  */
-export function framePoses(movement: Movement, name?: string): PoseKey[] {
+export function frameSamples(movement: Movement, name = 'movement'): FrameSample[] {
   // A quick move is shown several times over, so that no video is shorter than a couple of seconds.
   const once = loopSeconds(movement);
   const seconds = once * Math.ceil(minimumVideoSeconds / once);
-  const intervals = Math.max(2, Math.round(seconds * framesPerSecond));
-  const poses: PoseKey[] = [];
-  for (let frame = 0; frame <= intervals; frame++) poses.push(poseAt(movement, (frame / intervals) * seconds, name));
-  poses[intervals] = poses[0];
-  return poses;
+  const frames = Math.max(2, Math.round(seconds * framesPerSecond));
+  return Array.from({ length: frames }, (_, frame) => sampleAt(movement, (frame / frames) * seconds, name));
+}
+
+export function framePoses(movement: Movement, name?: string): PoseKey[] {
+  return frameSamples(movement, name).map((sample) => sample.pose);
 }

@@ -1,11 +1,14 @@
 import type { Point, PoseKey } from './figure-rig';
-import { add, direction, scale } from './figure-rig';
+import { add, body, direction, scale, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
-import { allFours, times } from './movements-standing';
+import { allFours, headOnPlank, times } from './movements-standing';
 import {
   ankleY,
+  armLength,
   drawn,
   elbow,
+  forearmPlank,
+  handPlank,
   handY,
   hold,
   kneelY,
@@ -16,8 +19,17 @@ import {
   nodFor,
   offset,
   placeArms,
+  plankAnkleY,
+  plankBreath,
+  plankDegrees,
+  plankFoot,
+  legLength,
+  hipToShoulder,
+  pike,
+  pikeDegrees,
   reach,
   rep,
+  shift,
   straightBody,
   swapSides,
   swing,
@@ -67,36 +79,6 @@ export function prone(x: number, overrides: Partial<PoseKey> = {}): PoseKey {
   };
 }
 
-/** A straight-bodied plank on the hands: the body rises `degrees` from ankles at `ankleX`. */
-export function handPlank(ankleX: number, degrees: number, handX?: number, overrides: Partial<PoseKey> = {}): PoseKey {
-  const body = straightBody(ankleX, degrees);
-  const hand = handX ?? body.shoulder[0];
-  return {
-    hip: body.hip,
-    lean: body.lean,
-    nod: -5,
-    rightArm: reach([hand, handY], elbow),
-    leftArm: reach([hand - 1.2, handY], elbow),
-    rightLeg: reach([ankleX + 0.8, ankleY - 3.5], knee),
-    leftLeg: reach([ankleX - 0.8, ankleY - 3.5], knee),
-    rightFoot: 20,
-    leftFoot: 20,
-    ...overrides,
-  };
-}
-
-/** A plank on the forearms: elbows under the shoulders, forearms along the floor. */
-export function forearmPlank(ankleX: number, degrees = 10.3, overrides: Partial<PoseKey> = {}): PoseKey {
-  const body = straightBody(ankleX, degrees);
-  const s = body.shoulder;
-  return handPlank(ankleX, degrees, undefined, {
-    rightArm: reach([s[0] + 14.5, handY], elbow),
-    leftArm: reach([s[0] + 13.5, handY], elbow),
-    nod: -3,
-    ...overrides,
-  });
-}
-
 /** Where a head lying on the floor should point: along the floor, whatever the torso does. */
 function flatHead(pose: PoseKey, headLean = -90): PoseKey {
   return { ...pose, nod: nodFor(pose.lean, headLean) };
@@ -113,11 +95,12 @@ function bridged(pose: PoseKey, hip: Point): PoseKey {
 function handsAtHead(pose: PoseKey): PoseKey {
   return placeArms(pose, 'side', (s) => {
     const u = unit(s.neck, s.head);
-    const chest: Point = [u[1], -u[0]];
+    // Towards the back of the head; lying down that is the floor, so the wide elbows stay close to the head's line.
+    const back: Point = [u[1], -u[0]];
     const ear = add(s.head, scale(u, -1.5));
     return {
-      rightArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 9)), add(ear, scale(chest, -1))),
-      leftArm: drawn(add(add(s.head, scale(u, -8)), scale(chest, 7)), add(ear, scale(chest, -2))),
+      rightArm: drawn(add(add(s.head, scale(u, -8)), scale(back, 3)), add(ear, scale(back, -1))),
+      leftArm: drawn(add(add(s.head, scale(u, -8)), scale(back, 2)), add(ear, scale(back, -2))),
     };
   });
 }
@@ -142,8 +125,9 @@ function unit(from: Point, to: Point): Point {
 
 // ---- Push-ups and planks ----------------------------------------------------------------------------------
 
-const pushTop = handPlank(10, 22);
-const pushBottom = handPlank(10, 7, straightBody(10, 22).shoulder[0]);
+const pushTop = handPlank(10);
+// The hands stay where they were planted under the shoulders at the top.
+const pushBottom = handPlank(10, 7, straightBody(10, plankDegrees(armLength)).shoulder[0]);
 
 const wallX = 80;
 function wallPushUp(lean: number): PoseKey {
@@ -188,18 +172,23 @@ const kneeBottom = kneePushUp(13);
 const kneeHands = (pose: PoseKey, top: PoseKey): PoseKey => ({ ...pose, rightArm: top.rightArm, leftArm: top.leftArm });
 
 const declineBlock = { kind: 'block', x: -6, width: 26, height: 30 } as const;
+const declineAnkleY = 91 - 30 - 3.5;
+/** At the top the body slopes down to straight arms; the bottom bends the elbows over the same hands. */
+const declineTopDegrees = plankDegrees(armLength, handY, declineAnkleY);
+const declineHands = straightBody(9, declineTopDegrees, declineAnkleY).shoulder[0];
 function declinePushUp(degrees: number): PoseKey {
-  const body = straightBody(9, degrees, 91 - 30 - 6.6);
+  const line = straightBody(9, degrees, declineAnkleY);
   return {
-    hip: body.hip,
-    lean: body.lean,
+    hip: line.hip,
+    lean: line.lean,
     nod: -5,
-    rightArm: reach([73, handY], elbow),
-    leftArm: reach([71.8, handY], elbow),
-    rightLeg: reach([9.8, 91 - 30 - 6.6], knee),
-    leftLeg: reach([8.2, 91 - 30 - 6.6], knee),
-    rightFoot: 20,
-    leftFoot: 20,
+    rightArm: reach([declineHands, handY], elbow),
+    leftArm: reach([declineHands - 1.2, handY], elbow),
+    rightLeg: reach(line.ankle, knee),
+    leftLeg: reach(line.ankle, knee),
+    rightFoot: plankFoot,
+    leftFoot: plankFoot,
+    straight: degrees === declineTopDegrees ? ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'] : ['rightLeg', 'leftLeg'],
   };
 }
 
@@ -212,26 +201,29 @@ const pikeTop = {
   leftArm: reach(offset(pikeHands, -1.2, 0), elbow),
   rightLeg: reach([30.8, ankleY - 3.5], knee),
   leftLeg: reach([29.2, ankleY - 3.5], knee),
-  rightFoot: 30,
-  leftFoot: 30,
+  rightFoot: 50,
+  leftFoot: 50,
 };
 const pikeBottom = { ...pikeTop, hip: [50, 49] as Point, lean: 142, nod: 25 };
 
-/** A wide or close push-up seen head-on, from the floor in front of the hands: the body hides behind the chest. */
-function headOnPushUp(lower: number, hands: number, elbowsOut: boolean): PoseKey {
-  const shoulderY = 60 + lower * 16;
-  return {
-    hip: [50, shoulderY - 11],
-    lean: 180,
-    torsoScale: 0.5,
-    nod: 0,
-    // Turned over from the front view, the figure's right is on the right of the picture.
-    rightArm: elbowsOut ? reach([50 + hands, handY], 1) : drawn([50 + hands + 4, shoulderY + (1 - lower) * 12 + 2], [50 + hands, handY]),
-    leftArm: elbowsOut ? reach([50 - hands, handY], -1) : drawn([50 - hands - 4, shoulderY + (1 - lower) * 12 + 2], [50 - hands, handY]),
-    rightLeg: drawn([52, shoulderY - 11], [52, shoulderY - 11]),
-    leftLeg: drawn([48, shoulderY - 11], [48, shoulderY - 11]),
-  };
+/**
+ * A wide push-up seen head-on, from the floor in front of the hands: the hands wide of the shoulders, the body and
+ * the legs running away from the viewer and so rising up the picture behind the head.
+ */
+function widePushUp(lower: number): PoseKey {
+  // Seen from above the mat, a little higher in the picture than the floor line keeps the head in view.
+  return shift(headOnPlank(lower, { rightArm: reach([73, handY], 1), leftArm: reach([27, handY], -1) }), 0, -4);
 }
+
+/**
+ * A close push-up seen from the side: the hands together under the chest, a hand's breadth nearer the feet than
+ * the shoulders, so the straight arms slope back a little and at the bottom the elbows bend back along the ribs.
+ */
+const diamondSetBack = 6;
+const diamondDegrees = plankDegrees(Math.sqrt(armLength ** 2 - diamondSetBack ** 2));
+const diamondHands = straightBody(10, diamondDegrees).shoulder[0] - diamondSetBack;
+const diamondTop = handPlank(10, diamondDegrees, diamondHands, { straight: ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'], leftArm: reach([diamondHands, handY], elbow) });
+const diamondBottom = handPlank(10, 8, diamondHands, { leftArm: reach([diamondHands, handY], elbow) });
 
 const chair = { kind: 'chair', x: 18, width: 24, height: 24, back: 'left' } as const;
 const dipHands: Point = [40.5, 91 - 24 - 2];
@@ -247,27 +239,31 @@ const dipTop = {
 };
 const dipBottom = { ...dipTop, hip: [45, 74] as Point, lean: -8 };
 
-const tapBase = handPlank(10, 22);
+const tapBase = handPlank(10);
 function shoulderTap(side: 'right' | 'left'): PoseKey {
-  return placeArms(tapBase, 'side', (s) => {
+  const tapped = placeArms(tapBase, 'side', (s) => {
     const tap = offset(s.rightArm.root, -1.5, 4);
     return side === 'right' ? { rightArm: reach(tap, elbow) } : { leftArm: reach(offset(tap, -1, 0), elbow) };
   });
+  // The supporting arm stays straight; the tapping one bends to reach the other shoulder.
+  return { ...tapped, straight: tapped.straight?.filter((limb) => limb !== (side === 'right' ? 'rightArm' : 'leftArm')) };
 }
 
 const upDownLow = forearmPlank(12);
-const upDownHigh = handPlank(12, 22, 72.5);
-const upDownRightUp = { ...forearmPlank(12, 16), rightArm: upDownHigh.rightArm };
-const upDownRightDown = { ...forearmPlank(12, 16), rightArm: upDownLow.rightArm, leftArm: upDownHigh.leftArm };
+const upDownHigh = handPlank(12);
+// Halfway up, one arm is on its hand and the other still on its forearm.
+const upDownHalf = handPlank(12, (plankDegrees(body.upperArm) + plankDegrees(armLength)) / 2);
+const upDownRightUp = { ...upDownHalf, rightArm: upDownHigh.rightArm, leftArm: upDownLow.leftArm };
+const upDownRightDown = { ...upDownHalf, rightArm: upDownLow.rightArm, leftArm: upDownHigh.leftArm };
 
 const supermanDown = prone(44);
 const supermanUp = prone(44, { lean: 81, curve: -2.5, nod: -8, rightArm: swing(101, 0), leftArm: swing(99, 0), rightLeg: swing(-100, 0), leftLeg: swing(-98, 0) });
 
 const angelBase = {
-  hip: [50, 54] as Point,
+  hip: [50, 52] as Point,
   lean: 0,
-  rightLeg: reach([55, 93.3], 1),
-  leftLeg: reach([45, 93.3], -1),
+  rightLeg: reach([55, 91.3], 1),
+  leftLeg: reach([45, 91.3], -1),
 };
 const angelLow = { ...angelBase, rightArm: swing(10, -6), leftArm: swing(-10, 6) };
 const angelMid = { ...angelBase, rightArm: swing(92, -10), leftArm: swing(-92, 10) };
@@ -276,17 +272,25 @@ const angelHigh = { ...angelBase, rightArm: swing(168, -8), leftArm: swing(-168,
 const proneRaiseDown = prone(44, { rightArm: swing(87, 0), leftArm: swing(86, 0), nod: -10 });
 const proneRaiseUp = prone(44, { lean: 88, rightArm: swing(104, 0), leftArm: swing(102, 0), nod: -10 });
 
-const dogHands: Point = [68.5, handY];
-const dogPlank = handPlank(10, 22, dogHands[0]);
-const dogHip: Point = [28.5, 48.5];
-const dogPose = {
-  ...dogPlank,
-  hip: dogHip,
-  lean: leanTowards(dogHip, dogHands),
-  nod: 18,
-  rightFoot: 62,
-  leftFoot: 62,
-};
+const dogPlank = handPlank(10);
+const dogAnkle: Point = [10, plankAnkleY];
+const dogHands: Point = [straightBody(10, plankDegrees(armLength)).shoulder[0], handY];
+/** On the way from the plank to the dog the hips rise on an arc round the ankles; arms and legs stay straight. */
+function dogStage(legDegrees: number, foot: number): PoseKey {
+  // The far hand lies behind the near one: the pike is solved for one pair of hands.
+  return { ...dogPlank, ...pike(dogAnkle, dogHands, legDegrees), leftArm: dogPlank.rightArm, nod: 18 * ((legDegrees - 24) / 36), rightFoot: foot, leftFoot: foot };
+}
+const dogDegrees = pikeDegrees(dogAnkle, dogHands, armLength + hipToShoulder - 0.5);
+const plankDegreesOnHands = plankDegrees(armLength);
+// Straight limbs between two key poses travel on chords, not on the linkage's curve: a few stages keep them true.
+const dogStages = [0.25, 0.5, 0.75].map((k) => dogStage(plankDegreesOnHands + (dogDegrees - plankDegreesOnHands) * k, plankFoot + (62 - plankFoot) * k));
+const dogPose = dogStage(dogDegrees, 62);
+/** From the plank up to the dog and back, easing out of one held pose and into the other. */
+function plankToDogSteps(): Step[] {
+  const up: Step[] = dogStages.map((pose, index) => ({ pose, move: 0.25, ease: index === dogStages.length - 1 ? 'out' : 'linear' }));
+  const down: Step[] = [...dogStages].reverse().map((pose, index) => ({ pose, move: 0.25, ease: index === dogStages.length - 1 ? 'out' : 'linear' }));
+  return [{ pose: dogPlank, hold: 0.3, move: 0.25, ease: 'in' }, ...up, { pose: dogPose, hold: 0.5, move: 0.25, ease: 'in' }, ...down];
+}
 
 // ---- Core -------------------------------------------------------------------------------------------------
 
@@ -356,25 +360,26 @@ const birdRight = placeArms(
   (s) => ({ rightArm: reach(offset(s.rightArm.root, 29.3, -1.5), elbow) }),
 );
 
-/** Seated in a V, leaning back with the feet off the floor; `turn` 1 brings the hands down by the near hip. */
+/**
+ * Seated in a V facing the viewer, leaning back with the feet off the floor; `turn` 1 turns the shoulders to the
+ * figure's right and brings the clasped hands to the floor beside the right hip, −1 to the left. Seen from the
+ * front the two sides are mirror images, where from the side they would look alike.
+ */
 function russianTwist(turn: number): PoseKey {
-  const base: PoseKey = {
-    hip: [44, sittingY],
-    lean: -42 + Math.abs(turn) * 4,
-    nod: 12,
-    shoulderShift: [turn * 1.5, 0],
-    rightArm: reach([0, 0], elbow),
-    leftArm: reach([0, 0], elbow),
-    rightLeg: reach([75, 77], knee),
-    leftLeg: reach([73.5, 76], knee),
-    rightFoot: 140,
-    leftFoot: 140,
+  const hands: Point = turn === 0 ? [50, 71] : [50 - turn * 17, 84];
+  return {
+    hip: [50, sittingY - 2],
+    lean: -turn * 9,
+    // Leaning back, the torso points away from the viewer and looks shorter.
+    torsoScale: 0.9,
+    shoulderScale: 1 - Math.abs(turn) * 0.35,
+    nod: -turn * 6,
+    rightArm: reach(offset(hands, -1.2, 0), -1),
+    leftArm: reach(offset(hands, 1.2, 0), 1),
+    // Knees apart and low enough that the chest and the hands show between and above them.
+    rightLeg: drawn([37, 75], [41, 81]),
+    leftLeg: drawn([63, 75], [59, 81]),
   };
-  return placeArms(base, 'side', (s) => {
-    const chest = offset(s.hip, 12, -16);
-    const hands = turn > 0 ? offset(s.hip, 6, 2) : turn < 0 ? offset(s.hip, 2, -1) : chest;
-    return { rightArm: reach(hands, elbow), leftArm: reach(offset(hands, -0.5, 0.5), elbow) };
-  });
 }
 
 const hollow = supine(56, { hip: [56, lyingY - 0.5], lean: -79, curve: 2, nod: -4, rightArm: swing(252, 0), leftArm: swing(250, 0), rightLeg: swing(101, 0), leftLeg: swing(100, 0), rightFoot: 185, leftFoot: 185 });
@@ -387,12 +392,22 @@ const flutterB = supine(54, { ...flutterArms, rightLeg: swing(96, 0), leftLeg: s
 const vFlat = supine(54, { rightArm: swing(268, 0), leftArm: swing(267, 0), rightLeg: swing(91, 0), leftLeg: swing(90, 0), rightFoot: 170, leftFoot: 170 });
 const vUp = supine(54, { hip: [54, lyingY + 1], lean: -38, curve: 1.5, nod: 5, rightArm: swing(138, 0), leftArm: swing(136, 0), rightLeg: swing(141, 0), leftLeg: swing(140, 0), rightFoot: 220, leftFoot: 220 });
 
-/** Shoulders off the floor, knees bent; `side` 1 slides the near hand to the near heel, −1 the far one. */
+/**
+ * Shoulders off the floor, knees bent sharply with the heels near the hips; `side` 1 crunches to the near side and
+ * the near hand touches the near heel, −1 the far hand the far heel while the near hand draws back up its side.
+ */
 function heelTouch(side: number): PoseKey {
-  const base = kneesBent(56, { lean: -74 + Math.abs(side) * 2, curve: 2.5, nod: -6, rightLeg: reach([79, ankleY], knee), leftLeg: reach([77.5, ankleY], knee) });
+  const base = kneesBent(56, {
+    lean: -64 + Math.abs(side) * 2,
+    curve: 2.5,
+    nod: -8,
+    shoulderShift: [Math.abs(side) * 3.5, 0],
+    rightLeg: reach([73, ankleY], knee),
+    leftLeg: reach([71.5, ankleY], knee),
+  });
   return placeArms(base, 'side', (s) => ({
-    rightArm: reach(side > 0 ? [76, 87] : offset(s.rightArm.root, 26, 3.5), 1),
-    leftArm: reach(side < 0 ? [75, 86] : offset(s.leftArm.root, 25.5, 3), 1),
+    rightArm: reach(side > 0 ? [70.5, 86] : offset(s.rightArm.root, 17, 6.5), 1),
+    leftArm: reach(side < 0 ? [69, 85.5] : offset(s.leftArm.root, 17, 6.5), 1),
   }));
 }
 
@@ -406,23 +421,34 @@ const sitUp = armsCrossed(kneesBent(54, { lean: 10, curve: 4, nod: 10 }));
 const swimA = prone(44, { lean: 86, nod: -6, rightArm: swing(103, 0), leftArm: swing(93, 0), rightLeg: swing(-93, 0), leftLeg: swing(-103, 0) });
 const swimB = prone(44, { lean: 86, nod: -6, rightArm: swing(93, 0), leftArm: swing(103, 0), rightLeg: swing(-103, 0), leftLeg: swing(-93, 0) });
 
-const twistPlank = forearmPlank(14);
+/**
+ * A forearm plank seen from above, head at the top: the upper arms point straight down into the floor, so only
+ * the forearms show, lying forward from the elbows. `side` 1 rolls the hips down towards the figure's right, −1
+ * towards its left: from above the pelvis swings out to that side over feet that stay put, the legs straight.
+ */
 function hipTwist(side: number): PoseKey {
-  const hip = offset(twistPlank.hip, 1, Math.abs(side) * 7);
-  const shoulder = straightBody(14, 10.3).shoulder;
-  return {
-    ...twistPlank,
+  const neck: Point = [50, 24];
+  const hip: Point = [50 + side * 5, 50.5];
+  const pose: PoseKey = {
     hip,
-    lean: leanTowards(hip, shoulder),
-    rightLeg: reach([14.8, ankleY - 3.5 + side * 1.8], knee),
-    leftLeg: reach([13.2, ankleY - 3.5 - side * 1.8], knee),
+    lean: leanTowards(hip, neck),
+    rightArm: drawn([60, 27], [60.5, 13]),
+    leftArm: drawn([40, 27], [39.5, 13]),
+    rightLeg: reach([52.5, 90], 1),
+    leftLeg: reach([47.5, 90], -1),
+    straight: ['rightLeg', 'leftLeg'],
   };
+  // The tilted pelvis takes one hip nearer the feet: they roll onto their edges a leg's length away.
+  const solved = solvePose(pose, 'back');
+  const foot = (root: Point, toward: Point): Point => add(root, scale(unit(root, toward), legLength));
+  return { ...pose, rightLeg: reach(foot(solved.rightLeg.root, [52.5, 90]), 1), leftLeg: reach(foot(solved.leftLeg.root, [47.5, 90]), -1) };
 }
 
 // ---- Glutes on all fours and lying on the side ------------------------------------------------------------
 
-const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: undefined });
-const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: undefined });
+// The foot lies flat behind the knee at rest and flexes, sole to the ceiling, at the top of the kick.
+const donkeyRest = allFours({ rightLeg: swing(4, -92), rightFoot: -90 });
+const donkeyKick = allFours({ rightLeg: swing(-100, -95), rightFoot: -105 });
 
 /**
  * On all fours seen from behind and a little above: the pelvis nearest, the back running away to the shoulders,
@@ -436,8 +462,9 @@ function hydrant(lift: number): PoseKey {
     torsoScale: 0.45,
     rightArm: reach([62, 79], 1),
     leftArm: reach([38, 79], -1),
-    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] + 4.5 - lift * 0.5]),
-    leftLeg: drawn([44, 86], [43.5, 90.5]),
+    // The shins run away from the viewer along the floor, so they rise up the picture from the knees.
+    rightLeg: drawn(knee, [knee[0] + 0.5 + lift * 1.5, knee[1] - 4.5 + lift * 0.5]),
+    leftLeg: drawn([44, 86], [43.5, 81.5]),
   };
 }
 
@@ -502,11 +529,11 @@ export const floorMovements = {
     view: 'side',
     still: 1,
     scene: { props: [declineBlock], mat: [22, 98] },
-    steps: rep(declinePushUp(-5), declinePushUp(-19), 0.9, 0.9, 0.15, 0.15),
+    steps: rep(declinePushUp(declineTopDegrees), declinePushUp(-16), 0.9, 0.9, 0.15, 0.15),
   },
   'pike-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pikeTop, pikeBottom, 0.9, 0.9, 0.15, 0.15) },
-  'wide-push-up': { view: 'front', still: 1, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 23, true), headOnPushUp(1, 23, true), 0.9, 0.9, 0.15, 0.15) },
-  'diamond-push-up': { view: 'front', still: 0, scene: { mat: [14, 86] }, steps: rep(headOnPushUp(0, 3, false), headOnPushUp(1, 3, false), 0.9, 0.9, 0.15, 0.15) },
+  'wide-push-up': { view: 'front', still: 1, scene: { overhead: [14, 12, 72, 82] }, steps: rep(widePushUp(0), widePushUp(1), 0.9, 0.9, 0.15, 0.15) },
+  'diamond-push-up': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(diamondTop, diamondBottom, 0.9, 0.9, 0.15, 0.15) },
   'chair-dip': { view: 'side', still: 1, scene: { props: [chair] }, steps: rep(dipTop, dipBottom, 0.9, 0.9, 0.15, 0.2) },
   'shoulder-tap': {
     view: 'side',
@@ -514,9 +541,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: tapBase, move: 0.35 },
-      { pose: shoulderTap('right'), hold: 0.1, move: 0.35 },
+      { pose: shoulderTap('right'), hold: 0.1, move: 0.35, side: 'right' },
       { pose: tapBase, move: 0.35 },
-      { pose: shoulderTap('left'), hold: 0.1, move: 0.35 },
+      { pose: shoulderTap('left'), hold: 0.1, move: 0.35, side: 'left' },
     ],
   },
   'plank-up-down': {
@@ -525,11 +552,11 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: upDownLow, hold: 0.15, move: 0.4 },
-      { pose: upDownRightUp, move: 0.4 },
+      { pose: upDownRightUp, move: 0.4, side: 'right' },
       { pose: upDownHigh, hold: 0.15, move: 0.4 },
       { pose: upDownRightDown, move: 0.4 },
       { pose: upDownLow, hold: 0.15, move: 0.4 },
-      { pose: swapSides(upDownRightUp), move: 0.4 },
+      { pose: swapSides(upDownRightUp), move: 0.4, side: 'left' },
       { pose: upDownHigh, hold: 0.15, move: 0.4 },
       { pose: swapSides(upDownRightDown), move: 0.4 },
     ],
@@ -547,9 +574,14 @@ export const floorMovements = {
     ],
   },
   'prone-arm-raise': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(proneRaiseDown, proneRaiseUp, 0.8, 0.8, 0.2, 0.6) },
-  'plank-to-dog': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(dogPlank, dogPose, 1.0, 1.0, 0.3, 0.5) },
-  'forearm-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(forearmPlank(14)) },
-  'high-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(handPlank(10, 22)) },
+  'plank-to-dog': {
+    view: 'side',
+    still: 4,
+    scene: { mat: [2, 98] },
+    steps: plankToDogSteps(),
+  },
+  'forearm-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(forearmPlank(14), plankBreath(forearmPlank(14), [14, plankAnkleY])) },
+  'high-plank': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(handPlank(10), plankBreath(handPlank(10), [10, plankAnkleY], 0.4)) },
   'side-plank': { view: 'front', still: 0, scene: { mat: [2, 98] }, steps: hold(sidePlank(20), sidePlank(21.5, 2)) },
   'side-plank-dip': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sidePlank(24), sidePlank(8), 0.8, 0.8, 0.15, 0.15) },
   crunch: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(crunchDown, crunchUp, 0.7, 0.8, 0.15, 0.3) },
@@ -559,8 +591,8 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: bikeRight, hold: 0.05, move: 0.45 },
-        { pose: bikeLeft, hold: 0.05, move: 0.45 },
+        { pose: bikeRight, hold: 0.05, move: 0.45, side: 'right' },
+        { pose: bikeLeft, hold: 0.05, move: 0.45, side: 'left' },
       ],
       2,
     ),
@@ -573,9 +605,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: bugStart, hold: 0.1, move: 0.8 },
-      { pose: bugRightArm, hold: 0.2, move: 0.8 },
+      { pose: bugRightArm, hold: 0.2, move: 0.8, side: 'right' },
       { pose: bugStart, hold: 0.1, move: 0.8 },
-      { pose: swapSides(bugRightArm), hold: 0.2, move: 0.8 },
+      { pose: swapSides(bugRightArm), hold: 0.2, move: 0.8, side: 'left' },
     ],
   },
   'bird-dog': {
@@ -584,20 +616,20 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: birdStart, hold: 0.1, move: 0.8 },
-      { pose: birdRight, hold: 0.4, move: 0.8 },
+      { pose: birdRight, hold: 0.4, move: 0.8, side: 'right' },
       { pose: birdStart, hold: 0.1, move: 0.8 },
-      { pose: swapSides(birdRight), hold: 0.4, move: 0.8 },
+      { pose: swapSides(birdRight), hold: 0.4, move: 0.8, side: 'left' },
     ],
   },
   'russian-twist': {
-    view: 'side',
+    view: 'front',
     still: 1,
-    scene: { mat: [2, 98] },
+    scene: { mat: [14, 86], legsInFront: true },
     steps: [
       { pose: russianTwist(0), move: 0.45 },
-      { pose: russianTwist(1), hold: 0.1, move: 0.45 },
+      { pose: russianTwist(1), hold: 0.1, move: 0.45, side: 'right' },
       { pose: russianTwist(0), move: 0.45 },
-      { pose: russianTwist(-1), hold: 0.1, move: 0.45 },
+      { pose: russianTwist(-1), hold: 0.1, move: 0.45, side: 'left' },
     ],
   },
   'hollow-hold': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(hollow, hollowRock, 3) },
@@ -607,8 +639,8 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: flutterA, move: 0.24 },
-        { pose: flutterB, move: 0.24 },
+        { pose: flutterA, move: 0.24, side: 'right' },
+        { pose: flutterB, move: 0.24, side: 'left' },
       ],
       4,
     ),
@@ -620,9 +652,9 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: [
       { pose: heelTouch(0), move: 0.4 },
-      { pose: heelTouch(1), hold: 0.08, move: 0.4 },
+      { pose: heelTouch(1), hold: 0.08, move: 0.4, side: 'right' },
       { pose: heelTouch(0), move: 0.4 },
-      { pose: heelTouch(-1), hold: 0.08, move: 0.4 },
+      { pose: heelTouch(-1), hold: 0.08, move: 0.4, side: 'left' },
     ],
   },
   'toe-reach': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(toeDown, toeUp, 0.7, 0.8, 0.15, 0.25) },
@@ -633,25 +665,25 @@ export const floorMovements = {
     scene: { mat: [2, 98] },
     steps: times(
       [
-        { pose: swimA, move: 0.3 },
-        { pose: swimB, move: 0.3 },
+        { pose: swimA, move: 0.3, side: 'right' },
+        { pose: swimB, move: 0.3, side: 'left' },
       ],
       3,
     ),
   },
   'plank-hip-twist': {
-    view: 'side',
+    view: 'back',
     still: 1,
-    scene: { mat: [2, 98] },
+    scene: { overhead: [18, -12, 64, 106] },
     steps: [
       { pose: hipTwist(0), move: 0.5 },
-      { pose: hipTwist(1), hold: 0.1, move: 0.5 },
+      { pose: hipTwist(1), hold: 0.1, move: 0.5, side: 'right' },
       { pose: hipTwist(0), move: 0.5 },
-      { pose: hipTwist(-1), hold: 0.1, move: 0.5 },
+      { pose: hipTwist(-1), hold: 0.1, move: 0.5, side: 'left' },
     ],
   },
   'donkey-kick': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(donkeyRest, donkeyKick, 0.7, 0.8, 0.1, 0.3) },
-  'fire-hydrant': { view: 'back', still: 1, scene: { mat: [14, 86], headBehind: true }, steps: rep(hydrant(0), hydrant(1), 0.7, 0.8, 0.15, 0.35) },
+  'fire-hydrant': { view: 'back', still: 1, scene: { overhead: [22, 30, 56, 66], headBehind: true }, steps: rep(hydrant(0), hydrant(1), 0.7, 0.8, 0.15, 0.35) },
   'side-leg-raise': { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(sideRaiseDown, sideRaiseUp, 0.8, 0.9, 0.15, 0.3) },
   clamshell: { view: 'front', still: 1, scene: { mat: [2, 98] }, steps: rep(shellClosed, shellOpen, 0.7, 0.8, 0.15, 0.35) },
   'glute-bridge': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(bridgeDown, bridgeUp, 0.9, 1.1, 0.2, 0.5) },

@@ -1,14 +1,24 @@
 import type { LimbKey, Point, PoseKey } from './figure-rig';
-import { add, direction, scale } from './figure-rig';
+import { body } from './figure-rig';
 import type { Movement, Step } from './movement';
 import {
   ankleY,
+  armLength,
+  drawn,
   elbow,
+  handPlank,
   handY,
+  hipToShoulder,
+  kneelY,
   knee,
   mirror,
   offset,
+  pike,
+  pikeDegrees,
   placeArms,
+  plankAnkleY,
+  plankDegrees,
+  plankFoot,
   reach,
   rep,
   stand,
@@ -125,25 +135,34 @@ const runSwitch = stand(50, {
 
 const kickArms = (pose: PoseKey) =>
   placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, -6, 2), elbow), leftArm: reach(offset(s.hip, -7, 2.5), elbow) }));
+// The thigh stays under the hip, knee pointing down, and the heel swings up behind to the glutes.
 const kickRight = kickArms(
-  stand(50, { hip: [50, 46.2], rightLeg: reach([41, 52], knee), rightFoot: -105, leftLeg: reach([50.5, ankleY - 2], knee), leftFoot: 55 }),
+  stand(50, { hip: [50, 46.2], rightLeg: swing(4, -146), rightFoot: -70, leftLeg: swing(-1, -2), leftFoot: 75 }),
 );
-const kickSwitch = kickArms(
-  stand(50, { hip: [50, 47.6], rightLeg: reach([52, ankleY - 1.5], knee), rightFoot: 60, leftLeg: reach([48.5, ankleY - 1.5], knee), leftFoot: 60 }),
-);
+const kickSwitch = kickArms(stand(50, { hip: [50, 47.6], rightLeg: swing(3, -8), rightFoot: 80, leftLeg: swing(-2, -4), leftFoot: 80 }));
 
-/** Straight arms out to the sides drawing small circles: from the front the hands rise and fall. */
-function armCircle(phase: number): PoseKey {
+/**
+ * Straight arms out to the sides drawing circles of `size` degrees: from the front the hands rise and fall, and
+ * the forearms' slight swing across shows which way round they go.
+ */
+function armCircle(phase: number, size: number): PoseKey {
   const a = (phase * Math.PI) / 180;
-  const lift = 9 * Math.sin(a);
+  const lift = size * Math.sin(a);
   return standFront(50, {
     shoulderShift: [0, -1.2 * Math.max(0, Math.sin(a))],
-    rightArm: swing(-92 - lift, 4 * Math.cos(a)),
-    leftArm: swing(92 + lift, -4 * Math.cos(a)),
+    rightArm: swing(-92 - lift, 0.28 * size * Math.cos(a)),
+    leftArm: swing(92 + lift, -0.28 * size * Math.cos(a)),
     rightLeg: reach([43, ankleY], -1),
     leftLeg: reach([57, ankleY], 1),
+    straight: ['rightArm', 'leftArm'],
   });
 }
+/** Three circles forward, growing from small to large, then three backwards, shrinking again. */
+const armCircleSteps: Step[] = Array.from({ length: 48 }, (_, i) => {
+  const back = Math.max(0, i - 24);
+  const pose = i < 24 ? armCircle(i * 45, 6 + (8 * i) / 23) : armCircle(-back * 45, 14 - (8 * back) / 23);
+  return { pose, move: 0.12, ease: 'linear' };
+});
 
 const rollBase = stand(50, armsDown);
 const rollShifts: Point[] = [
@@ -155,7 +174,8 @@ const rollShifts: Point[] = [
 
 function hipCircle(phase: number): PoseKey {
   const a = (phase * Math.PI) / 180;
-  const hip: Point = [50 + 5 * Math.cos(a), 47.8 + 1.2 * Math.sin(a)];
+  // Seen from the front the circle's forward and back part shows as the hips rising and sinking on bending knees.
+  const hip: Point = [50 + 5.5 * Math.cos(a), 48.6 + 2.6 * Math.sin(a)];
   // The shoulders stay over the feet while the pelvis circles, so the torso tilts against the hips.
   const lean = (Math.asin((50 - hip[0]) / 26) * 180) / Math.PI;
   return handsOnHipsFront(standFront(50, { hip, lean, rightLeg: reach([43, ankleY], -1), leftLeg: reach([57, ankleY], 1) }));
@@ -175,12 +195,14 @@ function twist(degrees: number): PoseKey {
   });
 }
 
-const sideBendNeutral = standFront(50, { rightArm: reach([37, 51], -1), leftArm: reach([63, 51], 1), rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
-const sideBendLeft = placeArms(
-  standFront(50, { hip: [47.5, 47.6], lean: 22, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }),
-  'front',
-  (s) => ({ rightArm: reach(add(s.rightArm.root, scale(direction(155), 28.5)), -1), leftArm: reach([66, 62], 1) }),
-);
+// The arms swing on arcs from the shoulders: the reaching arm goes out to the side and up, since a hand carried
+// straight from the hip to overhead would pass through the chest and the face.
+const sideBendLegs = { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) };
+const sideBendNeutral = standFront(50, { ...sideBendLegs, rightArm: swing(-14, 10), leftArm: swing(14, -10) });
+const sideBendHalf = standFront(50, { ...sideBendLegs, hip: [48.75, 47.5], lean: 11, rightArm: swing(-100, 6), leftArm: swing(10, -6) });
+// The upper arm rises beside the ear and the forearm arches over the top of the head towards the bend; the other
+// hand slides down the outside of its thigh.
+const sideBendLeft = standFront(50, { ...sideBendLegs, hip: [47, 47.7], lean: 26, rightArm: swing(-192, -50), leftArm: swing(6, -3) });
 
 const legSwingBase = {
   rightArm: swing(55, 25),
@@ -192,35 +214,44 @@ const legSwingForward = stand(50, { ...legSwingBase, lean: -4, rightLeg: swing(5
 const legSwingBack = stand(50, { ...legSwingBase, lean: 5, rightLeg: swing(-38, -14) });
 
 const wormStand = stand(18);
-const wormFold = stand(18, {
-  hip: [15, 50],
-  lean: 152,
-  nod: 10,
-  rightArm: reach([33, handY], elbow),
-  leftArm: reach([32, handY], elbow),
-});
-const wormWalk = stand(18, {
-  hip: [24, 58],
-  lean: 112,
-  rightArm: reach([54, handY], elbow),
-  leftArm: reach([53, handY], elbow),
-  rightLeg: reach([19, ankleY - 1.5], knee),
-  leftLeg: reach([17, ankleY - 1.5], knee),
-  rightFoot: 60,
-  leftFoot: 60,
-});
-const wormPlankBody = straightBody(17, 21);
-const wormPlank = {
-  hip: wormPlankBody.hip,
-  lean: wormPlankBody.lean,
-  nod: -4,
-  rightArm: reach([wormPlankBody.shoulder[0], handY], elbow),
-  leftArm: reach([wormPlankBody.shoulder[0] - 1, handY], elbow),
-  rightLeg: reach([18, ankleY - 3.5], knee),
-  leftLeg: reach([16, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
-};
+// The legs stay straight all the way: the hips fold over the feet and the hands walk out until the body is a plank.
+const wormFeet: Point = [18, ankleY];
+const wormToes: Point = [17.5, ankleY - 2];
+const wormStraight: PoseKey['straight'] = ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'];
+function wormPike(ankle: Point, hands: number, legDegrees: number, foot: number, nod: number): PoseKey {
+  const hand: Point = [hands, handY];
+  return {
+    ...pike(ankle, hand, legDegrees),
+    nod,
+    rightArm: reach(hand, elbow),
+    leftArm: reach(hand, elbow),
+    rightLeg: reach(ankle, knee),
+    leftLeg: reach(ankle, knee),
+    rightFoot: foot,
+    leftFoot: foot,
+    straight: wormStraight,
+  };
+}
+const wormPlankAnkle: Point = [17, plankAnkleY];
+const wormPlankHands = straightBody(17, plankDegrees(armLength)).shoulder[0];
+/** Stops along the walk-out: folded over the feet (0), in a pike (1), in a plank (2). */
+const wormStops = [
+  { ankle: wormFeet, hands: 34, degrees: 86, foot: 90, nod: 10 },
+  { ankle: wormToes, hands: 54, degrees: pikeDegrees(wormToes, [54, handY], armLength + hipToShoulder - 0.5), foot: 62, nod: 14 },
+  { ankle: wormPlankAnkle, hands: wormPlankHands, degrees: plankDegrees(armLength), foot: plankFoot, nod: -4 },
+];
+// Straight limbs between two key poses travel on chords, not on the linkage's curve: stops between them keep them true.
+function wormAt(k: number): PoseKey {
+  const i = Math.min(1, Math.floor(k));
+  const u = k - i;
+  const [a, b] = [wormStops[i], wormStops[i + 1]];
+  const mix = (x: number, y: number) => x + (y - x) * u;
+  return wormPike([mix(a.ankle[0], b.ankle[0]), mix(a.ankle[1], b.ankle[1])], mix(a.hands, b.hands), mix(a.degrees, b.degrees), mix(a.foot, b.foot), mix(a.nod, b.nod));
+}
+const wormFold = wormAt(0);
+const wormOut: Step[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((k) => ({ pose: wormAt(k), move: 0.2, ease: 'linear' }));
+const wormBack: Step[] = [...wormOut].reverse().map((step) => ({ ...step }));
+const wormPlank = wormAt(2);
 
 const skateLeft = standFront(50, {
   hip: [62, 56],
@@ -238,8 +269,9 @@ const skateAir = standFront(50, {
   leftLeg: reach([55, 79], 1),
 });
 
-// Burpees and squat thrusts travel from standing to a plank with the hands on one spot.
-const burpeeHands: Point = [74, handY];
+// Burpees and squat thrusts travel from standing to a plank with the hands on one spot, under the plank's shoulders.
+const burpeePlankDegrees = plankDegrees(armLength);
+const burpeeHands: Point = [straightBody(15, burpeePlankDegrees).shoulder[0], handY];
 const burpeeStand = stand(58);
 const burpeeSquat = stand(58, {
   hip: [52, 71],
@@ -257,19 +289,22 @@ const burpeeHop = {
   rightFoot: 40,
   leftFoot: 40,
 };
-const burpeePlankBody = straightBody(15, 21);
-const burpeePlank = {
-  ...burpeeSquat,
-  hip: burpeePlankBody.hip,
-  lean: burpeePlankBody.lean,
+const burpeePlank = handPlank(15, undefined, undefined, { nod: -4 });
+const burpeeLow = handPlank(15, 6, burpeeHands[0], { nod: -2 });
+// Rising out of the squat the arms swing forward and up, in front of the face rather than through it.
+const burpeeRise = stand(58, {
+  hip: [55, 53],
+  lean: 12,
   nod: -4,
-  rightLeg: reach([16, ankleY - 3.5], knee),
-  leftLeg: reach([14, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
-};
-const burpeeLowBody = straightBody(15, 6);
-const burpeeLow = { ...burpeePlank, hip: burpeeLowBody.hip, lean: burpeeLowBody.lean, nod: -2 };
+  rightArm: reach([84, 30], elbow),
+  leftArm: reach([83, 31], elbow),
+  rightLeg: reach([59, ankleY], knee),
+  leftLeg: reach([57, ankleY], knee),
+  rightFoot: 90,
+  leftFoot: 90,
+});
+// Landing softly, the arms come down in front of the body.
+const burpeeLand = stand(58, { hip: [56, 50], lean: 8, rightArm: reach([80, 52], elbow), leftArm: reach([79, 53], elbow) });
 const burpeeJump = stand(58, {
   hip: [58, 39],
   rightArm: reach([61, -14], elbow),
@@ -280,19 +315,14 @@ const burpeeJump = stand(58, {
   leftFoot: 30,
 });
 
-const climberBody = straightBody(12, 21);
-const climberBase = {
-  hip: climberBody.hip,
-  lean: climberBody.lean,
-  nod: -4,
-  rightArm: reach([climberBody.shoulder[0], handY], elbow),
-  leftArm: reach([climberBody.shoulder[0] - 1, handY], elbow),
-  rightLeg: reach([13, ankleY - 3.5], knee),
-  leftLeg: reach([11, ankleY - 3.5], knee),
-  rightFoot: 20,
-  leftFoot: 20,
+const climberBase = handPlank(12, undefined, undefined, { nod: -4 });
+// The driven knee comes up under the chest; the other leg stays straight behind.
+const climberRight: PoseKey = {
+  ...climberBase,
+  rightLeg: reach([57, ankleY - 6], knee),
+  rightFoot: 25,
+  straight: ['rightArm', 'leftArm', 'leftLeg'],
 };
-const climberRight = { ...climberBase, rightLeg: reach([57, ankleY - 6], knee), rightFoot: 25 };
 
 const squatArms = { rightArm: swing(92, 0), leftArm: swing(88, 0) };
 const squatTop = stand(50, squatArms);
@@ -311,14 +341,22 @@ const jumpSquatAir = stand(50, {
 const jumpSquatLand = stand(50, { hip: [47, 52], lean: 14, rightArm: reach([47, 55], elbow), leftArm: reach([46, 55.5], elbow) });
 
 // Seen from above: the back of the figure, hands planted just outside the shoulders, toes on the mat.
+// The arms point down into the floor and show short; the legs stay straight, the feet a leg's length from the
+// hips as they jump out and in.
 const plankJackBase = {
   hip: [50, 48.8] as Point,
   lean: 0,
-  rightArm: { mid: [65, 27], to: [67, 32] } as LimbKey,
-  leftArm: { mid: [35, 27], to: [33, 32] } as LimbKey,
+  rightArm: { mid: [64.5, 28], to: [66, 33.5] } as LimbKey,
+  leftArm: { mid: [35.5, 28], to: [34, 33.5] } as LimbKey,
+  straight: ['rightLeg', 'leftLeg'] as PoseKey['straight'],
 };
-const plankJackIn = { ...plankJackBase, rightLeg: reach([52.5, 88], 1), leftLeg: reach([47.5, 88], -1) };
-const plankJackOut = { ...plankJackBase, rightLeg: reach([66, 86], 1), leftLeg: reach([34, 86], -1) };
+/** The right foot `out` to the side of its hip, a leg's length away; the left one mirrors it. */
+const plankJackFeet = (out: number) => {
+  const foot: Point = [54.5 + out, 48.8 + Math.sqrt((body.thigh + body.shin) ** 2 - out * out)];
+  return { rightLeg: reach(foot, 1), leftLeg: reach([100 - foot[0], foot[1]], -1) };
+};
+const plankJackIn = { ...plankJackBase, ...plankJackFeet(-2) };
+const plankJackOut = { ...plankJackBase, ...plankJackFeet(11.5) };
 
 const tuckArms = { rightArm: swing(70, 45), leftArm: swing(66, 45) };
 const tuckStand = stand(50, tuckArms);
@@ -351,15 +389,22 @@ function boxing(punch: 'none' | 'left' | 'right', bounce: number): PoseKey {
   });
 }
 
+/**
+ * Seen from the front, hands behind the head with the elbows wide (the head is drawn over the hands). The crunch
+ * lifts the right knee and brings the left elbow down across the body to meet it, the shoulders turning.
+ */
 function kneeToElbow(crunch: boolean): PoseKey {
-  const base = stand(50, crunch ? { lean: 16, curve: 3, nod: 10, rightLeg: reach([62, 60], knee), rightFoot: 40 } : {});
-  return placeArms(base, 'side', (s) => {
-    const behind = offset(s.head, -4.5, 1.5);
-    return {
-      rightArm: { mid: offset(s.rightArm.root, 4, -9), to: behind },
-      leftArm: crunch ? { mid: offset(s.head, 4, 17), to: offset(behind, 1, 0) } : { mid: offset(s.leftArm.root, 2.5, -9), to: offset(behind, 1, 0) },
-    };
-  });
+  const kneeUp: Point = [44, 53];
+  const base = standFront(
+    50,
+    crunch
+      ? { hip: [51, 48], lean: -14, shoulderScale: 0.78, nod: -8, rightLeg: drawn(kneeUp, [45.5, 72]), leftLeg: drawn([55, 68], [55, ankleY]) }
+      : { rightLeg: drawn([45.5, 67], [45, ankleY]), leftLeg: drawn([54.5, 67], [55, ankleY]) },
+  );
+  return placeArms(base, 'front', (s) => ({
+    rightArm: drawn(offset(s.rightArm.root, -9, -9), offset(s.head, -3, 2)),
+    leftArm: crunch ? drawn([kneeUp[0] + 5, kneeUp[1] - 9], offset(s.head, 3, 3)) : drawn(offset(s.leftArm.root, 9, -9), offset(s.head, 3, 2)),
+  }));
 }
 
 /** On all fours, seen from the side: hands under the shoulders, knees under the hips, shins on the floor. */
@@ -377,28 +422,39 @@ export function allFours(overrides: Partial<PoseKey> = {}): PoseKey {
   };
 }
 
+/** The back leg of a low lunge: the knee on the floor a thigh's length from the hip, the shin flat behind it. */
+function backKneeDown(hip: Point): LimbKey {
+  const kneeX = hip[0] - Math.sqrt(Math.max(0, body.thigh ** 2 - (kneelY - hip[1]) ** 2));
+  return drawn([kneeX, kneelY], [kneeX - body.shin, ankleY - 0.5]);
+}
+const lowLungeHip: Point = [46, 72];
 const lowLunge = {
-  hip: [46, 72] as Point,
+  hip: lowLungeHip,
   lean: 60,
   nod: -10,
   rightArm: reach([64, handY], elbow),
   leftArm: reach([62, handY], elbow),
   rightLeg: reach([70, ankleY], knee),
-  leftLeg: reach([16, ankleY - 0.5], knee),
+  leftLeg: backKneeDown(lowLungeHip),
   rightFoot: 90,
   leftFoot: -95,
 };
-const lungeTwistUp = placeArms({ ...lowLunge, hip: [46, 71] as Point, lean: 48, nod: -25, shoulderShift: [-1, -1] as Point }, 'side', (s) => ({
-  rightArm: reach(offset(s.rightArm.root, -1, -29), elbow),
-}));
+const lungeTwistHip: Point = [46, 71];
+const lungeTwistUp = placeArms(
+  { ...lowLunge, hip: lungeTwistHip, lean: 48, nod: -25, shoulderShift: [-1, -1] as Point, leftLeg: backKneeDown(lungeTwistHip) },
+  'side',
+  (s) => ({ rightArm: reach(offset(s.rightArm.root, -1, -29), elbow) }),
+);
+// The hips sit back over the back knee and the front leg straightens to its heel, toes up.
+const lungeHamstringHip: Point = [36, 66.5];
 const lungeHamstring = {
   ...lowLunge,
-  hip: [42, 58] as Point,
+  hip: lungeHamstringHip,
   lean: 97,
   nod: -5,
   rightArm: reach([62, handY], elbow),
   leftArm: reach([61, handY], elbow),
-  leftLeg: reach([16, ankleY - 1], knee),
+  leftLeg: backKneeDown(lungeHamstringHip),
   rightFoot: 118,
 };
 
@@ -420,19 +476,22 @@ const wallSit = {
 
 const lungeStand = handsOnHips(stand(42));
 const lungeForward = handsOnHips(
-  stand(42, { hip: [58, 66.5], lean: 4, rightLeg: reach([79, ankleY], knee), leftLeg: reach([40, ankleY - 2.5], knee), leftFoot: 25 }),
+  stand(42, { hip: [58, 66.5], lean: 4, rightLeg: reach([79, ankleY], knee), leftLeg: reach([40, ankleY - 2.5], knee), leftFoot: 65 }),
 );
 const reverseStand = handsOnHips(stand(58));
 const reverseBack = handsOnHips(
-  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 65, leftLeg: reach([57, ankleY], knee) }),
 );
 
 const sideLungeTogether = handsAtChest(standFront(50, { rightLeg: reach([47, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
 // The trailing leg stays straight: the hips travel far over the bent one.
 const sideLungeRight = handsAtChest(standFront(50, { hip: [23, 58], lean: -4, rightLeg: reach([10, ankleY], -1), leftLeg: reach([53, ankleY], 1) }), 'front');
 
-const curtsyStand = handsOnHipsFront(standFront(50, { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }));
-const curtsyRight = handsOnHipsFront(standFront(50, { hip: [52, 60], rightLeg: reach([62, ankleY - 3.5], -1), leftLeg: reach([55, ankleY], 1) }));
+// The right leg steps back behind the left and across, so its foot shows beyond the left one, higher in the
+// picture for being farther away; its knee drops towards the floor behind the front knee. Given joint by joint,
+// as a limb pointing away from the viewer is drawn shorter than it is.
+const curtsyStand = handsOnHipsFront(standFront(50, { rightLeg: drawn([45.5, 67], [45, ankleY]), leftLeg: drawn([54.5, 67], [55, ankleY]) }));
+const curtsyRight = handsOnHipsFront(standFront(50, { hip: [51, 63], lean: 3, rightLeg: drawn([53, 80.5], [61.5, 84.5]), leftLeg: drawn([58, 77.5], [56, ankleY]) }));
 
 const splitBench = { kind: 'block', x: -6, width: 24, height: 20 } as const;
 const splitUp = handsOnHips(stand(42, { hip: [42, 52], lean: 6, rightLeg: reach([61, ankleY], knee), leftLeg: reach([11, 67.5], knee), leftFoot: -112 }));
@@ -445,7 +504,8 @@ const jumpLungeRight = stand(50, {
   leftArm: swing(45, 60),
   rightLeg: reach([70, ankleY], knee),
   leftLeg: reach([31, ankleY - 2.5], knee),
-  leftFoot: 25,
+  // Up on the ball of the back foot, heel high.
+  leftFoot: 65,
 });
 const jumpLungeAir = stand(50, {
   hip: [50, 42],
@@ -520,9 +580,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: stepJackIn, move: 0.45 },
-      { pose: stepJackOut, move: 0.45, hold: 0.05 },
+      { pose: stepJackOut, move: 0.45, hold: 0.05, side: 'right' },
       { pose: stepJackIn, move: 0.45 },
-      { pose: mirror(stepJackOut), move: 0.45, hold: 0.05 },
+      { pose: mirror(stepJackOut), move: 0.45, hold: 0.05, side: 'left' },
     ],
   },
   march: {
@@ -531,9 +591,9 @@ export const standingMovements = {
     steps: times(
       [
         { pose: marchNeutral, move: 0.32 },
-        { pose: marchRight, move: 0.32, hold: 0.06 },
+        { pose: marchRight, move: 0.32, hold: 0.06, side: 'right' },
         { pose: marchNeutral, move: 0.32 },
-        { pose: swapSides(marchRight), move: 0.32, hold: 0.06 },
+        { pose: swapSides(marchRight), move: 0.32, hold: 0.06, side: 'left' },
       ],
       2,
     ),
@@ -543,9 +603,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: runRight, move: 0.17 },
+        { pose: runRight, move: 0.17, side: 'right' },
         { pose: runSwitch, move: 0.17 },
-        { pose: swapSides(runRight), move: 0.17 },
+        { pose: swapSides(runRight), move: 0.17, side: 'left' },
         { pose: swapSides(runSwitch), move: 0.17 },
       ],
       3,
@@ -556,9 +616,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: kickRight, move: 0.17 },
+        { pose: kickRight, move: 0.17, side: 'right' },
         { pose: kickSwitch, move: 0.17 },
-        { pose: swapSides(kickRight), move: 0.17 },
+        { pose: swapSides(kickRight), move: 0.17, side: 'left' },
         { pose: swapSides(kickSwitch), move: 0.17 },
       ],
       3,
@@ -567,10 +627,7 @@ export const standingMovements = {
   'arm-circles': {
     view: 'front',
     still: 0,
-    steps: times(
-      [0, 45, 90, 135, 180, 225, 270, 315].map((phase) => ({ pose: armCircle(phase), move: 0.14, ease: 'linear' as const })),
-      2,
-    ),
+    steps: armCircleSteps,
   },
   'shoulder-rolls': {
     view: 'side',
@@ -593,20 +650,24 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: twist(0), move: 0.5 },
-      { pose: twist(55), move: 0.5, hold: 0.12 },
+      { pose: twist(55), move: 0.5, hold: 0.12, side: 'right' },
       { pose: twist(0), move: 0.5 },
-      { pose: twist(-55), move: 0.5, hold: 0.12 },
+      { pose: twist(-55), move: 0.5, hold: 0.12, side: 'left' },
     ],
   },
   'side-bend': {
     view: 'front',
-    still: 1,
+    still: 2,
     scene: { handsOverHead: true },
     steps: [
-      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
-      { pose: sideBendLeft, move: 0.8, hold: 0.3 },
-      { pose: sideBendNeutral, move: 0.8, hold: 0.1 },
-      { pose: mirror(sideBendLeft), move: 0.8, hold: 0.3 },
+      { pose: sideBendNeutral, move: 0.4, hold: 0.1, ease: 'in' },
+      { pose: sideBendHalf, move: 0.4, ease: 'out' },
+      { pose: sideBendLeft, move: 0.4, hold: 0.3, ease: 'in', side: 'left' },
+      { pose: sideBendHalf, move: 0.4, ease: 'out' },
+      { pose: sideBendNeutral, move: 0.4, hold: 0.1, ease: 'in' },
+      { pose: mirror(sideBendHalf), move: 0.4, ease: 'out' },
+      { pose: mirror(sideBendLeft), move: 0.4, hold: 0.3, ease: 'in', side: 'right' },
+      { pose: mirror(sideBendHalf), move: 0.4, ease: 'out' },
     ],
   },
   'leg-swing': {
@@ -616,13 +677,13 @@ export const standingMovements = {
   },
   inchworm: {
     view: 'side',
-    still: 3,
+    still: 9,
     steps: [
       { pose: wormStand, hold: 0.3, move: 0.8 },
-      { pose: wormFold, move: 0.7 },
-      { pose: wormWalk, move: 0.7 },
-      { pose: wormPlank, hold: 0.4, move: 0.7 },
-      { pose: wormWalk, move: 0.7 },
+      { pose: wormFold, move: 0.2, ease: 'in' },
+      ...wormOut,
+      { pose: wormPlank, hold: 0.4, move: 0.2, ease: 'in' },
+      ...wormBack,
       { pose: wormFold, move: 0.8 },
     ],
   },
@@ -631,9 +692,9 @@ export const standingMovements = {
     still: 0,
     steps: times(
       [
-        { pose: skateLeft, hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: skateLeft, hold: 0.1, move: 0.26, ease: 'out', side: 'left' },
         { pose: skateAir, move: 0.26, ease: 'in' },
-        { pose: mirror(skateLeft), hold: 0.1, move: 0.26, ease: 'out' },
+        { pose: mirror(skateLeft), hold: 0.1, move: 0.26, ease: 'out', side: 'right' },
         { pose: mirror(skateAir), move: 0.26, ease: 'in' },
       ],
       2,
@@ -651,8 +712,10 @@ export const standingMovements = {
       { pose: burpeeLow, hold: 0.1, move: 0.35 },
       { pose: burpeePlank, move: 0.2 },
       { pose: burpeeHop, move: 0.18 },
-      { pose: burpeeSquat, move: 0.34, ease: 'out' },
-      { pose: burpeeJump, move: 0.34, ease: 'in' },
+      { pose: burpeeSquat, move: 0.2, ease: 'in' },
+      { pose: burpeeRise, move: 0.22, ease: 'out' },
+      { pose: burpeeJump, move: 0.3, ease: 'in' },
+      { pose: burpeeLand, move: 0.3 },
     ],
   },
   'squat-thrust': {
@@ -674,8 +737,8 @@ export const standingMovements = {
     scene: { mat: [4, 96] },
     steps: times(
       [
-        { pose: climberRight, move: 0.24 },
-        { pose: swapSides(climberRight), move: 0.24 },
+        { pose: climberRight, move: 0.24, side: 'right' },
+        { pose: swapSides(climberRight), move: 0.24, side: 'left' },
       ],
       3,
     ),
@@ -717,21 +780,23 @@ export const standingMovements = {
     steps: times(
       [
         { pose: boxing('none', 0), move: 0.16 },
-        { pose: boxing('left', -0.8), move: 0.18, hold: 0.04 },
+        { pose: boxing('left', -0.8), move: 0.18, hold: 0.04, side: 'left' },
         { pose: boxing('none', 0), move: 0.16 },
-        { pose: boxing('right', -0.8), move: 0.18, hold: 0.04 },
+        { pose: boxing('right', -0.8), move: 0.18, hold: 0.04, side: 'right' },
       ],
       2,
     ),
   },
   'knee-to-elbow': {
-    view: 'side',
+    view: 'front',
     still: 1,
+    // The lifted knee comes up in front of the body.
+    scene: { legsInFront: true },
     steps: [
       { pose: kneeToElbow(false), move: 0.4 },
-      { pose: kneeToElbow(true), move: 0.4, hold: 0.1 },
+      { pose: kneeToElbow(true), move: 0.4, hold: 0.1, side: 'right' },
       { pose: kneeToElbow(false), move: 0.4 },
-      { pose: swapSides(kneeToElbow(true)), move: 0.4, hold: 0.1 },
+      { pose: mirror(kneeToElbow(true)), move: 0.4, hold: 0.1, side: 'left' },
     ],
   },
   'cat-cow': {
@@ -759,9 +824,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: lungeStand, hold: 0.1, move: 0.75 },
-      { pose: lungeForward, hold: 0.2, move: 0.75 },
+      { pose: lungeForward, hold: 0.2, move: 0.75, side: 'right' },
       { pose: lungeStand, hold: 0.1, move: 0.75 },
-      { pose: swapSides(lungeForward), hold: 0.2, move: 0.75 },
+      { pose: swapSides(lungeForward), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'reverse-lunge': {
@@ -769,9 +834,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: reverseStand, hold: 0.1, move: 0.75 },
-      { pose: reverseBack, hold: 0.2, move: 0.75 },
+      { pose: reverseBack, hold: 0.2, move: 0.75, side: 'right' },
       { pose: reverseStand, hold: 0.1, move: 0.75 },
-      { pose: swapSides(reverseBack), hold: 0.2, move: 0.75 },
+      { pose: swapSides(reverseBack), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'side-lunge': {
@@ -779,19 +844,20 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
-      { pose: sideLungeRight, hold: 0.25, move: 0.8 },
+      { pose: sideLungeRight, hold: 0.25, move: 0.8, side: 'right' },
       { pose: sideLungeTogether, hold: 0.1, move: 0.8 },
-      { pose: mirror(sideLungeRight), hold: 0.25, move: 0.8 },
+      { pose: mirror(sideLungeRight), hold: 0.25, move: 0.8, side: 'left' },
     ],
   },
   'curtsy-lunge': {
     view: 'front',
     still: 1,
+    scene: { legBehind: true },
     steps: [
       { pose: curtsyStand, hold: 0.1, move: 0.75 },
-      { pose: curtsyRight, hold: 0.2, move: 0.75 },
+      { pose: curtsyRight, hold: 0.2, move: 0.75, side: 'right' },
       { pose: curtsyStand, hold: 0.1, move: 0.75 },
-      { pose: mirror(curtsyRight), hold: 0.2, move: 0.75 },
+      { pose: mirror(curtsyRight), hold: 0.2, move: 0.75, side: 'left' },
     ],
   },
   'split-squat': { view: 'side', still: 1, scene: { props: [splitBench] }, steps: rep(splitUp, splitDown, 1.0, 1.0, 0.15, 0.2) },
@@ -799,9 +865,9 @@ export const standingMovements = {
     view: 'side',
     still: 0,
     steps: [
-      { pose: jumpLungeRight, hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: jumpLungeRight, hold: 0.1, move: 0.3, ease: 'out', side: 'right' },
       { pose: jumpLungeAir, move: 0.3, ease: 'in' },
-      { pose: swapSides(jumpLungeRight), hold: 0.1, move: 0.3, ease: 'out' },
+      { pose: swapSides(jumpLungeRight), hold: 0.1, move: 0.3, ease: 'out', side: 'left' },
       { pose: swapSides(jumpLungeAir), move: 0.3, ease: 'in' },
     ],
   },
@@ -820,11 +886,11 @@ export const standingMovements = {
     scene: { props: [stepBox] },
     steps: [
       { pose: stepFloor, hold: 0.1, move: 0.5 },
-      { pose: stepRightUp, move: 0.55 },
+      { pose: stepRightUp, move: 0.55, side: 'right' },
       { pose: stepOnBox, hold: 0.15, move: 0.55 },
       { pose: stepRightDown, move: 0.5 },
       { pose: stepFloor, hold: 0.1, move: 0.5 },
-      { pose: swapSides(stepRightUp), move: 0.55 },
+      { pose: swapSides(stepRightUp), move: 0.55, side: 'left' },
       { pose: swapSides(stepOnBox), hold: 0.15, move: 0.55 },
       { pose: swapSides(stepRightDown), move: 0.5 },
     ],
@@ -835,9 +901,9 @@ export const standingMovements = {
     still: 1,
     steps: [
       { pose: cossackCentre, hold: 0.1, move: 0.9 },
-      { pose: cossackRight, hold: 0.3, move: 0.9 },
+      { pose: cossackRight, hold: 0.3, move: 0.9, side: 'right' },
       { pose: cossackCentre, hold: 0.1, move: 0.9 },
-      { pose: mirror(cossackRight), hold: 0.3, move: 0.9 },
+      { pose: mirror(cossackRight), hold: 0.3, move: 0.9, side: 'left' },
     ],
   },
   'squat-calf-raise': {

@@ -1,26 +1,35 @@
 import type { Point, PoseKey } from './figure-rig';
-import { solvePose } from './figure-rig';
+import { body, solvePose } from './figure-rig';
 import type { Movement } from './movement';
 import { allFours, handsAtChest, times } from './movements-standing';
-import { handPlank, kneesBent, prone, supine } from './movements-floor';
+import { kneesBent, prone, supine } from './movements-floor';
 import {
   along,
   ankleY,
   drawn,
+  armLength,
   elbow,
+  handPlank,
   handY,
+  hipToShoulder,
   hold,
+  kneelY,
   knee,
   leanTowards,
   lyingY,
   nodFor,
   offset,
+  pike,
+  pikeDegrees,
   placeArms,
+  plankAnkleY,
+  plankDegrees,
   reach,
   rep,
   sittingY,
   stand,
   standFront,
+  straightBody,
   swapSides,
   swing,
 } from './pose-kit';
@@ -64,8 +73,21 @@ const curlUp = stand(50, { rightArm: swing(6, 142), leftArm: swing(4, 140) });
 const lateralDown = standFront(50, { rightArm: swing(-9, 8), leftArm: swing(9, -8) });
 const lateralUp = standFront(50, { rightArm: swing(-86, 6), leftArm: swing(86, -6) });
 
-const extensionUp = stand(50, { rightArm: swing(177, 0), leftArm: swing(175, 0) });
-const extensionDown = stand(50, { rightArm: swing(172, 148), leftArm: swing(170, 148) });
+/**
+ * Seen from the front, both hands on one dumbbell overhead: the upper arms stay up beside the ears while the
+ * forearms lower the weight behind the head, where the head hides them.
+ */
+function overheadExtension(lowered: boolean): PoseKey {
+  return placeArms(standFront(50), 'front', (s) => {
+    const arm = (root: Point, out: number) => {
+      const elbowAt = offset(root, out * 1.5, -15.5);
+      return drawn(elbowAt, lowered ? offset(elbowAt, -out * 4.5, 5) : offset(root, out * 0.5, -30));
+    };
+    return { rightArm: arm(s.rightArm.root, -1), leftArm: arm(s.leftArm.root, 1) };
+  });
+}
+const extensionUp = overheadExtension(false);
+const extensionDown = overheadExtension(true);
 
 function floorPress(up: boolean): PoseKey {
   return placeArms(kneesBent(58), 'side', (s) => {
@@ -92,7 +114,7 @@ const weightedLungeArms = (pose: PoseKey) =>
   placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.hip, 2, 5), elbow), leftArm: reach(offset(s.hip, 1, 5.5), elbow) }));
 const weightedLungeStand = weightedLungeArms(stand(58));
 const weightedLungeBack = weightedLungeArms(
-  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 25, leftLeg: reach([57, ankleY], knee) }),
+  stand(58, { hip: [41, 66.5], lean: 4, rightLeg: reach([20, ankleY - 2.5], knee), rightFoot: 65, leftLeg: reach([57, ankleY], knee) }),
 );
 
 const bridgeArms = { rightArm: reach([58, handY], 1), leftArm: reach([56.5, handY], 1) };
@@ -104,25 +126,28 @@ function weightedBridgeUp(): PoseKey {
   return placeArms(raised, 'side', (s) => ({ rightArm: reach(offset(s.hip, 0, -9), elbow), leftArm: reach(offset(s.hip, -1, -9), elbow) }));
 }
 
-function thruster(stage: 'rack' | 'squat' | 'press'): PoseKey {
+/** `pass`: on the way between the shoulders and overhead the dumbbells go up in front of the face, not through it. */
+function thruster(stage: 'rack' | 'squat' | 'pass' | 'press'): PoseKey {
   const base =
     stage === 'squat'
       ? stand(50, { hip: [38, 65], lean: 32, nod: -14 })
       : stand(50, stage === 'press' ? { hip: [50, 46.5], rightFoot: 90, leftFoot: 90 } : {});
   return placeArms(base, 'side', (s) => {
     const shoulder = s.rightArm.root;
+    if (stage === 'pass') return { rightArm: reach(offset(shoulder, 12, -15), elbow), leftArm: reach(offset(shoulder, 11, -15), elbow) };
     return stage === 'press'
       ? { rightArm: reach(offset(shoulder, 1, -29.5), elbow), leftArm: reach(offset(shoulder, 0, -29.5), elbow) }
       : { rightArm: reach(offset(shoulder, 6, -5), -1), leftArm: reach(offset(shoulder, 5, -5), -1) };
   });
 }
 
-const renegadeBase = handPlank(10, 23, undefined);
+const renegadeBase = handPlank(10);
 function renegade(side: 'right' | 'left'): PoseKey {
-  return placeArms(renegadeBase, 'side', (s) => {
+  const rowing = placeArms(renegadeBase, 'side', (s) => {
     const row = offset(s.rightArm.root, -9, 7);
     return side === 'right' ? { rightArm: reach(row, elbow) } : { leftArm: reach(offset(row, -1, 0), elbow) };
   });
+  return { ...rowing, straight: rowing.straight?.filter((limb) => limb !== (side === 'right' ? 'rightArm' : 'leftArm')) };
 }
 
 const stool = { kind: 'chair', x: 26, width: 24, height: 22, back: 'left' } as const;
@@ -201,8 +226,10 @@ function childPose(breath: number): PoseKey {
     nod: 4,
     rightArm: reach([93, handY], elbow),
     leftArm: reach([92, handY], elbow),
-    rightLeg: reach([38, ankleY + 0.5], knee),
-    leftLeg: reach([37, ankleY + 0.5], knee),
+    // Knees on the floor in front of the hips, shins flat behind them: given joint by joint, as a folded leg's
+    // solved knee would sink below the floor.
+    rightLeg: drawn([58.5, kneelY], [38.5, ankleY + 0.5]),
+    leftLeg: drawn([57.5, kneelY], [37.5, ankleY + 0.5]),
     rightFoot: -92,
     leftFoot: -92,
   };
@@ -212,11 +239,20 @@ const cobraHands: Point = [61, handY];
 const cobraDown = prone(40, { nod: -4, rightArm: reach(cobraHands, elbow), leftArm: reach(offset(cobraHands, -1, 0), elbow) });
 const cobraUp = { ...cobraDown, lean: 42, curve: -4, nod: -12 };
 
-const dogHands: Point = [68.5, handY];
-const dogHip: Point = [28.5, 48.5];
-const dogPlank = handPlank(10, 22, dogHands[0]);
-const downwardDog = { ...dogPlank, hip: dogHip, lean: leanTowards(dogHip, dogHands), nod: 18, rightFoot: 62, leftFoot: 62 };
-const downwardDogDeeper = { ...downwardDog, hip: [27.5, 47.5] as Point, lean: leanTowards([27.5, 47.5], dogHands), rightFoot: 68, leftFoot: 68 };
+const dogPlank = handPlank(10);
+const dogAnkle: Point = [10, plankAnkleY];
+const dogHands: Point = [straightBody(10, plankDegrees(armLength)).shoulder[0], handY];
+/** Arms and legs straight; the deeper breath takes the hips a little nearer the hands and the heels lower. */
+const dogAt = (apart: number, foot: number): PoseKey => ({
+  ...dogPlank,
+  ...pike(dogAnkle, dogHands, pikeDegrees(dogAnkle, dogHands, apart)),
+  leftArm: dogPlank.rightArm,
+  nod: 18,
+  rightFoot: foot,
+  leftFoot: foot,
+});
+const downwardDog = dogAt(armLength + hipToShoulder - 0.5, 62);
+const downwardDogDeeper = dogAt(armLength + hipToShoulder - 1.2, 68);
 
 function pigeon(fold: boolean): PoseKey {
   return {
@@ -225,21 +261,26 @@ function pigeon(fold: boolean): PoseKey {
     nod: fold ? 8 : -4,
     rightArm: fold ? reach([82, handY], elbow) : reach([57, handY], elbow),
     leftArm: fold ? reach([81, handY], elbow) : reach([56, handY], elbow),
-    rightLeg: drawn([61, 86.5], [51, 88.5]),
+    rightLeg: drawn([61, 86.5], [51, 87.5]),
     leftLeg: reach([5, ankleY + 0.5], knee),
+    // The front foot lies on its outer edge by the other hip, not pointing into the floor.
+    rightFoot: -95,
     leftFoot: -92,
   };
 }
 
-/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee towards the viewer. */
+/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards the viewer. */
 function figureFour(pull: number): PoseKey {
   const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: undefined, leftFoot: undefined });
   const s = solvePose(base, 'side');
   return {
     ...base,
-    rightLeg: drawn(offset(base.hip, 13, -9), offset(s.leftLeg.mid, 3, -2.5)),
-    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.75), 1),
-    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.7), 1),
+    // The right knee falls out towards the viewer, low beside the hip, so its shin climbs clear of the left thigh
+    // to the crossed ankle just below the left knee.
+    rightLeg: drawn(offset(base.hip, 13, -1), offset(s.leftLeg.mid, 2.5, 1)),
+    // Both hands hold the back of the left thigh low, clear of where the ankle crosses it.
+    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 1),
+    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.4), 1),
   };
 }
 
@@ -275,12 +316,10 @@ function tricepsStretch(press: number): PoseKey {
   });
 }
 
+/** Hands clasped behind the back, arms straight, lifted a little away from the body as the chest opens. */
 function chestStretch(lift: number): PoseKey {
-  const pose = stand(50, { lean: -3 - lift * 2, nod: -4 });
-  return placeArms(pose, 'side', (s) => ({
-    rightArm: reach(offset(s.hip, -9 - lift * 9, -2 - lift * 8), elbow),
-    leftArm: reach(offset(s.hip, -9.5 - lift * 9, -1.5 - lift * 8), elbow),
-  }));
+  const arms = swing(-32 - lift * 10, 0);
+  return stand(50, { lean: -3 - lift * 2, nod: -4 - lift * 2, rightArm: arms, leftArm: arms, straight: ['rightArm', 'leftArm'] });
 }
 
 const calfStretchWall = { kind: 'wall', x: 82, side: 'right' } as const;
@@ -301,12 +340,12 @@ function calfStretch(deeper: number): PoseKey {
 /** Seen from above: arms out along the mat, the right knee crossed over to the left. */
 function spinalTwist(sink: number): PoseKey {
   return {
-    hip: [50, 55],
+    hip: [50, 52],
     lean: 0,
     rightArm: swing(-92, 0),
     leftArm: swing(92, 0),
-    rightLeg: drawn([63 + sink * 3, 62 + sink * 2], [57, 74]),
-    leftLeg: reach([54.5, 94.5], 1),
+    rightLeg: drawn([63 + sink * 3, 59 + sink * 2], [57, 71]),
+    leftLeg: reach([54.5, 91.5], 1),
   };
 }
 
@@ -326,14 +365,16 @@ function kneesToChest(rock: number): PoseKey {
 }
 
 function forearmStretch(back: number): PoseKey {
+  // Kneeling: the hips lean back round knees that stay on the floor, a thigh's length away.
+  const sway = back * 4;
   return {
-    hip: [50 - back * 4, 66.5 + back * 3],
+    hip: [50 - sway, kneelY - Math.sqrt(body.thigh ** 2 - sway ** 2)],
     lean: 40 + back * 6,
     nod: -8,
     rightArm: reach([63, handY], -1),
     leftArm: reach([62, handY], -1),
-    rightLeg: reach([31, ankleY + 0.5], knee),
-    leftLeg: reach([30, ankleY + 0.5], knee),
+    rightLeg: drawn([51, kneelY], [31, ankleY + 0.5]),
+    leftLeg: drawn([50, kneelY], [30, ankleY + 0.5]),
     rightFoot: -92,
     leftFoot: -92,
   };
@@ -396,7 +437,9 @@ function sideStretch(lean: number): PoseKey {
 
 function neckStretch(tilt: number): PoseKey {
   const pose = standFront(50, { nod: tilt, rightArm: reach([37, 56], -1) });
-  return placeArms(pose, 'front', (s) => ({ leftArm: drawn([67, 4 + tilt * 0.1], offset(s.head, -5.5, -4)) }));
+  // The hand reaches over the crown to the far side of the head, the elbow out and up. The head is drawn over the
+  // arm, so the forearm shows above the crown and the hand beside the far temple, and the face stays in view.
+  return placeArms(pose, 'front', (s) => ({ leftArm: reach(offset(s.head, -5.5, -3.5), -1) }));
 }
 
 export const weightAndStretchMovements = {
@@ -413,7 +456,7 @@ export const weightAndStretchMovements = {
   'biceps-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
   'hammer-curl': { view: 'side', still: 1, scene: { weights: { grip: 'each', look: 'across' } }, steps: rep(curlDown, curlUp, 0.8, 0.9, 0.15, 0.2) },
   'lateral-raise': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(lateralDown, lateralUp, 0.8, 0.9, 0.15, 0.2) },
-  'triceps-extension': { view: 'side', still: 1, scene: { weights: { grip: 'both', look: 'along' } }, steps: rep(extensionUp, extensionDown, 0.9, 0.9, 0.15, 0.2) },
+  'triceps-extension': { view: 'front', still: 1, scene: { weights: { grip: 'both', look: 'upright' }, armsBesideHead: true }, steps: rep(extensionUp, extensionDown, 0.9, 0.9, 0.15, 0.2) },
   'floor-press': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'each', look: 'end' } }, steps: rep(floorPress(false), floorPress(true), 0.8, 0.9, 0.15, 0.2) },
   'floor-fly': {
     view: 'front',
@@ -427,20 +470,22 @@ export const weightAndStretchMovements = {
     scene: { weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
-      { pose: weightedLungeBack, hold: 0.2, move: 0.8 },
+      { pose: weightedLungeBack, hold: 0.2, move: 0.8, side: 'right' },
       { pose: weightedLungeStand, hold: 0.1, move: 0.8 },
-      { pose: swapSides(weightedLungeBack), hold: 0.2, move: 0.8 },
+      { pose: swapSides(weightedLungeBack), hold: 0.2, move: 0.8, side: 'left' },
     ],
   },
   'dumbbell-bridge': { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'hips', look: 'end' } }, steps: rep(weightedBridgeDown, weightedBridgeUp(), 0.9, 1.1, 0.2, 0.5) },
   thruster: {
     view: 'side',
-    still: 2,
+    still: 3,
     scene: { weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: thruster('rack'), hold: 0.1, move: 0.8 },
-      { pose: thruster('squat'), hold: 0.1, move: 0.5 },
-      { pose: thruster('press'), hold: 0.2, move: 0.7 },
+      { pose: thruster('squat'), hold: 0.1, move: 0.3, ease: 'in' },
+      { pose: thruster('pass'), move: 0.2, ease: 'out' },
+      { pose: thruster('press'), hold: 0.2, move: 0.35, ease: 'in' },
+      { pose: thruster('pass'), move: 0.35, ease: 'out' },
     ],
   },
   'renegade-row': {
@@ -449,12 +494,12 @@ export const weightAndStretchMovements = {
     scene: { mat: [2, 98], weights: { grip: 'each', look: 'across' } },
     steps: [
       { pose: renegadeBase, move: 0.6 },
-      { pose: renegade('right'), hold: 0.15, move: 0.6 },
+      { pose: renegade('right'), hold: 0.15, move: 0.6, side: 'right' },
       { pose: renegadeBase, move: 0.6 },
-      { pose: renegade('left'), hold: 0.15, move: 0.6 },
+      { pose: renegade('left'), hold: 0.15, move: 0.6, side: 'left' },
     ],
   },
-  'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end' } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },
+  'wrist-curl': { view: 'side', still: 1, scene: { props: [stool], weights: { grip: 'each', look: 'end', hands: true } }, steps: times(rep(wristCurl(40), wristCurl(-45), 0.5, 0.5, 0.1, 0.1), 2) },
   'reverse-fly': { view: 'front', still: 1, scene: { weights: { grip: 'each', look: 'end' } }, steps: rep(reverseFly(false), reverseFly(true), 0.8, 0.9, 0.15, 0.2) },
   pullover: { view: 'side', still: 1, scene: { mat: [2, 98], weights: { grip: 'both', look: 'end' } }, steps: rep(pulloverUp, pulloverBack, 1.1, 1.0, 0.15, 0.2) },
   'dumbbell-sumo-squat': { view: 'front', still: 1, scene: { weights: { grip: 'both', look: 'upright' } }, steps: rep(sumoWeighted(false), sumoWeighted(true), 1.0, 1.0, 0.15, 0.2) },
@@ -500,6 +545,6 @@ export const weightAndStretchMovements = {
     ],
   },
   'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(10), sideStretch(20)) },
-  'neck-stretch': { view: 'front', still: 1, scene: { handsOverHead: true }, steps: hold(neckStretch(18), neckStretch(30)) },
+  'neck-stretch': { view: 'front', still: 1, steps: hold(neckStretch(18), neckStretch(30)) },
 } satisfies Record<string, Movement>;
 

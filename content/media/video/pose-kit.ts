@@ -1,5 +1,5 @@
-import type { LimbKey, Point, PoseKey, SolvedPose, View } from './figure-rig';
-import { floorY, solvePose } from './figure-rig';
+import type { LimbKey, LimbName, Point, PoseKey, SolvedPose, View } from './figure-rig';
+import { body, floorY, solvePose } from './figure-rig';
 import type { Step } from './movement';
 
 /**
@@ -8,6 +8,9 @@ import type { Step } from './movement';
  */
 
 export const ankleY = floorY - 4;
+/** A hand flat on the floor, and a kneeling knee's joint. */
+export const handY = floorY - 3.3;
+export const kneelY = floorY - 4.5;
 /** Hip height of a figure lying on its back or front. */
 export const lyingY = floorY - 7.5;
 /** Hip height of a figure sitting on the floor. */
@@ -48,10 +51,14 @@ export function standFront(x = 50, overrides: Partial<PoseKey> = {}): PoseKey {
   };
 }
 
+const otherSide: Readonly<Record<LimbName, LimbName>> = { rightArm: 'leftArm', leftArm: 'rightArm', rightLeg: 'leftLeg', leftLeg: 'rightLeg' };
+const swapStraight = (pose: PoseKey) => (pose.straight === undefined ? undefined : pose.straight.map((limb) => otherSide[limb]));
+
 /** Swaps the right and left limbs: the same position on the other side (side views alternate this way). */
 export function swapSides(pose: PoseKey): PoseKey {
   return {
     ...pose,
+    straight: swapStraight(pose),
     rightArm: pose.leftArm,
     leftArm: pose.rightArm,
     rightLeg: pose.leftLeg,
@@ -76,6 +83,7 @@ export function mirror(pose: PoseKey, cx = 50): PoseKey {
     curve: pose.curve === undefined ? undefined : -pose.curve,
     nod: pose.nod === undefined ? undefined : -pose.nod,
     shoulderShift: pose.shoulderShift === undefined ? undefined : [-pose.shoulderShift[0], pose.shoulderShift[1]],
+    straight: swapStraight(pose),
     rightArm: mirrorLimb(pose.leftArm, cx),
     leftArm: mirrorLimb(pose.rightArm, cx),
     rightLeg: mirrorLimb(pose.leftLeg, cx),
@@ -113,17 +121,126 @@ export function leanTowards(hip: Point, neck: Point): number {
 /** The nod that gives the head the lean `headLean` on a torso leaning `lean` (a lying head stays flat: −90 or 90). */
 export const nodFor = (lean: number, headLean: number) => headLean - lean;
 
+export const legLength = body.thigh + body.shin;
+export const armLength = body.upperArm + body.forearm;
+/** The shoulder joints sit a little below the neck on the torso line. */
+export const hipToShoulder = body.torso - 2.5;
+/** The ankle's height in a plank: up on the toes. */
+export const plankAnkleY = floorY - 7.5;
+
 /**
  * A straight body pivoting on its ankles, for planks and push-ups: the body line rises `degrees` above the floor
- * towards +x from ankles at `ankleX`, toes on the floor.
+ * towards +x from ankles at `ankleX`. The hip sits a leg's length from the ankle and the shoulder the torso's
+ * length on, so legs reaching back to the ankle are really straight.
  */
-export function straightBody(ankleX: number, degrees: number, ankleHeight = floorY - 7.5): { hip: Point; lean: number; shoulder: Point } {
+export function straightBody(ankleX: number, degrees: number, ankleHeight = plankAnkleY): { hip: Point; lean: number; shoulder: Point; ankle: Point } {
   const r = (degrees * Math.PI) / 180;
   const along: Point = [Math.cos(r), -Math.sin(r)];
-  const legs = 39.6;
-  const hip: Point = [ankleX + along[0] * legs, ankleHeight + along[1] * legs];
-  const shoulder: Point = [hip[0] + along[0] * 23.5, hip[1] + along[1] * 23.5];
-  return { hip, lean: 90 - degrees, shoulder };
+  const ankle: Point = [ankleX, ankleHeight];
+  const hip: Point = [ankleX + along[0] * legLength, ankleHeight + along[1] * legLength];
+  const shoulder: Point = [hip[0] + along[0] * hipToShoulder, hip[1] + along[1] * hipToShoulder];
+  return { hip, lean: 90 - degrees, shoulder, ankle };
+}
+
+/**
+ * The body angle of a plank whose shoulders stand `reach` above points at `supportY` (the hands of straight arms,
+ * or the elbows of a forearm plank), from ankles at `ankleHeight`.
+ */
+export function plankDegrees(reach: number, supportY = handY, ankleHeight = plankAnkleY): number {
+  const rise = ankleHeight - (supportY - reach);
+  return (Math.asin(rise / (legLength + hipToShoulder)) * 180) / Math.PI;
+}
+
+const plankLegs: readonly LimbName[] = ['rightLeg', 'leftLeg'];
+const allLimbs: readonly LimbName[] = ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'];
+
+/**
+ * A straight-bodied plank on the hands from ankles at `ankleX`, up on the toes. Without `degrees` the body rises
+ * just so far that the hands lie an arm's length straight below the shoulders: arms and legs both straight.
+ * With `degrees` (the bottom of a push-up) the hands go to `handX` and the elbows bend to reach them.
+ */
+export function handPlank(ankleX: number, degrees?: number, handX?: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  const straightArms = degrees === undefined;
+  const line = straightBody(ankleX, degrees ?? plankDegrees(armLength));
+  const hand = handX ?? line.shoulder[0];
+  return {
+    hip: line.hip,
+    lean: line.lean,
+    nod: -5,
+    rightArm: reach([hand, handY], elbow),
+    leftArm: reach([hand - 1.2, handY], elbow),
+    // Both legs reach for the same ankle: seen from the side the far leg lies behind the near one.
+    rightLeg: reach(line.ankle, knee),
+    leftLeg: reach(line.ankle, knee),
+    rightFoot: plankFoot,
+    leftFoot: plankFoot,
+    straight: straightArms ? allLimbs : plankLegs,
+    ...overrides,
+  };
+}
+
+/** The foot of a plank: the ball of the foot on the floor in front of the raised ankle. */
+export const plankFoot = 58;
+
+/** A plank on the forearms: the elbows an upper arm's length under the shoulders, the forearms along the floor. */
+export function forearmPlank(ankleX: number, overrides: Partial<PoseKey> = {}): PoseKey {
+  const degrees = plankDegrees(body.upperArm);
+  const line = straightBody(ankleX, degrees);
+  const s = line.shoulder;
+  return handPlank(ankleX, degrees, undefined, {
+    rightArm: reach([s[0] + body.forearm, handY], elbow),
+    leftArm: reach([s[0] + body.forearm - 1, handY], elbow),
+    nod: -3,
+    ...overrides,
+  });
+}
+
+/**
+ * A pike on straight arms and legs (downward dog, the way into it from a plank): the hips a leg's length from
+ * the ankles, the legs `legDegrees` above the floor, and the shoulders where the torso and an arm's length from
+ * the hands meet, on the side away from the floor. Answers the hip and the lean.
+ */
+export function pike(ankle: Point, hand: Point, legDegrees: number): { hip: Point; lean: number } {
+  const r = (legDegrees * Math.PI) / 180;
+  const hip: Point = [ankle[0] + Math.cos(r) * legLength, ankle[1] - Math.sin(r) * legLength];
+  const d = Math.hypot(hand[0] - hip[0], hand[1] - hip[1]);
+  if (d > armLength + hipToShoulder || d < armLength - hipToShoulder) {
+    throw new Error(`A pike with the legs at ${legDegrees}° cannot reach the hands with straight arms (${d.toFixed(1)} apart)`);
+  }
+  const u: Point = [(hand[0] - hip[0]) / d, (hand[1] - hip[1]) / d];
+  const a = (hipToShoulder ** 2 - armLength ** 2 + d * d) / (2 * d);
+  const h = Math.sqrt(Math.max(0, hipToShoulder ** 2 - a * a));
+  const candidates: Point[] = [1, -1].map((k) => [hip[0] + u[0] * a - u[1] * h * k, hip[1] + u[1] * a + u[0] * h * k]);
+  const shoulder = candidates[0][1] < candidates[1][1] ? candidates[0] : candidates[1];
+  return { hip, lean: leanTowards(hip, shoulder) };
+}
+
+/** The leg angle of a pike whose hips are `apart` from the hands: the higher of the two hip positions. */
+export function pikeDegrees(ankle: Point, hand: Point, apart: number): number {
+  let low = 0;
+  let high = 89;
+  const hipToHand = (degrees: number) => {
+    const r = (degrees * Math.PI) / 180;
+    return Math.hypot(hand[0] - ankle[0] - Math.cos(r) * legLength, hand[1] - ankle[1] + Math.sin(r) * legLength);
+  };
+  // The hips move away from the hands as the legs rise towards upright.
+  for (let step = 0; step < 60; step++) {
+    const middle = (low + high) / 2;
+    if (hipToHand(middle) < apart) low = middle;
+    else high = middle;
+  }
+  return (low + high) / 2;
+}
+
+/** A plank's breath: the body line rises a little about the ankles, so the straight limbs stay straight. */
+export function plankBreath(pose: PoseKey, ankle: Point, degrees = 0.8): PoseKey {
+  const r = (-degrees * Math.PI) / 180;
+  const turn = (p: Point): Point => {
+    const dx = p[0] - ankle[0];
+    const dy = p[1] - ankle[1];
+    return [ankle[0] + dx * Math.cos(r) - dy * Math.sin(r), ankle[1] + dx * Math.sin(r) + dy * Math.cos(r)];
+  };
+  return { ...pose, hip: turn(pose.hip), lean: pose.lean - degrees };
 }
 
 /**
@@ -157,6 +274,4 @@ export function hold(pose: PoseKey, deeper: PoseKey = breathe(pose), seconds = 4
   ];
 }
 
-/** A hand flat on the floor, and a kneeling knee's joint. */
-export const handY = floorY - 3.3;
-export const kneelY = floorY - 4.5;
+

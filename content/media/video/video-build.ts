@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import { inParallel, run } from '../tools';
 import type { Camera, Scene } from './figure-drawing';
-import { defaultCamera, drawScene } from './figure-drawing';
+import { drawScene } from './figure-drawing';
 import type { SolvedPose } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Movement } from './movement';
@@ -56,26 +56,39 @@ function bounds(poses: readonly SolvedPose[], scene: Omit<Scene, 'view'>): { min
  * seated) fills more of the picture than one that stands with its arms overhead.
  */
 export function cameraFor(poses: readonly SolvedPose[], scene: Omit<Scene, 'view'>): Camera {
-  if (scene.overhead !== undefined) return defaultCamera;
   const box = bounds(poses, scene);
-  const size = Math.min(defaultCamera.size, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 14));
+  if (scene.overhead !== undefined) {
+    // Seen from above there is no floor line to keep: the figure alone decides, centred.
+    const size = Math.min(widestCamera, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 12));
+    return { x: (box.minX + box.maxX) / 2 - size / 2, y: (box.minY + box.maxY) / 2 - size / 2, size };
+  }
+  // A movement that rises from the floor to arms overhead (a burpee's jump) needs more than the widest standing
+  // view; past `widestCamera` the figure would be too small to read, and the drawing rules refuse it.
+  const size = Math.min(widestCamera, Math.max(84, box.maxX - box.minX + 12, box.maxY - box.minY + 14));
+  // The floor stays in the picture: a figure too tall for the widest view loses its top, which the drawing
+  // rules then refuse, rather than its feet.
   const bottom = Math.max(floorY + 6, box.maxY + 4);
-  const y = Math.min(bottom - size, box.minY - 5);
+  const y = bottom - size;
   const x = (box.minX + box.maxX) / 2 - size / 2;
   return { x, y, size };
 }
 
+/** The most rig units a picture may span. */
+export const widestCamera = 132;
+
 export interface MovementDrawing {
   readonly frames: readonly string[];
   readonly still: string;
+  readonly camera: Camera;
 }
 
 /** The SVG of every frame of one loop, and of the still picture. */
 export function drawMovement(name: string, movement: Movement): MovementDrawing {
   const poses = framePoses(movement, name).map((pose) => solvePose(pose, movement.view));
   const stillPose = solvePose(movement.steps[movement.still].pose, movement.view);
-  const scene: Scene = { view: movement.view, ...movement.scene, camera: cameraFor([...poses, stillPose], movement.scene ?? {}) };
-  return { frames: poses.map((pose) => drawScene(pose, scene)), still: drawScene(stillPose, scene) };
+  const camera = cameraFor([...poses, stillPose], movement.scene ?? {});
+  const scene: Scene = { view: movement.view, ...movement.scene, camera };
+  return { frames: poses.map((pose) => drawScene(pose, scene)), still: drawScene(stillPose, scene), camera };
 }
 
 export function drawingHash(drawing: MovementDrawing): string {
