@@ -185,3 +185,26 @@ test.describe('consent links', () => {
     });
   }
 });
+
+test.describe('addresses', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('kConsentDialogShown', 'true');
+      localStorage.setItem('quizIsShown', 'true');
+    });
+  });
+
+  for (const { address, back } of [
+    { address: '/exercises/3', back: '/exercises' },
+    { address: '/timers/2', back: '/timers' },
+  ]) {
+    test(`${address} opened by its address goes back to a clean ${back}`, async ({ page }) => {
+      await page.goto(address);
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      // A timer opens under its first-visit help.
+      if (address.startsWith('/timers')) await close.click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${back}$`));
+    });
+  }
+});

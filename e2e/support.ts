@@ -149,8 +149,9 @@ export async function expectTabs(page: Page, labels: readonly string[], selected
 }
 
 /**
- * Accepts the first-launch consent. On a first launch the workouts hub then offers the quiz; unless the journey
- * asks to keep it (`quiz: 'keep'`), it is skipped here, which leaves the hub as a user who declined it sees it.
+ * Accepts the first-launch consent. On a first launch that opens at the workouts hub, the hub then offers the quiz;
+ * unless the journey asks to keep it (`quiz: 'keep'`), it is skipped here, which leaves the hub as a user who
+ * declined it sees it. A launch at another page (a shared workout) has no quiz to skip.
  */
 export async function acceptConsent(
   page: Page,
@@ -160,7 +161,8 @@ export async function acceptConsent(
   await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
   await page.getByText(texts.accept, { exact: true }).click();
   await expect(page.getByText(texts.title, { exact: true })).toBeHidden();
-  if (quiz === 'skip') await skipQuiz(page);
+  const atHub = /^\/(workouts_hub\/?)?$/.test(new URL(page.url()).pathname);
+  if (quiz === 'skip' && atHub) await skipQuiz(page);
 }
 
 /**

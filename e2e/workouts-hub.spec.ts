@@ -151,7 +151,7 @@ test.describe('the catalogue', () => {
   test('an unknown program in the address says so inside the tab and leads back, in Russian too', async ({ page }) => {
     await page.goto('/workouts_hub/program/4242');
     // A first launch at another page than the hub offers no quiz.
-    await acceptConsent(page, CONSENT_TEXTS.en, { quiz: 'keep' });
+    await acceptConsent(page, CONSENT_TEXTS.en);
     await expect(page.getByTestId('program-not-found')).toHaveText('This program was not found.');
     await expect(page.getByTestId('quiz-popup')).toHaveCount(0);
     await expect(page.getByTestId('tab-workouts_hub')).toHaveAttribute('aria-selected', 'true');
@@ -160,8 +160,8 @@ test.describe('the catalogue', () => {
     await page.reload();
     await expect(page.getByTestId('program-not-found')).toHaveText('Такой программы нет.');
     await page.getByRole('link', { name: 'Вернуться к программам' }).click();
-    // The hub below a page opened by its address keeps that address's query; the path is the hub's.
-    await expect(page).toHaveURL(/\/workouts_hub(\?|$)/);
+    // The hub below a page opened by its address lets go of that address's parameters: a clean address.
+    await expect(page).toHaveURL(/\/workouts_hub$/);
     await expect(hubTabBar(page)).toBeVisible();
     await expect(page.getByTestId('program-details-page')).toHaveCount(0);
   });

@@ -17,6 +17,7 @@ import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { PageColumn, pageColumnMaxWidth, pageColumnMinWindowWidth } from '@/ui/views/page-column';
 import { SearchBar } from '@/ui/views/search-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
+import { useCleanRootAddress } from '@/ui/navigation/clean-root-address';
 
 registerExercisePictures();
 
@@ -42,6 +43,7 @@ export function ExercisesPage() {
   const l10n = useL10n();
   const colors = useAppColors();
   const router = useRouter();
+  useCleanRootAddress();
   const localeService = useService('localeService');
   const { width: windowWidth } = useWindowDimensions();
 

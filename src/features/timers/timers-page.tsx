@@ -12,6 +12,7 @@ import { registerTimerPictures } from '@/ui/timer-pictures';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
+import { useCleanRootAddress } from '@/ui/navigation/clean-root-address';
 
 registerTimerPictures();
 
@@ -21,6 +22,7 @@ export function TimersPage() {
   const colors = useAppColors();
   const timers = useService('timersService').timers;
   const router = useRouter();
+  useCleanRootAddress();
   return (
     <VisibilityTrackerView screenName={ScreenNames.timers}>
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]}>

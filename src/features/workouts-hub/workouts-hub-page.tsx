@@ -6,6 +6,7 @@ import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { useCleanRootAddress } from '@/ui/navigation/clean-root-address';
 import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
 
@@ -35,6 +36,7 @@ export function WorkoutsHubPage() {
   const progress = useCurrentProgress();
   const started = hasAnythingStarted(progress);
   useQuizOnFirstDisplay();
+  useCleanRootAddress();
 
   const tabs: HubTab[] = [
     ...(started ? [{ key: yourVelmoraPageScrollKey, title: l10n.hubTabYourVelmora, render: () => <YourVelmoraPage /> }] : []),
