@@ -47,6 +47,13 @@ export interface Scene {
    * near arm, which would otherwise hide the face.
    */
   readonly armsBesideHead?: boolean;
+  /** Front view: an arm that reaches up behind the head is shaded as the far one, so it reads as behind it. */
+  readonly armBehind?: 'left' | 'right';
+  /**
+   * The hands leave a fading trail of where they were over this many frames before, so that a circle drawn by a
+   * hand reads as a circle and the trail behind the hand shows which way round it goes.
+   */
+  readonly handTrail?: number;
   /** The square of rig coordinates the picture shows; `defaultCamera` when absent. */
   readonly camera?: Camera;
 }
@@ -193,8 +200,26 @@ function lowestFoot(pose: SolvedPose): number {
   return Math.max(pose.rightLeg.end[1], pose.leftLeg.end[1], pose.rightToe[1], pose.leftToe[1]);
 }
 
-/** One frame: the figure in `pose`, its props and the floor, as an SVG document of 100 × 100 units. */
-export function drawScene(pose: SolvedPose, scene: Scene): string {
+/** The hands' paths over the earlier frames, oldest first, fading in towards the hands as they are now. */
+function handTrails(pose: SolvedPose, earlier: readonly SolvedPose[]): string {
+  const parts: string[] = [];
+  for (const arm of ['rightArm', 'leftArm'] as const) {
+    const path = [...earlier.map((p) => p[arm].end), pose[arm].end];
+    // Lines over ever newer parts of the path, each faint: where they overlap, near the hand, the trail is
+    // strongest. One line per part keeps its joins smooth, where pieces of their own would fray at the corners.
+    for (let from = 0; from < path.length - 1; from++) {
+      const d = path.slice(from).map((p, index) => `${index === 0 ? 'M' : 'L'}${pt(p)}`).join(' ');
+      parts.push(`<path d="${d}" fill="none" stroke="${colours.steel}" stroke-width="3" stroke-linejoin="round" stroke-opacity="${f(0.9 / (path.length - 1))}"/>`);
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * One frame: the figure in `pose`, its props and the floor, as an SVG document of 100 × 100 units. `earlier` are
+ * the poses of the frames before it, for a scene whose hands leave a trail.
+ */
+export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly SolvedPose[] = []): string {
   const view = scene.camera ?? defaultCamera;
   const { x: left, y: top, size } = view;
   const right = left + size;
@@ -224,6 +249,7 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(`<ellipse cx="${f(centre)}" cy="${f(floorY + 2.2)}" rx="${f(17 * k)}" ry="${f(2.2 * k)}" fill="${colours.shadow}"/>`);
   }
 
+  if (scene.handTrail !== undefined) parts.push(handTrails(pose, earlier.slice(-scene.handTrail)));
   const backdrop = parts.length;
   const weights = scene.weights;
   const handWeights = (arm: SolvedLimb, isRight: boolean) =>
@@ -255,7 +281,8 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     ];
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.
-    const arms = [limb(pose.rightArm, null, colours.near, w), limb(pose.leftArm, null, colours.near, w)];
+    const armColour = (side: 'left' | 'right') => (scene.armBehind === side ? colours.far : colours.near);
+    const arms = [limb(pose.rightArm, null, armColour('right'), w), limb(pose.leftArm, null, armColour('left'), w)];
     if (scene.headBehind) parts.push(head, ...arms);
     if (!scene.legsInFront) parts.push(...legs);
     parts.push(torsoFront(pose));
