@@ -1,5 +1,5 @@
 import { palette } from '../../pictures/palette';
-import type { Point, SolvedLimb, SolvedPose, View } from './figure-rig';
+import type { LimbName, Point, SolvedLimb, SolvedPose, View } from './figure-rig';
 import { body, floorY } from './figure-rig';
 
 /** Furniture the figure uses. Blocks stand on the floor; a wall runs from the top of the picture to the floor. */
@@ -47,8 +47,11 @@ export interface Scene {
    * near arm, which would otherwise hide the face.
    */
   readonly armsBesideHead?: boolean;
-  /** Front view: an arm that reaches up behind the head is shaded as the far one, so it reads as behind it. */
-  readonly armBehind?: 'left' | 'right';
+  /**
+   * Front view: limbs shaded as the far ones, for a figure turned part way to the side (its far arm and leg) or an
+   * arm reaching up behind the head, so that they read as behind the rest.
+   */
+  readonly farLimbs?: readonly LimbName[];
   /**
    * The hands leave a fading trail of where they were over this many frames before, so that a circle drawn by a
    * hand reads as a circle and the trail behind the hand shows which way round it goes.
@@ -274,25 +277,36 @@ export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly Solv
     // The leg whose foot is higher in the picture is the one farther back (a curtsy lunge crosses behind).
     const rightBehind = pose.rightLeg.end[1] < pose.leftLeg.end[1] - 0.5;
     const leftBehind = pose.leftLeg.end[1] < pose.rightLeg.end[1] - 0.5;
-    const legColour = (behind: boolean) => (scene.legBehind && behind ? colours.far : colours.near);
-    const legs = [
-      limb(pose.rightLeg, pose.rightToe, legColour(rightBehind), w + 1),
-      limb(pose.leftLeg, pose.leftToe, legColour(leftBehind), w + 1),
-    ];
+    const far = (name: LimbName) => scene.farLimbs?.includes(name) ?? false;
+    const legColour = (behind: boolean, name: LimbName) => ((scene.legBehind && behind) || far(name) ? colours.far : colours.near);
+    const rightLeg = limb(pose.rightLeg, pose.rightToe, legColour(rightBehind, 'rightLeg'), w + 1);
+    const leftLeg = limb(pose.leftLeg, pose.leftToe, legColour(leftBehind, 'leftLeg'), w + 1);
+    const legs = [rightLeg, leftLeg];
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.
-    const armColour = (side: 'left' | 'right') => (scene.armBehind === side ? colours.far : colours.near);
-    const arms = [limb(pose.rightArm, null, armColour('right'), w), limb(pose.leftArm, null, armColour('left'), w)];
-    if (scene.headBehind) parts.push(head, ...arms);
-    if (!scene.legsInFront) parts.push(...legs);
+    const rightArm = limb(pose.rightArm, null, far('rightArm') ? colours.far : colours.near, w);
+    const leftArm = limb(pose.leftArm, null, far('leftArm') ? colours.far : colours.near, w);
+    const arms = [rightArm, leftArm];
+    // A turned figure's far leg lies behind the torso and its near leg; a far arm lies behind the torso too.
+    const farParts = [
+      ...(far('rightLeg') ? [rightLeg] : []),
+      ...(far('leftLeg') ? [leftLeg] : []),
+      ...(far('rightArm') ? [rightArm] : []),
+      ...(far('leftArm') ? [leftArm] : []),
+    ];
+    const nearLegs = legs.filter((leg) => !farParts.includes(leg));
+    const nearArms = arms.filter((arm) => !farParts.includes(arm));
+    parts.push(...farParts);
+    if (scene.headBehind) parts.push(head, ...nearArms);
+    if (!scene.legsInFront) parts.push(...nearLegs);
     parts.push(torsoFront(pose));
     parts.push(onHips);
-    if (scene.legsInFront) parts.push(...legs);
+    if (scene.legsInFront) parts.push(...nearLegs);
     const weightsHeld = [handWeights(pose.leftArm, false), handWeights(pose.rightArm, true), shared];
-    if (scene.armsBesideHead) parts.push(...arms, ...weightsHeld, head);
+    if (scene.armsBesideHead) parts.push(...nearArms, ...weightsHeld, head);
     else {
-      if (!scene.headBehind && !scene.handsOverHead) parts.push(...arms, head);
-      else if (!scene.headBehind) parts.push(head, ...arms);
+      if (!scene.headBehind && !scene.handsOverHead) parts.push(...nearArms, head);
+      else if (!scene.headBehind) parts.push(head, ...nearArms);
       parts.push(...weightsHeld);
     }
   }

@@ -653,7 +653,7 @@ export const standingMovements = {
     view: 'front',
     still: 0,
     // The far arm is shaded, and the hands leave a short trail, so the circles' size and direction show.
-    scene: { armBehind: 'left', handTrail: 20 },
+    scene: { farLimbs: ['leftArm'], handTrail: 20 },
     steps: armCircleSteps,
   },
   'shoulder-rolls': {

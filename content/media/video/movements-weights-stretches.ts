@@ -269,18 +269,23 @@ function pigeon(fold: boolean): PoseKey {
   };
 }
 
-/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards the viewer. */
+/**
+ * The left thigh pulled in by both hands with the left shin level, the right ankle crossed over the left thigh just
+ * below the knee and the right knee fallen out towards the viewer. Seen from the right the figure reads as a "4":
+ * the far left thigh upright, the near right shin slanting up across it to the crossed ankle, whose foot shows on
+ * the thigh's other side, and the right thigh low towards the feet. The hands hold the back of the left thigh
+ * below the crossing, between the two right-leg parts.
+ */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: undefined, leftFoot: undefined });
+  const base = supine(56, { leftLeg: swing(188 + pull, -98), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 150, leftFoot: 180 });
   const s = solvePose(base, 'side');
+  const ankle = along(s.leftLeg.root, s.leftLeg.mid, 0.8);
+  const kneeOut = offset(base.hip, 15, -8);
   return {
     ...base,
-    // The right knee falls out towards the viewer, low beside the hip, so its shin climbs clear of the left thigh
-    // to the crossed ankle just below the left knee.
-    rightLeg: drawn(offset(base.hip, 13, -1), offset(s.leftLeg.mid, 2.5, 1)),
-    // Both hands hold the back of the left thigh low, clear of where the ankle crosses it.
-    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 1),
-    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.4), 1),
+    rightLeg: drawn(kneeOut, offset(ankle, 1, 0)),
+    rightArm: reach(offset(along(s.leftLeg.root, s.leftLeg.mid, 0.5), 3.5, 0), 1),
+    leftArm: reach(offset(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 3.5, 0), 1),
   };
 }
 
@@ -524,7 +529,7 @@ export const weightAndStretchMovements = {
   'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(figureFour(0), figureFour(8)) },
   'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
   'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
-  'triceps-stretch': { view: 'front', still: 0, scene: { armsBesideHead: true, armBehind: 'left' }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
+  'triceps-stretch': { view: 'front', still: 0, scene: { armsBesideHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
   'chest-stretch': { view: 'side', still: 1, steps: hold(chestStretch(0), chestStretch(1)) },
   'calf-stretch': { view: 'side', still: 1, scene: { props: [calfStretchWall] }, steps: hold(calfStretch(0), calfStretch(1)) },
   'spinal-twist': { view: 'front', still: 1, scene: { overhead: [8, -10, 84, 106] }, steps: hold(spinalTwist(0), spinalTwist(1)) },
