@@ -36,6 +36,8 @@ export interface Scene {
   readonly weights?: Weights;
   /** Back view of a figure on all fours: the head and the arms are farther away than the torso. */
   readonly headBehind?: boolean;
+  /** Side view: the near arm threads under the near leg (holding the far thigh through the gap between the legs). */
+  readonly nearArmUnderLeg?: boolean;
   /** Front view of a seated figure whose knees come towards the viewer, in front of the torso. */
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
@@ -269,8 +271,10 @@ export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly Solv
     parts.push(handWeights(pose.leftArm, false));
     parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
     parts.push(torsoSide(pose));
-    parts.push(limb(pose.rightLeg, pose.rightToe, colours.near, w + 1));
+    const nearLeg = limb(pose.rightLeg, pose.rightToe, colours.near, w + 1);
     const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    if (scene.nearArmUnderLeg) nearArm.push(nearLeg);
+    else parts.push(nearLeg);
     if (scene.armsBesideHead) parts.push(...nearArm, head);
     else parts.push(head, ...nearArm);
   } else {
@@ -287,12 +291,13 @@ export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly Solv
     const rightArm = limb(pose.rightArm, null, far('rightArm') ? colours.far : colours.near, w);
     const leftArm = limb(pose.leftArm, null, far('leftArm') ? colours.far : colours.near, w);
     const arms = [rightArm, leftArm];
-    // A turned figure's far leg lies behind the torso and its near leg; a far arm lies behind the torso too.
+    // A turned figure's far limbs lie behind the torso and the near limbs; an arm threaded under a leg lies
+    // behind that leg too, so the far arms go first.
     const farParts = [
-      ...(far('rightLeg') ? [rightLeg] : []),
-      ...(far('leftLeg') ? [leftLeg] : []),
       ...(far('rightArm') ? [rightArm] : []),
       ...(far('leftArm') ? [leftArm] : []),
+      ...(far('rightLeg') ? [rightLeg] : []),
+      ...(far('leftLeg') ? [leftLeg] : []),
     ];
     const nearLegs = legs.filter((leg) => !farParts.includes(leg));
     const nearArms = arms.filter((arm) => !farParts.includes(arm));

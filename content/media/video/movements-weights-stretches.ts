@@ -270,22 +270,22 @@ function pigeon(fold: boolean): PoseKey {
 }
 
 /**
- * The left thigh pulled in by both hands with the left shin level, the right ankle crossed over the left thigh just
- * below the knee and the right knee fallen out towards the viewer. Seen from the right the figure reads as a "4":
- * the far left thigh upright, the near right shin slanting up across it to the crossed ankle, whose foot shows on
- * the thigh's other side, and the right thigh low towards the feet. The hands hold the back of the left thigh
- * below the crossing, between the two right-leg parts.
+ * The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards
+ * the viewer. The right foot points up past the left knee, so the crossed ankle shows on top of the far leg; the
+ * right arm reaches through the gap under the crossed leg (the scene's `nearArmUnderLeg`), so the arm does not
+ * lie over the legs.
  */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: swing(188 + pull, -98), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 150, leftFoot: 180 });
+  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 200, leftFoot: undefined });
   const s = solvePose(base, 'side');
-  const ankle = along(s.leftLeg.root, s.leftLeg.mid, 0.8);
-  const kneeOut = offset(base.hip, 15, -8);
   return {
     ...base,
-    rightLeg: drawn(kneeOut, offset(ankle, 1, 0)),
-    rightArm: reach(offset(along(s.leftLeg.root, s.leftLeg.mid, 0.5), 3.5, 0), 1),
-    leftArm: reach(offset(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 3.5, 0), 1),
+    // The right knee falls out towards the viewer, low beside the hip, so its shin climbs clear of the left thigh
+    // to the crossed ankle just below the left knee.
+    rightLeg: drawn(offset(base.hip, 13, -1), offset(s.leftLeg.mid, 2.5, 1)),
+    // Both hands hold the back of the left thigh low, clear of where the ankle crosses it.
+    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 1),
+    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.4), 1),
   };
 }
 
@@ -526,7 +526,7 @@ export const weightAndStretchMovements = {
   cobra: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(cobraDown, cobraUp, 1.2, 1.2, 0.3, 1.6) },
   'downward-dog': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(downwardDog, downwardDogDeeper) },
   pigeon: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pigeon(false), pigeon(true), 1.4, 1.4, 0.8, 1.2) },
-  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(figureFour(0), figureFour(8)) },
+  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], nearArmUnderLeg: true }, steps: hold(figureFour(0), figureFour(8)) },
   'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
   'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
   'triceps-stretch': { view: 'front', still: 0, scene: { armsBesideHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
