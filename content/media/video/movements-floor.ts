@@ -364,7 +364,7 @@ const birdRight = placeArms(
 );
 
 /** The figure of the Russian twists is turned this far from facing the viewer, its front towards +x. */
-const twistView = 58;
+const twistView = 45;
 
 /**
  * Seated with the knees bent and the heels on the floor, leaning back with a straight back; `turn` 1 turns the
@@ -403,8 +403,8 @@ function russianTwist(turn: number): PoseKey {
   const shoulder = sum3([neck, 1], [spine, -2.5]);
   const hands: Vec3 =
     turn === 0
-      ? sum3([shoulder, 1], [chest, 9], [spine, -10])
-      : sum3([hip, 1], [left, -turn * (body.hipHalfWidth + 8)], [forward, 13], [up, hip[1] - handY + 1.5]);
+      ? sum3([shoulder, 1], [chest, 4], [spine, -10])
+      : sum3([hip, 1], [left, -turn * (body.hipHalfWidth + 8)], [forward, 6], [up, hip[1] - handY + 1.5]);
   const clasp = (k: number) => sum3([hands, 1], [across, k * 1.2]);
   const heel = (k: number) => sum3([hip, 1], [forward, 31], [left, k * 6], [up, hip[1] - ankleY]);
   const shoulderDepth = (k: number) => sum3([shoulder, 1], [across, k * body.shoulderHalfWidth])[2];
