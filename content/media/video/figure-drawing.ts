@@ -1,5 +1,5 @@
 import { palette } from '../../pictures/palette';
-import type { Point, SolvedLimb, SolvedPose, View } from './figure-rig';
+import type { LimbName, Point, SolvedLimb, SolvedPose, View } from './figure-rig';
 import { body, floorY } from './figure-rig';
 
 /** Furniture the figure uses. Blocks stand on the floor; a wall runs from the top of the picture to the floor. */
@@ -36,6 +36,8 @@ export interface Scene {
   readonly weights?: Weights;
   /** Back view of a figure on all fours: the head and the arms are farther away than the torso. */
   readonly headBehind?: boolean;
+  /** Side view: the near arm threads under the near leg (holding the far thigh through the gap between the legs). */
+  readonly nearArmUnderLeg?: boolean;
   /** Front view of a seated figure whose knees come towards the viewer, in front of the torso. */
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
@@ -47,6 +49,16 @@ export interface Scene {
    * near arm, which would otherwise hide the face.
    */
   readonly armsBesideHead?: boolean;
+  /**
+   * Front view: limbs shaded as the far ones, for a figure turned part way to the side (its far arm and leg) or an
+   * arm reaching up behind the head, so that they read as behind the rest.
+   */
+  readonly farLimbs?: readonly LimbName[];
+  /**
+   * The hands leave a fading trail of where they were over this many frames before, so that a circle drawn by a
+   * hand reads as a circle and the trail behind the hand shows which way round it goes.
+   */
+  readonly handTrail?: number;
   /** The square of rig coordinates the picture shows; `defaultCamera` when absent. */
   readonly camera?: Camera;
 }
@@ -193,8 +205,26 @@ function lowestFoot(pose: SolvedPose): number {
   return Math.max(pose.rightLeg.end[1], pose.leftLeg.end[1], pose.rightToe[1], pose.leftToe[1]);
 }
 
-/** One frame: the figure in `pose`, its props and the floor, as an SVG document of 100 × 100 units. */
-export function drawScene(pose: SolvedPose, scene: Scene): string {
+/** The hands' paths over the earlier frames, oldest first, fading in towards the hands as they are now. */
+function handTrails(pose: SolvedPose, earlier: readonly SolvedPose[]): string {
+  const parts: string[] = [];
+  for (const arm of ['rightArm', 'leftArm'] as const) {
+    const path = [...earlier.map((p) => p[arm].end), pose[arm].end];
+    // Lines over ever newer parts of the path, each faint: where they overlap, near the hand, the trail is
+    // strongest. One line per part keeps its joins smooth, where pieces of their own would fray at the corners.
+    for (let from = 0; from < path.length - 1; from++) {
+      const d = path.slice(from).map((p, index) => `${index === 0 ? 'M' : 'L'}${pt(p)}`).join(' ');
+      parts.push(`<path d="${d}" fill="none" stroke="${colours.steel}" stroke-width="3" stroke-linejoin="round" stroke-opacity="${f(0.9 / (path.length - 1))}"/>`);
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * One frame: the figure in `pose`, its props and the floor, as an SVG document of 100 × 100 units. `earlier` are
+ * the poses of the frames before it, for a scene whose hands leave a trail.
+ */
+export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly SolvedPose[] = []): string {
   const view = scene.camera ?? defaultCamera;
   const { x: left, y: top, size } = view;
   const right = left + size;
@@ -224,6 +254,7 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(`<ellipse cx="${f(centre)}" cy="${f(floorY + 2.2)}" rx="${f(17 * k)}" ry="${f(2.2 * k)}" fill="${colours.shadow}"/>`);
   }
 
+  if (scene.handTrail !== undefined) parts.push(handTrails(pose, earlier.slice(-scene.handTrail)));
   const backdrop = parts.length;
   const weights = scene.weights;
   const handWeights = (arm: SolvedLimb, isRight: boolean) =>
@@ -240,32 +271,47 @@ export function drawScene(pose: SolvedPose, scene: Scene): string {
     parts.push(handWeights(pose.leftArm, false));
     parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
     parts.push(torsoSide(pose));
-    parts.push(limb(pose.rightLeg, pose.rightToe, colours.near, w + 1));
+    const nearLeg = limb(pose.rightLeg, pose.rightToe, colours.near, w + 1);
     const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    if (scene.nearArmUnderLeg) nearArm.push(nearLeg);
+    else parts.push(nearLeg);
     if (scene.armsBesideHead) parts.push(...nearArm, head);
     else parts.push(head, ...nearArm);
   } else {
     // The leg whose foot is higher in the picture is the one farther back (a curtsy lunge crosses behind).
     const rightBehind = pose.rightLeg.end[1] < pose.leftLeg.end[1] - 0.5;
     const leftBehind = pose.leftLeg.end[1] < pose.rightLeg.end[1] - 0.5;
-    const legColour = (behind: boolean) => (scene.legBehind && behind ? colours.far : colours.near);
-    const legs = [
-      limb(pose.rightLeg, pose.rightToe, legColour(rightBehind), w + 1),
-      limb(pose.leftLeg, pose.leftToe, legColour(leftBehind), w + 1),
-    ];
+    const far = (name: LimbName) => scene.farLimbs?.includes(name) ?? false;
+    const legColour = (behind: boolean, name: LimbName) => ((scene.legBehind && behind) || far(name) ? colours.far : colours.near);
+    const rightLeg = limb(pose.rightLeg, pose.rightToe, legColour(rightBehind, 'rightLeg'), w + 1);
+    const leftLeg = limb(pose.leftLeg, pose.leftToe, legColour(leftBehind, 'leftLeg'), w + 1);
+    const legs = [rightLeg, leftLeg];
     if (pose.rightLeg.end[1] > pose.leftLeg.end[1] + 0.5) legs.reverse();
     // The left arm last: in the one-sided stretches the left hand holds the right arm or the head.
-    const arms = [limb(pose.rightArm, null, colours.near, w), limb(pose.leftArm, null, colours.near, w)];
-    if (scene.headBehind) parts.push(head, ...arms);
-    if (!scene.legsInFront) parts.push(...legs);
+    const rightArm = limb(pose.rightArm, null, far('rightArm') ? colours.far : colours.near, w);
+    const leftArm = limb(pose.leftArm, null, far('leftArm') ? colours.far : colours.near, w);
+    const arms = [rightArm, leftArm];
+    // A turned figure's far limbs lie behind the torso and the near limbs; an arm threaded under a leg lies
+    // behind that leg too, so the far arms go first.
+    const farParts = [
+      ...(far('rightArm') ? [rightArm] : []),
+      ...(far('leftArm') ? [leftArm] : []),
+      ...(far('rightLeg') ? [rightLeg] : []),
+      ...(far('leftLeg') ? [leftLeg] : []),
+    ];
+    const nearLegs = legs.filter((leg) => !farParts.includes(leg));
+    const nearArms = arms.filter((arm) => !farParts.includes(arm));
+    parts.push(...farParts);
+    if (scene.headBehind) parts.push(head, ...nearArms);
+    if (!scene.legsInFront) parts.push(...nearLegs);
     parts.push(torsoFront(pose));
     parts.push(onHips);
-    if (scene.legsInFront) parts.push(...legs);
+    if (scene.legsInFront) parts.push(...nearLegs);
     const weightsHeld = [handWeights(pose.leftArm, false), handWeights(pose.rightArm, true), shared];
-    if (scene.armsBesideHead) parts.push(...arms, ...weightsHeld, head);
+    if (scene.armsBesideHead) parts.push(...nearArms, ...weightsHeld, head);
     else {
-      if (!scene.headBehind && !scene.handsOverHead) parts.push(...arms, head);
-      else if (!scene.headBehind) parts.push(head, ...arms);
+      if (!scene.headBehind && !scene.handsOverHead) parts.push(...nearArms, head);
+      else if (!scene.headBehind) parts.push(head, ...nearArms);
       parts.push(...weightsHeld);
     }
   }

@@ -28,12 +28,15 @@ import {
   pike,
   pikeDegrees,
   reach,
+  reachInRoom,
   rep,
   shift,
   straightBody,
+  sum3,
   swapSides,
   swing,
 } from './pose-kit';
+import type { Vec3 } from './pose-kit';
 
 // ---- Shapes the floor work is built from -------------------------------------------------------------------
 
@@ -360,25 +363,58 @@ const birdRight = placeArms(
   (s) => ({ rightArm: reach(offset(s.rightArm.root, 29.3, -1.5), elbow) }),
 );
 
+/** The figure of the Russian twists is turned this far from facing the viewer, its front towards +x. */
+const twistView = 45;
+
 /**
- * Seated in a V facing the viewer, leaning back with the feet off the floor; `turn` 1 turns the shoulders to the
- * figure's right and brings the clasped hands to the floor beside the right hip, −1 to the left. Seen from the
- * front the two sides are mirror images, where from the side they would look alike.
+ * Seated with the knees bent and the heels on the floor, leaning back with a straight back; `turn` 1 turns the
+ * shoulders to the figure's right and brings the clasped hands to the floor beside the right hip, −1 to the left,
+ * 0 holds them in front of the chest. Facing the viewer the lean back would point away from the camera and the
+ * legs towards it; from the side both sides of the twist would look alike. Turned between the two, the lean
+ * shows as the torso tilting back from the hips and the turn as the shoulders and the hands swinging from the
+ * near hip to the far one. The figure is placed in the room and each limb drawn as the camera sees it.
  */
 function russianTwist(turn: number): PoseKey {
-  const hands: Point = turn === 0 ? [50, 71] : [50 - turn * 17, 84];
+  const r = (degrees: number) => (degrees * Math.PI) / 180;
+  const view = r(twistView);
+  const forward: Vec3 = [Math.sin(view), 0, Math.cos(view)];
+  const left: Vec3 = [Math.cos(view), 0, -Math.sin(view)];
+  const up: Vec3 = [0, -1, 0];
+  const back = r(38);
+  const twist = r(42 * turn);
+  const spine = sum3([up, Math.cos(back)], [forward, -Math.sin(back)]);
+  const chest = sum3([up, Math.sin(back)], [forward, Math.cos(back)]);
+  // Turning to the right brings the left shoulder forward.
+  const across = sum3([left, Math.cos(twist)], [chest, Math.sin(twist)]);
+  const hip: Vec3 = [44, sittingY - 1, 0];
+  const neck = sum3([hip, 1], [spine, body.torso]);
+  const hipShown: Point = [hip[0], hip[1]];
+  const neckShown: Point = [neck[0], neck[1]];
+  const lean = leanTowards(hipShown, neckShown);
+  const torsoScale = Math.hypot(neck[0] - hip[0], neck[1] - hip[1]) / body.torso;
+  // The rig spreads the shoulders square to the drawn torso line: as far as the turned shoulder line shows there.
+  const l = (lean * Math.PI) / 180;
+  const square: Point = [Math.cos(l), Math.sin(l)];
+  const shoulderScale = across[0] * square[0] + across[1] * square[1];
+  const frame = { hip: hipShown, lean, torsoScale, shoulderScale, nod: -lean * 0.6 + turn * 6 };
+  const placeholder = drawn([0, 0], [0, 0]);
+  const pose: PoseKey = { ...frame, rightArm: placeholder, leftArm: placeholder, rightLeg: placeholder, leftLeg: placeholder };
+  const s = solvePose(pose, 'front');
+  const shoulder = sum3([neck, 1], [spine, -2.5]);
+  const hands: Vec3 =
+    turn === 0
+      ? sum3([shoulder, 1], [chest, 4], [spine, -10])
+      : sum3([hip, 1], [left, -turn * (body.hipHalfWidth + 8)], [forward, 6], [up, hip[1] - handY + 1.5]);
+  const clasp = (k: number) => sum3([hands, 1], [across, k * 1.2]);
+  const heel = (k: number) => sum3([hip, 1], [forward, 31], [left, k * 6], [up, hip[1] - ankleY]);
+  const shoulderDepth = (k: number) => sum3([shoulder, 1], [across, k * body.shoulderHalfWidth])[2];
+  const hipDepth = (k: number) => k * body.hipHalfWidth * left[2];
   return {
-    hip: [50, sittingY - 2],
-    lean: -turn * 9,
-    // Leaning back, the torso points away from the viewer and looks shorter.
-    torsoScale: 0.9,
-    shoulderScale: 1 - Math.abs(turn) * 0.35,
-    nod: -turn * 6,
-    rightArm: reach(offset(hands, -1.2, 0), -1),
-    leftArm: reach(offset(hands, 1.2, 0), 1),
-    // Knees apart and low enough that the chest and the hands show between and above them.
-    rightLeg: drawn([37, 75], [41, 81]),
-    leftLeg: drawn([63, 75], [59, 81]),
+    ...pose,
+    rightArm: reachInRoom(s.rightArm.root, shoulderDepth(-1), clasp(-1), sum3([across, -1], [up, -0.6]), body.upperArm, body.forearm),
+    leftArm: reachInRoom(s.leftArm.root, shoulderDepth(1), clasp(1), sum3([across, 1], [up, -0.6]), body.upperArm, body.forearm),
+    rightLeg: reachInRoom(s.rightLeg.root, hipDepth(-1), heel(-1), sum3([up, 1], [left, -0.3]), body.thigh, body.shin),
+    leftLeg: reachInRoom(s.leftLeg.root, hipDepth(1), heel(1), sum3([up, 1], [left, 0.3]), body.thigh, body.shin),
   };
 }
 
@@ -624,7 +660,7 @@ export const floorMovements = {
   'russian-twist': {
     view: 'front',
     still: 1,
-    scene: { mat: [14, 86], legsInFront: true },
+    scene: { mat: [10, 90], legsInFront: true, farLimbs: ['leftArm', 'leftLeg'] },
     steps: [
       { pose: russianTwist(0), move: 0.45 },
       { pose: russianTwist(1), hold: 0.1, move: 0.45, side: 'right' },

@@ -1,7 +1,8 @@
 import type { LimbKey, Point, PoseKey } from './figure-rig';
-import { body } from './figure-rig';
+import { body, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
 import {
+  along,
   ankleY,
   armLength,
   drawn,
@@ -141,27 +142,51 @@ const kickRight = kickArms(
 );
 const kickSwitch = kickArms(stand(50, { hip: [50, 47.6], rightLeg: swing(3, -8), rightFoot: 80, leftLeg: swing(-2, -4), leftFoot: 80 }));
 
+/** The figure of the arm circles is turned this far from facing the viewer, its front towards +x. */
+const circleTurn = 50;
+
 /**
- * Straight arms out to the sides drawing circles of `size` degrees: from the front the hands rise and fall, and
- * the forearms' slight swing across shows which way round they go.
+ * Straight arms out to the sides drawing circles of `size` degrees about the line through the shoulders, the hands
+ * at `phase` round them (90 at the top, 0 at the front). Facing the viewer a circle in the body's plane of forward
+ * and back would show only as the hands rising and falling; turned a little, the forward part of the circle shows
+ * across the picture and the hands draw ellipses. Each arm is given by both joints, at the drawn length of its
+ * turned direction.
  */
 function armCircle(phase: number, size: number): PoseKey {
+  const turn = (circleTurn * Math.PI) / 180;
+  const cone = (size * Math.PI) / 180;
   const a = (phase * Math.PI) / 180;
-  const lift = size * Math.sin(a);
-  return standFront(50, {
-    shoulderShift: [0, -1.2 * Math.max(0, Math.sin(a))],
-    rightArm: swing(-92 - lift, 0.28 * size * Math.cos(a)),
-    leftArm: swing(92 + lift, -0.28 * size * Math.cos(a)),
-    rightLeg: reach([43, ankleY], -1),
-    leftLeg: reach([57, ankleY], 1),
+  const pose = standFront(50, {
+    shoulderScale: Math.cos(turn),
+    rightArm: drawn([0, 0], [0, 0]),
+    leftArm: drawn([0, 0], [0, 0]),
+    rightLeg: reach([44, ankleY], -1),
+    leftLeg: reach([56, ankleY], 1),
     straight: ['rightArm', 'leftArm'],
   });
+  const solved = solvePose(pose, 'front');
+  // Out to the side is across the picture (the figure's right on the left), forward is +x and towards the viewer.
+  const arm = (root: Point, outwards: number): LimbKey => {
+    const x = outwards * Math.cos(cone) * Math.cos(turn) + Math.sin(cone) * Math.cos(a) * Math.sin(turn);
+    const y = -Math.sin(cone) * Math.sin(a);
+    const hand: Point = [root[0] + x * armLength, root[1] + y * armLength];
+    return drawn(along(root, hand, body.upperArm / armLength), hand);
+  };
+  return { ...pose, rightArm: arm(solved.rightArm.root, -1), leftArm: arm(solved.leftArm.root, 1) };
 }
-/** Three circles forward, growing from small to large, then three backwards, shrinking again. */
-const armCircleSteps: Step[] = Array.from({ length: 48 }, (_, i) => {
-  const back = Math.max(0, i - 24);
-  const pose = i < 24 ? armCircle(i * 45, 6 + (8 * i) / 23) : armCircle(-back * 45, 14 - (8 * back) / 23);
-  return { pose, move: 0.12, ease: 'linear' };
+
+/**
+ * Three circles forward, growing from small to large, then three backwards, shrinking again. Going forward the
+ * hands come over the top towards the front, so the phase falls; backwards it rises.
+ */
+const circleSteps = 16;
+const armCircleSteps: Step[] = Array.from({ length: circleSteps * 6 }, (_, i) => {
+  const forward = i < circleSteps * 3;
+  const into = forward ? i : i - circleSteps * 3;
+  const grown = into / (circleSteps * 3);
+  const size = forward ? 8 + 22 * grown : 30 - 22 * grown;
+  const phase = 90 + (forward ? -1 : 1) * (360 / circleSteps) * into;
+  return { pose: armCircle(phase, size), move: 0.06, ease: 'linear' };
 });
 
 const rollBase = stand(50, armsDown);
@@ -627,6 +652,8 @@ export const standingMovements = {
   'arm-circles': {
     view: 'front',
     still: 0,
+    // The far arm is shaded, and the hands leave a short trail, so the circles' size and direction show.
+    scene: { farLimbs: ['leftArm'], handTrail: 20 },
     steps: armCircleSteps,
   },
   'shoulder-rolls': {

@@ -269,9 +269,14 @@ function pigeon(fold: boolean): PoseKey {
   };
 }
 
-/** The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards the viewer. */
+/**
+ * The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards
+ * the viewer. The right foot points up past the left knee, so the crossed ankle shows on top of the far leg; the
+ * right arm reaches through the gap under the crossed leg (the scene's `nearArmUnderLeg`), so the arm does not
+ * lie over the legs.
+ */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: undefined, leftFoot: undefined });
+  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 200, leftFoot: undefined });
   const s = solvePose(base, 'side');
   return {
     ...base,
@@ -309,11 +314,21 @@ function shoulderStretch(pull: number): PoseKey {
   });
 }
 
+/**
+ * Seen from the front, the right elbow points up beside the head and the right hand drops behind the neck; the
+ * left hand reaches up behind the head to the right elbow and presses it back. Both arms are drawn behind the
+ * head (the scene's `armsBesideHead`), so the face stays clear and the raised elbow shows beside it; `press`
+ * draws the elbow a little further in behind the head.
+ */
 function tricepsStretch(press: number): PoseKey {
-  return standFront(50, {
-    rightArm: drawn([44.5 + press, -3 - press * 0.5], [50, 17]),
-    leftArm: reach([46 + press, -1.5], 1),
-  });
+  const pose = standFront(50, { shoulderShift: [0, -1.5], rightArm: drawn([0, 0], [0, 0]), leftArm: reach([0, 0], -1) });
+  const s = solvePose(pose, 'front');
+  const elbowAt = offset(s.rightArm.root, -5.6 + press * 0.6, -14.4 - press * 0.2);
+  return {
+    ...pose,
+    rightArm: drawn(elbowAt, offset(s.neck, -3, -4.6)),
+    leftArm: reach(offset(elbowAt, 2.5, -2.8), -1),
+  };
 }
 
 /** Hands clasped behind the back, arms straight, lifted a little away from the body as the chest opens. */
@@ -511,10 +526,10 @@ export const weightAndStretchMovements = {
   cobra: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(cobraDown, cobraUp, 1.2, 1.2, 0.3, 1.6) },
   'downward-dog': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(downwardDog, downwardDogDeeper) },
   pigeon: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pigeon(false), pigeon(true), 1.4, 1.4, 0.8, 1.2) },
-  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(figureFour(0), figureFour(8)) },
+  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], nearArmUnderLeg: true }, steps: hold(figureFour(0), figureFour(8)) },
   'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
   'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
-  'triceps-stretch': { view: 'front', still: 0, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
+  'triceps-stretch': { view: 'front', still: 0, scene: { armsBesideHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
   'chest-stretch': { view: 'side', still: 1, steps: hold(chestStretch(0), chestStretch(1)) },
   'calf-stretch': { view: 'side', still: 1, scene: { props: [calfStretchWall] }, steps: hold(calfStretch(0), calfStretch(1)) },
   'spinal-twist': { view: 'front', still: 1, scene: { overhead: [8, -10, 84, 106] }, steps: hold(spinalTwist(0), spinalTwist(1)) },

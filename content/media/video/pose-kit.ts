@@ -275,3 +275,36 @@ export function hold(pose: PoseKey, deeper: PoseKey = breathe(pose), seconds = 4
 }
 
 
+
+/**
+ * Points and directions in the room, for a figure drawn turned part way between the front and the side view:
+ * x across the picture, y down, z towards the viewer. The picture drops z, so a limb is drawn at the length it
+ * shows from the camera.
+ */
+export type Vec3 = readonly [number, number, number];
+
+const add3 = (a: Vec3, b: Vec3): Vec3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+export const scale3 = (a: Vec3, k: number): Vec3 => [a[0] * k, a[1] * k, a[2] * k];
+const sub3 = (a: Vec3, b: Vec3): Vec3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+const dot3 = (a: Vec3, b: Vec3) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
+const norm3 = (a: Vec3): Vec3 => scale3(a, 1 / (Math.hypot(a[0], a[1], a[2]) || 1));
+/** The sum of directions each weighted: `sum3([a, 2], [b, -1])` is 2a − b. */
+export const sum3 = (...terms: readonly (readonly [Vec3, number])[]): Vec3 => terms.reduce<Vec3>((total, [v, k]) => add3(total, scale3(v, k)), [0, 0, 0]);
+
+/**
+ * A two-part limb reaching for `target` in the room, its middle joint bending towards `towards`. It grows from the
+ * rig's own drawn shoulder or hip, `drawnRoot`, at the depth `depth` that joint has in the room, so a planted end
+ * stays on its point; the joints are answered as the picture shows them.
+ */
+export function reachInRoom(drawnRoot: Point, depth: number, target: Vec3, towards: Vec3, upper: number, lower: number): LimbKey {
+  const root: Vec3 = [drawnRoot[0], drawnRoot[1], depth];
+  const toTarget = sub3(target, root);
+  const distance = Math.min(Math.hypot(toTarget[0], toTarget[1], toTarget[2]), upper + lower - 1e-6);
+  const unit = norm3(toTarget);
+  const along = (upper * upper - lower * lower + distance * distance) / (2 * distance);
+  const across = Math.sqrt(Math.max(0, upper * upper - along * along));
+  const side = norm3(sub3(towards, scale3(unit, dot3(towards, unit))));
+  const mid = add3(add3(root, scale3(unit, along)), scale3(side, across));
+  const end = add3(root, scale3(unit, distance));
+  return drawn([mid[0], mid[1]], [end[0], end[1]]);
+}

@@ -88,7 +88,10 @@ export function drawMovement(name: string, movement: Movement): MovementDrawing 
   const stillPose = solvePose(movement.steps[movement.still].pose, movement.view);
   const camera = cameraFor([...poses, stillPose], movement.scene ?? {});
   const scene: Scene = { view: movement.view, ...movement.scene, camera };
-  return { frames: poses.map((pose) => drawScene(pose, scene)), still: drawScene(stillPose, scene), camera };
+  // A hand's trail runs on across the loop's end: the first frame's trail is made of the last frames'.
+  const trail = movement.scene?.handTrail ?? 0;
+  const earlier = (frame: number) => Array.from({ length: Math.min(trail, poses.length - 1) }, (_, k) => poses[(frame - trail + k + poses.length * trail) % poses.length]);
+  return { frames: poses.map((pose, frame) => drawScene(pose, scene, earlier(frame))), still: drawScene(stillPose, scene), camera };
 }
 
 export function drawingHash(drawing: MovementDrawing): string {
