@@ -234,6 +234,9 @@ test.describe('performing from the catalogue', () => {
     await page.reload();
     await expectHubTabs(page, ['Мой Velmora', 'Тренировки', 'Программы', '15 минут'], 'Мой Velmora');
     await expect(page.getByText('Текущая программа', { exact: true })).toBeVisible();
+    // The four Russian tabs run past a phone's edge: the row shows that it scrolls on, and at its end that it does not.
+    const moreTabs = page.getByTestId('hub-tab-bar-fade-end').filter({ visible: true });
+    await expect(moreTabs).toHaveCount(1);
     await saveScreenshot(page, 'my-velmora-ru-dark');
     await page.emulateMedia({ colorScheme: 'light' });
     await saveScreenshot(page, 'my-velmora-ru-light');

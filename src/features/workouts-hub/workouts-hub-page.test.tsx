@@ -226,3 +226,27 @@ describe('"My Velmora"', () => {
     expect(tabTitles()[0]).toBe('Мой Velmora');
   });
 });
+
+describe('the hub\'s row of tabs', () => {
+  it('fades out at an end that has more tabs beyond it, and follows the scroll', async () => {
+    await launchHub();
+    const bar = screen.getByTestId('hub-tab-bar');
+    const fades = () => ['start', 'end'].filter((side) => screen.queryByTestId(`hub-tab-bar-fade-${side}`) !== null);
+    expect(fades()).toEqual([]);
+    act(() => {
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48 } } });
+      fireEvent(bar, 'contentSizeChange', 470, 48);
+    });
+    expect(fades()).toEqual(['end']);
+    act(() => fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 40, y: 0 } } }));
+    expect(fades()).toEqual(['start', 'end']);
+    act(() => fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 80, y: 0 } } }));
+    expect(fades()).toEqual(['start']);
+    // Tabs that fit show no fade at all.
+    act(() => {
+      fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      fireEvent(bar, 'contentSizeChange', 300, 48);
+    });
+    expect(fades()).toEqual([]);
+  });
+});

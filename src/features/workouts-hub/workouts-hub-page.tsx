@@ -7,6 +7,7 @@ import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { useCleanRootAddress } from '@/ui/navigation/clean-root-address';
+import { ScrollEdgeFades, useScrollEdges } from '@/ui/views/scroll-edge-fade';
 import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
 
@@ -35,6 +36,7 @@ export function WorkoutsHubPage() {
   const l10n = useL10n();
   const progress = useCurrentProgress();
   const started = hasAnythingStarted(progress);
+  const tabEdges = useScrollEdges();
   useQuizOnFirstDisplay();
   useCleanRootAddress();
 
@@ -58,42 +60,46 @@ export function WorkoutsHubPage() {
     >
       {progress === null ? null : (
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.tabBar}
-            contentContainerStyle={styles.tabBarContent}
-            role="tablist"
-            aria-label={l10n.hubTabsLabel}
-            testID="hub-tab-bar"
-          >
-            {tabs.map((tab) => {
-              const isSelected = tab.key === selected.key;
-              return (
-                <Pressable
-                  key={tab.key}
-                  role="tab"
-                  aria-selected={isSelected}
-                  accessibilityState={{ selected: isSelected }}
-                  onPress={() => setSelection({ signature, key: tab.key })}
-                  style={styles.tab}
-                  testID={`hub-tab-${tab.key}`}
-                >
-                  {/* Both states keep the full text colour for contrast; weight and the underline mark the selection. */}
-                  <AppText
-                    textStyle={isSelected ? theme.textStyles.titleSmall : theme.textStyles.bodyMedium}
-                    color={colors.textColor}
-                    numberOfLines={1}
+          <View style={styles.tabBar}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tabBarContent}
+              role="tablist"
+              aria-label={l10n.hubTabsLabel}
+              testID="hub-tab-bar"
+              {...tabEdges.handlers}
+            >
+              {tabs.map((tab) => {
+                const isSelected = tab.key === selected.key;
+                return (
+                  <Pressable
+                    key={tab.key}
+                    role="tab"
+                    aria-selected={isSelected}
+                    accessibilityState={{ selected: isSelected }}
+                    onPress={() => setSelection({ signature, key: tab.key })}
+                    style={styles.tab}
+                    testID={`hub-tab-${tab.key}`}
                   >
-                    {tab.title}
-                  </AppText>
-                  <View
-                    style={[styles.indicator, { backgroundColor: isSelected ? toCssColor(colors.textColor) : 'transparent' }]}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+                    {/* Both states keep the full text colour for contrast; weight and the underline mark the selection. */}
+                    <AppText
+                      textStyle={isSelected ? theme.textStyles.titleSmall : theme.textStyles.bodyMedium}
+                      color={colors.textColor}
+                      numberOfLines={1}
+                    >
+                      {tab.title}
+                    </AppText>
+                    <View
+                      style={[styles.indicator, { backgroundColor: isSelected ? toCssColor(colors.textColor) : 'transparent' }]}
+                    />
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {/* Four tabs in Russian run past a phone's edge: the fade shows that the row scrolls on. */}
+            <ScrollEdgeFades more={tabEdges.more} testID="hub-tab-bar-fade" />
+          </View>
           <View style={[styles.separator, { backgroundColor: toCssColor(colors.iconColor) }]} />
           <View style={styles.page} role="tabpanel" aria-label={selected.title} key={selected.key}>
             {selected.render()}
