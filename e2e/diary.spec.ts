@@ -205,3 +205,41 @@ test.describe('diary', () => {
     }
   });
 });
+
+test.describe('diary by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('a finger moving up on a card scrolls the diary and leaves the card closed', async ({ page }) => {
+    await launchFirstTime(page);
+    const now = Date.now();
+    // Three times the sample: more entries than a phone's screen shows.
+    await seedDiary(page, [0, 5, 10].flatMap((hoursAgo) => sampleDiary(now - hoursAgo * 3_600_000)));
+    await relaunch(page);
+    await openDiary(page);
+    const cards = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
+    await expect(cards).toHaveCount(12);
+    const card = cards.nth(1);
+    const scrolled = () =>
+      card.evaluate((el) => {
+        for (let node = el.parentElement; node !== null; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
+        }
+        return -1;
+      });
+    expect(await scrolled()).toBe(0);
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('the card is not laid out');
+    // A finger put down in the middle of the card and moved 300 px up over a quarter of a second.
+    const cdp = await page.context().newCDPSession(page);
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 15; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(scrolled).toBeGreaterThan(150);
+    expect(Math.abs(await contentShift(card))).toBe(0);
+  });
+});

@@ -195,7 +195,8 @@ export function SlidableCell({
             </View>
           </Pressable>
         </Animated.View>
-        <GestureDetector gesture={gesture}>
+        {/* The swipe is sideways only: a finger moving up or down on a card scrolls the diary, as anywhere else. */}
+        <GestureDetector gesture={gesture} touchAction="pan-y">
           <Animated.View style={[styles.content, styles_.content]} testID={testID === undefined ? undefined : `${testID}-content`}>
             {children}
           </Animated.View>
