@@ -290,3 +290,52 @@ test.describe('profile and settings', () => {
     }
   }
 });
+
+test.describe('settings by touch', () => {
+  // Short enough that the settings page scrolls.
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 520 } });
+
+  /** A finger put down at (x, y) and moved by (dx, dy) in 12 steps, then lifted. */
+  async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a scroll that starts on a volume slider scrolls the page; a tap or a sideways drag moves the volume', async ({ page }) => {
+    await launchFirstTime(page);
+    await openSettings(page);
+    const slider = page.getByRole('slider', { name: 'Sound effects: Volume', exact: true });
+    const before = await slider.getAttribute('aria-valuenow');
+    await slider.scrollIntoViewIfNeeded();
+    const box = await slider.boundingBox();
+    if (box === null) throw new Error('no slider');
+    const y = box.y + box.height / 2;
+    const scrolled = () =>
+      slider.evaluate((el) => {
+        for (let node = el.parentElement; node !== null; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
+        }
+        return -1;
+      });
+    const start = await scrolled();
+    expect(start).toBeGreaterThanOrEqual(0);
+
+    await swipe(page, box.x + box.width * 0.2, y, 0, -150);
+    await expect.poll(scrolled).toBeGreaterThan(start + 40);
+    await expect(slider).toHaveAttribute('aria-valuenow', String(before));
+
+    const after = await slider.boundingBox();
+    if (after === null) throw new Error('no slider');
+    const at = (fraction: number) => after.x + after.width * fraction;
+    await page.touchscreen.tap(at(0.2), after.y + after.height / 2);
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeLessThan(30);
+    await swipe(page, at(0.2), after.y + after.height / 2, after.width * 0.6, 4);
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(70);
+  });
+});

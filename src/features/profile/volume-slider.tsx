@@ -46,6 +46,8 @@ export function volumeAfterKey(key: string, value: number): number | null {
 const thumbSize = 20;
 const trackHeight = 4;
 const ringSize = thumbSize + 10;
+/** How far a press moves before it is a drag rather than a tap. */
+const dragSlop = 6;
 
 interface KeyEvent {
   key?: string;
@@ -66,20 +68,35 @@ export function VolumeSlider({ value, onChange, accessibilityLabel, testID }: Vo
   const [width, setWidth] = useState(0);
   const [ring, setRing] = useState(false);
   const left = useRef(0);
+  // Where the press began, and whether it has become a drag of the thumb.
+  const press = useRef({ x: 0, y: 0, dragging: false });
 
   const clamped = Math.min(1, Math.max(0, value));
   const percent = Math.round(clamped * 100);
   const travel = Math.max(0, width - thumbSize);
 
   const valueAt = (pageX: number) => (travel <= 0 ? clamped : Math.min(1, Math.max(0, (pageX - left.current - thumbSize / 2) / travel)));
+  // A press takes the thumb only once it is clearly sideways: a finger that sets off up or down is scrolling the
+  // page, and the browser takes it (the area lets vertical pans through). A press that hardly moves is a tap on the
+  // track, which sets the value where it lifts.
   const grant = (e: GestureResponderEvent) => {
     // Measured at each press: the page may have scrolled since the layout.
     const element = area.current as unknown as HTMLElement | null;
     left.current = element?.getBoundingClientRect().left ?? 0;
     setRing(false);
-    onChange(valueAt(e.nativeEvent.pageX));
+    press.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, dragging: false };
   };
-  const move = (e: GestureResponderEvent) => onChange(valueAt(e.nativeEvent.pageX));
+  const move = (e: GestureResponderEvent) => {
+    const dx = e.nativeEvent.pageX - press.current.x;
+    const dy = e.nativeEvent.pageY - press.current.y;
+    if (!press.current.dragging && Math.abs(dx) >= dragSlop && Math.abs(dx) > Math.abs(dy)) press.current.dragging = true;
+    if (press.current.dragging) onChange(valueAt(e.nativeEvent.pageX));
+  };
+  const release = (e: GestureResponderEvent) => {
+    const { x, y, dragging } = press.current;
+    if (dragging) onChange(valueAt(e.nativeEvent.pageX));
+    else if (Math.hypot(e.nativeEvent.pageX - x, e.nativeEvent.pageY - y) < dragSlop) onChange(valueAt(x));
+  };
 
   const onKeyDown = (e: KeyEvent) => {
     const next = volumeAfterKey(e.key ?? e.nativeEvent?.key ?? '', clamped);
@@ -120,6 +137,7 @@ export function VolumeSlider({ value, onChange, accessibilityLabel, testID }: Vo
       onResponderTerminationRequest={() => false}
       onResponderGrant={grant}
       onResponderMove={move}
+      onResponderRelease={release}
     >
       <View pointerEvents="none" style={[styles.track, { left: thumbSize / 2, right: thumbSize / 2, backgroundColor: toCssColor(colors.searchIconColor) }]} />
       <View pointerEvents="none" style={[styles.track, { left: thumbSize / 2, width: thumbLeft, backgroundColor: toCssColor(colors.textColor) }]} />
