@@ -104,6 +104,7 @@ export function WorkoutDownloadButton({
       onDownloadCompleted();
       return;
     }
+    setProgress(0);
     setState(DownloadState.readyToDownload);
     void presentConfirmation({
       question: l10n.mediaDownloadErrorTitle,
