@@ -82,6 +82,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutVoiceMessages = 'Voice messages';
   readonly workoutContinue = 'Continue';
   readonly workoutFinish = 'Finish workout';
+  readonly workoutFinishQuestion = 'The workout will not be saved';
+  readonly workoutFinishConfirm = 'Finish';
+  readonly workoutFinishCancel = 'Cancel';
   readonly workoutTutorialNext = 'Next';
   readonly workoutExerciseInfo = 'About the exercise';
   readonly workoutMusicOn = 'Turn the music on';

@@ -90,7 +90,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutMusic = 'Музыка';
   readonly workoutVoiceMessages = 'Голосовые подсказки';
   readonly workoutContinue = 'Продолжить';
-  readonly workoutFinish = 'Завершить тренировку';
+  readonly workoutFinish = 'Прервать тренировку';
+  readonly workoutFinishQuestion = 'Тренировка не будет сохранена';
+  readonly workoutFinishConfirm = 'Прервать';
+  readonly workoutFinishCancel = 'Отмена';
   readonly workoutTutorialNext = 'Далее';
   readonly workoutExerciseInfo = 'Об упражнении';
   readonly workoutMusicOn = 'Включить музыку';

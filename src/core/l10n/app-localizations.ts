@@ -90,6 +90,10 @@ export interface AppLocalizations {
   readonly workoutVoiceMessages: string;
   readonly workoutContinue: string;
   readonly workoutFinish: string;
+  /** Asked before finishing from the pause popup, which throws the run away. */
+  readonly workoutFinishQuestion: string;
+  readonly workoutFinishConfirm: string;
+  readonly workoutFinishCancel: string;
   readonly workoutTutorialNext: string;
   /** Spoken names of the player's icon buttons and areas. */
   readonly workoutExerciseInfo: string;

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
 import { AppText } from '@/ui/app-text';
@@ -151,7 +152,7 @@ function CurrentLayout({
   const playlist = useNotifier(session.playlist);
   const l10n = useL10n();
   const item = playlist.currentItem;
-  const onPause = () => void showPausePopup(session);
+  const onPause = () => void showPausePopup(session, l10n);
   if (item instanceof ExecutionItemData) {
     return <ExerciseLayout session={session} item={item} player={player} onPause={onPause} onExercise={onExercise} />;
   }
@@ -188,11 +189,26 @@ function CurrentLayout({
   );
 }
 
-/** The pause popup: "Finish workout" stops the music and closes with `canceled`; anything else goes on. */
-async function showPausePopup(session: WorkoutExecutionSession): Promise<void> {
+/**
+ * The pause popup. "Finish workout" throws the run away, so it asks first; confirmed, the music stops and the screen
+ * closes with `canceled`, and declined, the pause popup comes back. Anything else goes on.
+ */
+async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocalizations): Promise<void> {
   if (session.isClosed || session.pauseFlag.value) return;
-  const answer = await session.pauseWhile(() => presentWorkoutPausePopup());
-  if (answer === PauseResult.quitWorkout) session.quit();
+  const quit = await session.pauseWhile(async () => {
+    while (!session.isClosed) {
+      if ((await presentWorkoutPausePopup()) !== PauseResult.quitWorkout) return false;
+      const answer = await presentConfirmation({
+        question: l10n.workoutFinishQuestion,
+        confirmLabel: l10n.workoutFinishConfirm,
+        cancelLabel: l10n.workoutFinishCancel,
+        confirmColor: Palette.red,
+      });
+      if (answer === ConfirmationResult.yes) return true;
+    }
+    return false;
+  });
+  if (quit && !session.isClosed) session.quit();
 }
 
 function BigTitle({ text }: { text: string }) {
