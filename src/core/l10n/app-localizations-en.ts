@@ -234,6 +234,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderInvalidDate = 'Please select a valid date';
   readonly reminderPanelAddHint = 'Add a workout reminder';
   readonly reminderPanelChangeHint = 'Workout reminder, change';
+  readonly reminderNotificationsOff = 'Notifications are off for Velmora';
+  readonly reminderAllowInBrowser = 'To get reminders, allow notifications for this site in the browser’s settings.';
+  readonly reminderAllowOnDevice = 'To get reminders, allow notifications for Velmora in the device’s settings.';
+  readonly reminderBrowserTabNote = 'In the browser, a reminder comes only while a Velmora tab is open.';
   readonly datePickerDay = 'Day';
   readonly datePickerHour = 'Hour';
   readonly datePickerMinute = 'Minute';

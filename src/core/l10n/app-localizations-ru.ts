@@ -249,6 +249,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reminderInvalidDate = 'Пожалуйста, выберите правильную дату.';
   readonly reminderPanelAddHint = 'Добавить напоминание о тренировке';
   readonly reminderPanelChangeHint = 'Напоминание о тренировке, изменить';
+  readonly reminderNotificationsOff = 'Уведомления для Velmora выключены';
+  readonly reminderAllowInBrowser = 'Чтобы получать напоминания, разрешите уведомления для этого сайта в настройках браузера.';
+  readonly reminderAllowOnDevice = 'Чтобы получать напоминания, разрешите уведомления для Velmora в настройках устройства.';
+  readonly reminderBrowserTabNote = 'В браузере напоминание приходит, только пока открыта вкладка Velmora.';
   readonly datePickerDay = 'День';
   readonly datePickerHour = 'Часы';
   readonly datePickerMinute = 'Минуты';

@@ -241,6 +241,12 @@ export interface AppLocalizations {
   /** Spoken names of the panel, by whether a reminder is set. */
   readonly reminderPanelAddHint: string;
   readonly reminderPanelChangeHint: string;
+  /** Shown in place of the date while notifications are refused, with how to allow them on this platform. */
+  readonly reminderNotificationsOff: string;
+  readonly reminderAllowInBrowser: string;
+  readonly reminderAllowOnDevice: string;
+  /** Where a reminder is set in the browser: it comes only while a page of the app is open. */
+  readonly reminderBrowserTabNote: string;
   readonly datePickerDay: string;
   readonly datePickerHour: string;
   readonly datePickerMinute: string;

@@ -151,4 +151,35 @@ describe('ReminderPanel and DatePickerPopup', () => {
     expect(platform.localNotifications.calls).toContain('requestPermission');
     expect(picker()).toBeOnTheScreen();
   });
+
+  it.each`
+    language | off                                    | how
+    ${'en'}  | ${'Notifications are off for Velmora'} | ${'To get reminders, allow notifications for Velmora in the device’s settings.'}
+    ${'ru'}  | ${'Уведомления для Velmora выключены'} | ${'Чтобы получать напоминания, разрешите уведомления для Velmora в настройках устройства.'}
+  `('once the user declines ($language), says notifications are off and how to allow them, and shows no date', async ({ language, off, how }) => {
+    const { platform, data } = await launch({ language, allowed: false });
+    platform.localNotifications.grantOnRequest = false;
+    // A reminder recorded before the refusal would never come.
+    await act(() => data.localNotificationsService.scheduleNewNotification('soon', new Date(platform.clock.now() + hour)));
+    await tapPanel();
+    fireEvent.press(screen.getByText(language === 'ru' ? 'Ок' : 'Ok'));
+    await settle();
+    expect(screen.queryByTestId('date-picker-popup')).toBeNull();
+
+    expect(screen.getByTestId('reminder-panel')).toHaveAccessibleName(`${off}. ${how}`);
+    expect(screen.getByText(off)).toBeOnTheScreen();
+    expect(screen.getByText(how)).toBeOnTheScreen();
+    expect(screen.queryByText(language === 'ru' ? 'Добавить напоминание' : 'Add a Reminder')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    // Allowed in the device's settings, the bar comes back on the return to the app.
+    platform.localNotifications.refused = false;
+    platform.localNotifications.allowed = true;
+    await act(async () => {
+      platform.appLifecycle.change('resumed');
+      await flushMicrotasks(4);
+    });
+    expect(screen.queryByText(off)).toBeNull();
+    expect(screen.getByRole('button')).toBeOnTheScreen();
+  });
 });
