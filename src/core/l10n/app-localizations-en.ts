@@ -85,6 +85,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutFinishQuestion = 'The workout will not be saved';
   readonly workoutFinishConfirm = 'Finish';
   readonly workoutFinishCancel = 'Cancel';
+  readonly runningWorkoutQuestion = 'Continue your workout?';
+  readonly runningWorkoutContinue = 'Continue';
+  readonly runningWorkoutDiscard = 'Discard';
   readonly workoutTutorialNext = 'Next';
   readonly workoutExerciseInfo = 'About the exercise';
   readonly workoutMusicOn = 'Turn the music on';

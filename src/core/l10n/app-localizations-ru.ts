@@ -94,6 +94,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutFinishQuestion = 'Тренировка не будет сохранена';
   readonly workoutFinishConfirm = 'Прервать';
   readonly workoutFinishCancel = 'Отмена';
+  readonly runningWorkoutQuestion = 'Продолжить тренировку?';
+  readonly runningWorkoutContinue = 'Продолжить';
+  readonly runningWorkoutDiscard = 'Сбросить';
   readonly workoutTutorialNext = 'Далее';
   readonly workoutExerciseInfo = 'Об упражнении';
   readonly workoutMusicOn = 'Включить музыку';

@@ -94,6 +94,10 @@ export interface AppLocalizations {
   readonly workoutFinishQuestion: string;
   readonly workoutFinishConfirm: string;
   readonly workoutFinishCancel: string;
+  /** Offered on the details page of a workout that was left running (a reload, a closed tab, a killed app). */
+  readonly runningWorkoutQuestion: string;
+  readonly runningWorkoutContinue: string;
+  readonly runningWorkoutDiscard: string;
   readonly workoutTutorialNext: string;
   /** Spoken names of the player's icon buttons and areas. */
   readonly workoutExerciseInfo: string;

@@ -7,6 +7,7 @@ import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -22,7 +23,8 @@ import { PlaylistControlPanel } from '@/features/workout-player/playlist-control
 import { RestCardView } from '@/features/workout-player/rest-card-view';
 import { presentWorkoutPausePopup } from '@/features/workout-player/workout-pause-popup';
 import { PauseResult, WorkoutResult } from '@/features/workout-player/workout-result';
-import { WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
+import { type RunningWorkoutOptions, WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
+import { LeavePageWarning } from '@/features/workout-player/leave-page-warning';
 
 const bigTitleSize = 44;
 const maxVideoSide = 600;
@@ -31,17 +33,23 @@ const belowVideoHeight = 330;
 const minTitleSize = 12;
 const overlayScrim = toCssColor(withAlpha(Palette.black, 0x73));
 
+/** Which run this is, for keeping it while it goes on; with `resume`, a run left earlier taken up again. */
+export type ExecutionRun = Omit<RunningWorkoutOptions, 'store'>;
+
 interface WorkoutExecutionPopupProps {
   stages: readonly WorkoutStageData[];
   isDifficultyIncreased: boolean;
+  run?: ExecutionRun;
 }
 
 /**
  * The screen on which a workout is performed, full screen over the tabs. It owns a session (playlist, counter,
  * cues, media cache, video) for as long as it is open and draws the layout of the current item.
  */
-export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: WorkoutExecutionPopupProps) {
+export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: WorkoutExecutionPopupProps) {
   const { platform } = usePlatform();
+  const userData = useService('userDataStorageService');
+  const l10n = useL10n();
   const audioService = useService('velmoraAudioService');
   const localeService = useService('localeService');
   const createFilesCache = useFilesCacheServiceFactory();
@@ -58,12 +66,22 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: Workout
         clock: platform.clock,
         keepAwake: platform.keepAwake,
         onFinish: (result) => close(result),
+        running: run === undefined ? undefined : { ...run, store: runningWorkoutStoreFor(userData.store.database) },
       }),
   );
 
   useEffect(() => {
     session.open();
-    return () => session.close();
+    // Leaving the page would lose the run: the browser asks first.
+    const warning = new LeavePageWarning();
+    warning.install();
+    if (session.resumedPaused) void showPausePopup(session, l10n, true);
+    return () => {
+      warning.uninstall();
+      session.close();
+    };
+    // The session's screen opens once; the language is read when the popup is asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
 
   const askToLeave = useExitConfirmation(session);
@@ -91,9 +109,10 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: Workout
 export function presentWorkoutExecutionPopup(
   stages: readonly WorkoutStageData[],
   isDifficultyIncreased: boolean,
+  run?: ExecutionRun,
 ): Promise<WorkoutResult | undefined> {
   return PopupPresenter.presentPopup<WorkoutResult>(
-    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} />,
+    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} run={run} />,
     { fullScreen: true },
   );
 }
@@ -193,8 +212,8 @@ function CurrentLayout({
  * The pause popup. "Finish workout" throws the run away, so it asks first; confirmed, the music stops and the screen
  * closes with `canceled`, and declined, the pause popup comes back. Anything else goes on.
  */
-async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocalizations): Promise<void> {
-  if (session.isClosed || session.pauseFlag.value) return;
+async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocalizations, resumed = false): Promise<void> {
+  if (session.isClosed || (session.pauseFlag.value && !resumed)) return;
   const quit = await session.pauseWhile(async () => {
     while (!session.isClosed) {
       if ((await presentWorkoutPausePopup()) !== PauseResult.quitWorkout) return false;
