@@ -15,6 +15,9 @@ const CONTENT_ORIGINS = exportContentOrigins();
 function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
   return errors;
 }
 
@@ -115,16 +118,21 @@ test.describe('videos that start while sets and pages change fast', () => {
     await page.clock.runFor(PREPARATION_MS + 100);
     await expect(page.getByTestId('workout-layout-exercise')).toBeVisible();
 
-    // Each tap loads the next set's video while the last one's play() is still pending.
+    // Each tap loads the next set's video, and the pause right after it stops the video while its play() is still
+    // pending; the popup's "Continue" plays it again.
     const next = page.getByRole('button', { name: 'Next exercise', exact: true });
+    const pause = page.getByTestId('workout-pause-popup');
     for (let i = 0; i < 6; i++) {
       if (await page.getByTestId('workout-layout-rest').isVisible()) {
         await page.getByRole('button', { name: 'Skip', exact: true }).click();
       } else {
         await next.click();
       }
+      await page.getByTestId('workout-pause-button').click();
+      await pause.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.clock.runFor(300);
+      await expect(pause).toHaveCount(0);
     }
-    await page.clock.runFor(300);
     // Leaving while a video starts.
     await next.click();
     await page.goBack();
