@@ -302,7 +302,7 @@ test.describe('the completion popup', () => {
       await letItSettle(page);
       // "Complete" closes without repeating the explanation, and schedules nothing.
       await expect(popup).toHaveCount(0);
-      await expect(page.getByText(TEXTS[language].explanation, { exact: false })).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await storedReminder(page)).toBeNull();
       // The hub's reminder cell agrees.
       const cell = page.getByTestId('reminder-panel');

@@ -81,20 +81,20 @@ test.describe('finishing from the pause popup', () => {
     await pause.getByRole('button', { name: 'Finish workout', exact: true }).click();
     const question = page.getByText('The workout will not be saved', { exact: true });
     await expect(question).toBeVisible();
+    // Paused, the workout does not move: the page's time may run again, as axe needs it to.
+    await page.clock.resume();
     await waitForSettledScreen(page);
     await saveScreenshot(page, 'workout-finish-question');
     await expectNoSeriousA11yViolations(page, 'finish question');
 
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await page.clock.runFor(600);
     await expect(question).toHaveCount(0);
     await expect(pause).toBeVisible();
-    await page.clock.runFor(3_000);
+    await page.waitForTimeout(2_000);
     await expect(seconds).toHaveText('26');
 
     await pause.getByRole('button', { name: 'Finish workout', exact: true }).click();
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
-    await page.clock.runFor(1_500);
     await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
     await expect(page.getByTestId('workout-completion-popup')).toHaveCount(0);
     await expect(page.getByTestId('workout-start-button')).toBeVisible();
