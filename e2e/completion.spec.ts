@@ -3,7 +3,7 @@
 // the permission explanation for a user who has not allowed notifications.
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { saveScreenshot, holdClock } from './support';
 
 const FLEXIBILITY_1 = 5;
@@ -14,6 +14,17 @@ const PROPOSED = new Date('2026-12-21T15:00:00Z');
 const MS_PER_HOUR = 3_600_000;
 
 type Language = 'en' | 'ru';
+
+const REFUSED_TEXTS = {
+  en: {
+    off: 'Notifications are off for Velmora',
+    how: 'To get reminders, allow notifications for this site in the browser’s settings.',
+  },
+  ru: {
+    off: 'Уведомления для Velmora выключены',
+    how: 'Чтобы получать напоминания, разрешите уведомления для этого сайта в настройках браузера.',
+  },
+} as const;
 type ThemeName = 'dark' | 'light';
 
 const TEXTS = {
@@ -28,6 +39,7 @@ const TEXTS = {
     invalid: 'Please select a valid date',
     ok: 'Ok',
     explanation: 'To be able to receive',
+    tabNote: 'In the browser, a reminder comes only while a Velmora tab is open.',
   },
   ru: {
     congratulations: 'Поздравляем!',
@@ -40,6 +52,7 @@ const TEXTS = {
     invalid: 'Пожалуйста, выберите правильную дату.',
     ok: 'Ок',
     explanation: 'Чтобы получать',
+    tabNote: 'В браузере напоминание приходит, только пока открыта вкладка Velmora.',
   },
 } as const;
 
@@ -164,6 +177,7 @@ test.describe('the completion popup', () => {
       await expect(popup.getByText(t.message)).toBeVisible();
       const panel = popup.getByTestId('reminder-panel');
       await expect(panel).toContainText(await panelLabel(page, language, PROPOSED));
+      await expect(popup.getByTestId('reminder-browser-note')).toHaveText(t.tabNote);
       await saveScreenshot(page, `completion-${language}-${theme}`);
       await expectNoSeriousA11yViolations(page, 'completion popup');
       if (full) {
@@ -252,24 +266,48 @@ test.describe('the completion popup', () => {
     });
   }
 
-  test('a user who has not allowed notifications sees the explanation once, and nothing is scheduled', async ({ page }) => {
-    await presetPreferences(page, 'en', 'dark');
-    await page.addInitScript(() => {
-      // A browser where the user blocked notifications for the site.
-      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-      Notification.requestPermission = () => Promise.resolve('denied');
+  for (const [language, theme] of [
+    ['en', 'dark'],
+    ['ru', 'light'],
+    ['en', 'light'],
+    ['ru', 'dark'],
+  ] as const) {
+    test(`a user who blocked notifications is told they are off and how to allow them, and nothing is scheduled (${language}, ${theme})`, async ({
+      page,
+    }) => {
+      const texts = REFUSED_TEXTS[language];
+      await presetPreferences(page, language, theme);
+      await page.addInitScript(() => {
+        // A browser where the user blocked notifications for the site.
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+        Notification.requestPermission = () => Promise.resolve('denied');
+      });
+      await performWorkout(page, language);
+      const popup = page.getByTestId('workout-completion-popup');
+      const panel = popup.getByTestId('reminder-panel');
+      await expect(panel).toHaveAccessibleName(`${texts.off}. ${texts.how}`);
+      await expect(panel.getByText(texts.off, { exact: true })).toBeVisible();
+      await expect(panel.getByText(texts.how, { exact: true })).toBeVisible();
+      // No date offered as if it were set, no pen, and no bar to tap into a dialog the browser will not show.
+      await expect(panel.getByRole('button')).toHaveCount(0);
+      await expect(popup.getByText(await dayLabel(page, language, PROPOSED), { exact: false })).toHaveCount(0);
+      for (const width of [320, 390, 1280]) {
+        await page.setViewportSize({ width, height: width === 1280 ? 800 : 844 });
+        await waitForSettledScreen(page);
+        await saveScreenshot(page, `completion-reminder-refused-${language}-${theme}-${width}`);
+      }
+      await expectNoSeriousA11yViolations(page, 'reminder refused');
+
+      await popup.getByRole('button', { name: TEXTS[language].complete, exact: true }).click();
+      await letItSettle(page);
+      // "Complete" closes without repeating the explanation, and schedules nothing.
+      await expect(popup).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await storedReminder(page)).toBeNull();
+      // The hub's reminder cell agrees.
+      const cell = page.getByTestId('reminder-panel');
+      await expect(cell).toBeVisible();
+      await expect(cell).toHaveAccessibleName(`${texts.off}. ${texts.how}`);
     });
-    await performWorkout(page, 'en');
-    const popup = page.getByTestId('workout-completion-popup');
-    await popup.getByRole('button', { name: 'Complete', exact: true }).click();
-    await letItSettle(page);
-    await expect(page.getByText('To be able to receive', { exact: false })).toBeVisible();
-    await saveScreenshot(page, 'completion-permission-explanation');
-    await expectNoSeriousA11yViolations(page, 'permission explanation');
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await letItSettle(page);
-    await expect(popup).toHaveCount(0);
-    expect(await storedReminder(page)).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('kNotificationsPermissionAsked'))).toBe('true');
-  });
+  }
 });

@@ -70,9 +70,19 @@ export class FakeLocalNotifications implements LocalNotifications {
     return this.allowed;
   }
 
+  /** Whether the system has stopped asking: set by a declined request, or by a test for a user who blocked it. */
+  refused = false;
+
+  async isRefused(): Promise<boolean> {
+    this._call('isRefused');
+    return this.refused;
+  }
+
   async requestPermission(): Promise<boolean> {
     this._call('requestPermission');
+    if (this.refused) return false;
     this.allowed = this.grantOnRequest;
+    this.refused = !this.allowed;
     return this.allowed;
   }
 

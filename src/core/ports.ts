@@ -324,6 +324,11 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
   resetBadge(): Promise<void>;
   isAllowed(): Promise<boolean>;
+  /**
+   * True when notifications were refused and the platform will not ask again: only its settings can allow them
+   * now. A browser without notifications counts as refused.
+   */
+  isRefused(): Promise<boolean>;
   /** Shows the platform's own permission dialog; answers whether notifications are allowed afterwards. */
   requestPermission(): Promise<boolean>;
 }

@@ -11,6 +11,7 @@ import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
 import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
+import { handleMediaPlayPromises } from '@/platform/handle-media-play-promises';
 import { createMediaFilesPlatform } from '@/platform/media-files';
 import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
@@ -29,6 +30,7 @@ let platform: StartupPlatform | undefined;
 export function createPlatform(): StartupPlatform {
   if (platform) return platform;
   sharedLogWriter().configure({ development: platformAppInfo.isDevelopment() });
+  handleMediaPlayPromises();
   platform = {
     ensureInitialized: async () => undefined,
     appInstanceLock: platformAppInstanceLock,

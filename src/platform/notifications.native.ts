@@ -89,6 +89,11 @@ export const platformLocalNotifications: LocalNotifications = {
     return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   },
 
+  async isRefused() {
+    const status = await Notifications.getPermissionsAsync();
+    return status.status === Notifications.PermissionStatus.DENIED && !status.canAskAgain;
+  },
+
   async requestPermission() {
     const status = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },

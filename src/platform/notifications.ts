@@ -132,6 +132,10 @@ export const platformLocalNotifications: LocalNotifications = {
     return hasNotificationApi() && Notification.permission === 'granted';
   },
 
+  async isRefused() {
+    return !hasNotificationApi() || Notification.permission === 'denied';
+  },
+
   async requestPermission() {
     if (!hasNotificationApi()) return false;
     if (Notification.permission === 'granted') return true;

@@ -169,8 +169,8 @@ describe('WorkoutDownloadButton', () => {
 
     await waitFor(() => expect(screen.getByText(texts.title)).toBeOnTheScreen());
     expect(screen.getByText(message)).toBeOnTheScreen();
-    // The left button of the popup has no text.
-    expect(screen.getByRole('button', { name: '' })).toBeOnTheScreen();
+    // Its one button is "Ok": no button without a name.
+    expect(screen.queryByRole('button', { name: '' })).toBeNull();
     expect(actions.onDownloadCompleted).not.toHaveBeenCalled();
     expect(isDisabled(texts.start)).toBe(false);
     expect(await records()).toEqual([]);

@@ -104,12 +104,14 @@ export function WorkoutDownloadButton({
       onDownloadCompleted();
       return;
     }
+    setProgress(0);
     setState(DownloadState.readyToDownload);
     void presentConfirmation({
       question: l10n.mediaDownloadErrorTitle,
       message: l10n.mediaDownloadErrorMessage,
       confirmLabel: l10n.ok,
-      cancelLabel: '',
+      // One button: a second one without a text would be a button a screen reader cannot name.
+      oneButton: true,
     });
   }, [files, l10n, onDownloadStarted, onDownloadCompleted]);
 

@@ -82,6 +82,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutVoiceMessages = 'Voice messages';
   readonly workoutContinue = 'Continue';
   readonly workoutFinish = 'Finish workout';
+  readonly workoutFinishQuestion = 'The workout will not be saved';
+  readonly workoutFinishConfirm = 'Finish';
+  readonly workoutFinishCancel = 'Cancel';
+  readonly runningWorkoutQuestion = 'Continue your workout?';
+  readonly runningWorkoutContinue = 'Continue';
+  readonly runningWorkoutDiscard = 'Discard';
   readonly workoutTutorialNext = 'Next';
   readonly workoutExerciseInfo = 'About the exercise';
   readonly workoutMusicOn = 'Turn the music on';
@@ -231,6 +237,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderInvalidDate = 'Please select a valid date';
   readonly reminderPanelAddHint = 'Add a workout reminder';
   readonly reminderPanelChangeHint = 'Workout reminder, change';
+  readonly reminderNotificationsOff = 'Notifications are off for Velmora';
+  readonly reminderAllowInBrowser = 'To get reminders, allow notifications for this site in the browser’s settings.';
+  readonly reminderAllowOnDevice = 'To get reminders, allow notifications for Velmora in the device’s settings.';
+  readonly reminderBrowserTabNote = 'In the browser, a reminder comes only while a Velmora tab is open.';
   readonly datePickerDay = 'Day';
   readonly datePickerHour = 'Hour';
   readonly datePickerMinute = 'Minute';

@@ -90,7 +90,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutMusic = 'Музыка';
   readonly workoutVoiceMessages = 'Голосовые подсказки';
   readonly workoutContinue = 'Продолжить';
-  readonly workoutFinish = 'Завершить тренировку';
+  readonly workoutFinish = 'Прервать тренировку';
+  readonly workoutFinishQuestion = 'Тренировка не будет сохранена';
+  readonly workoutFinishConfirm = 'Прервать';
+  readonly workoutFinishCancel = 'Отмена';
+  readonly runningWorkoutQuestion = 'Продолжить тренировку?';
+  readonly runningWorkoutContinue = 'Продолжить';
+  readonly runningWorkoutDiscard = 'Сбросить';
   readonly workoutTutorialNext = 'Далее';
   readonly workoutExerciseInfo = 'Об упражнении';
   readonly workoutMusicOn = 'Включить музыку';
@@ -246,6 +252,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reminderInvalidDate = 'Пожалуйста, выберите правильную дату.';
   readonly reminderPanelAddHint = 'Добавить напоминание о тренировке';
   readonly reminderPanelChangeHint = 'Напоминание о тренировке, изменить';
+  readonly reminderNotificationsOff = 'Уведомления для Velmora выключены';
+  readonly reminderAllowInBrowser = 'Чтобы получать напоминания, разрешите уведомления для этого сайта в настройках браузера.';
+  readonly reminderAllowOnDevice = 'Чтобы получать напоминания, разрешите уведомления для Velmora в настройках устройства.';
+  readonly reminderBrowserTabNote = 'В браузере напоминание приходит, только пока открыта вкладка Velmora.';
   readonly datePickerDay = 'День';
   readonly datePickerHour = 'Часы';
   readonly datePickerMinute = 'Минуты';

@@ -90,6 +90,14 @@ export interface AppLocalizations {
   readonly workoutVoiceMessages: string;
   readonly workoutContinue: string;
   readonly workoutFinish: string;
+  /** Asked before finishing from the pause popup, which throws the run away. */
+  readonly workoutFinishQuestion: string;
+  readonly workoutFinishConfirm: string;
+  readonly workoutFinishCancel: string;
+  /** Offered on the details page of a workout that was left running (a reload, a closed tab, a killed app). */
+  readonly runningWorkoutQuestion: string;
+  readonly runningWorkoutContinue: string;
+  readonly runningWorkoutDiscard: string;
   readonly workoutTutorialNext: string;
   /** Spoken names of the player's icon buttons and areas. */
   readonly workoutExerciseInfo: string;
@@ -237,6 +245,12 @@ export interface AppLocalizations {
   /** Spoken names of the panel, by whether a reminder is set. */
   readonly reminderPanelAddHint: string;
   readonly reminderPanelChangeHint: string;
+  /** Shown in place of the date while notifications are refused, with how to allow them on this platform. */
+  readonly reminderNotificationsOff: string;
+  readonly reminderAllowInBrowser: string;
+  readonly reminderAllowOnDevice: string;
+  /** Where a reminder is set in the browser: it comes only while a page of the app is open. */
+  readonly reminderBrowserTabNote: string;
   readonly datePickerDay: string;
   readonly datePickerHour: string;
   readonly datePickerMinute: string;

@@ -104,6 +104,18 @@ describe('FilesCacheService over the content server', () => {
   });
 
   it.each([
+    { failure: 'every file missing on both bases', bases: async () => new ContentServerBases(server.serverBase, server.cdnBase), files: [missing, new ServerFileInfo('gone.mp4', 'video')] },
+    { failure: 'both bases refusing the connection', bases: async () => new ContentServerBases(await refusedBase(), await refusedBase()), files: fourVideos },
+  ])('answers false when not one file arrives ($failure), after trying each of them', async ({ bases, files }) => {
+    await useKit(await bases());
+    expect(await service.cacheExercisesFiles(files)).toBe(false);
+    expect(requested()).toHaveLength(files.length);
+    expect(await localFiles()).toEqual([]);
+    expect(await records()).toEqual([]);
+    expect(logLines.some((line) => line.includes(`None of ${files.length} could be fetched`))).toBe(true);
+  });
+
+  it.each([
     {
       failure: 'a 404',
       bases: async () => new ContentServerBases(server.serverBase, server.cdnBase),
@@ -234,7 +246,8 @@ describe('FilesCacheService over the content server', () => {
     await useKit();
     expect(await service.allFilesAreCached([file])).toBe(false);
     expect(await service.getCachedFilePath(file)).toBe('');
-    expect(await service.cacheExercisesFiles([file])).toBe(true);
+    // Alone it is a workout of which nothing can be fetched.
+    expect(await service.cacheExercisesFiles([file])).toBe(false);
     expect(requested()).toEqual([]);
     expect(await records()).toEqual([]);
     // Refusing a name says nothing about the server.

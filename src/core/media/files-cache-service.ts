@@ -103,8 +103,9 @@ export class FilesCacheService extends Loggable {
 
   /**
    * Downloads the missing files one after another, reporting the overall progress from 0 to 1. Answers true once
-   * each of them has been tried, whether or not it arrived (a file that failed is fetched again when it is needed),
-   * and false when there is no connection, the files cannot be checked, or the service was disposed meanwhile.
+   * each of them has been tried and at least one arrived (a file that failed is fetched again when it is needed),
+   * and false when there is no connection, the files cannot be checked, the service was disposed meanwhile, or not
+   * one file could be fetched: such a workout would play as still pictures in silence, so it must not start.
    */
   async cacheExercisesFiles(files: readonly ServerFileInfo[], onProgress?: (progress: number) => void): Promise<boolean> {
     let missing: ServerFileInfo[];
@@ -120,9 +121,16 @@ export class FilesCacheService extends Loggable {
       return false;
     }
     const step = 1 / missing.length;
+    let arrived = 0;
     for (let i = 0; i < missing.length; i++) {
       if (this._disposed) return false;
-      await this._downloadExerciseFile(missing[i], (fraction) => onProgress?.(step * i + step * fraction));
+      if (await this._downloadExerciseFile(missing[i], (fraction) => onProgress?.(step * i + step * fraction))) {
+        arrived += 1;
+      }
+    }
+    if (arrived === 0 && !this._disposed) {
+      this._logger.w(`Failed to download files. None of ${missing.length} could be fetched.`);
+      return false;
     }
     return !this._disposed;
   }

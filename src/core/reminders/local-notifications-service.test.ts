@@ -263,6 +263,41 @@ describe('permission', () => {
     }
   });
 
+  it('once refused for good, no explanation repeats; the refusal is known, and coming back allowed lifts it', async () => {
+    const { clock, notifications, lifecycle, service, scheduling, explanations, changes } = await startService({ allowed: false });
+    notifications.grantOnRequest = false;
+    expect(service.notificationsRefused).toBe(false);
+    const date = new Date(clock.now() + hour);
+
+    // The first ask explains and shows the system's dialog, which the user declines.
+    await expect(scheduleWorkoutNotification(scheduling, date)).resolves.toBe(false);
+    expect(service.notificationsRefused).toBe(true);
+    expect(changes()).toBe(1);
+    // A tap on the panel, silent or not, shows nothing more and schedules nothing.
+    for (const silent of [false, true]) await expect(tryToRequestPermission(scheduling, silent)).resolves.toBe(false);
+    expect(explanations).toHaveLength(1);
+    expect(notifications.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(notifications.pending).toHaveLength(0);
+
+    // The user allows them in the platform's settings and comes back.
+    notifications.refused = false;
+    notifications.allowed = true;
+    lifecycle.change('resumed');
+    await flushMicrotasks();
+    expect(service.notificationsRefused).toBe(false);
+    expect(changes()).toBe(2);
+    await expect(scheduleWorkoutNotification(scheduling, date)).resolves.toBe(true);
+  });
+
+  it('knows at start-up that notifications were refused before', async () => {
+    const store = new FakeKeyValueStore();
+    const notifications = new FakeLocalNotifications();
+    notifications.refused = true;
+    const service = new LocalNotificationsService(new PrefsSaveService(store), notifications, new FakeAppLifecycle(), new FakeClock());
+    await service.initialize();
+    expect(service.notificationsRefused).toBe(true);
+  });
+
   it('a platform that rejects every call makes scheduling answer false instead of throwing', async () => {
     const { clock, notifications, scheduling, service } = await startService();
     notifications.failing = true;

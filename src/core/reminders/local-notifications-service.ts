@@ -33,6 +33,7 @@ export const reminderTitle = 'Velmora';
  */
 export class LocalNotificationsService extends LoggerMixin(ChangeNotifier) {
   private _scheduledDate: DateTime | null = null;
+  private _refused = false;
   private _removeListeners: (() => void) | null = null;
   private _stopLifecycle: (() => void) | null = null;
   private _openHandler: (() => void) | null = null;
@@ -53,6 +54,30 @@ export class LocalNotificationsService extends LoggerMixin(ChangeNotifier) {
     return this._scheduledDate?.toDate() ?? null;
   }
 
+  /**
+   * True while notifications are refused and only the platform's settings can allow them: asking again would show
+   * nothing, so the panels say how to allow them instead of offering a date that would never come.
+   */
+  get notificationsRefused(): boolean {
+    return this._refused;
+  }
+
+  /** Reads the refusal again (the user may have changed the platform's settings meanwhile); notifies on a change. */
+  async refreshPermission(): Promise<boolean> {
+    let refused: boolean;
+    try {
+      refused = (await this._notifications.isRefused()) && !(await this._notifications.isAllowed());
+    } catch (error) {
+      this._logger.w('Could not read whether notifications are refused; keeping what was known.', error);
+      return this._refused;
+    }
+    if (refused !== this._refused && !this.isDisposed) {
+      this._refused = refused;
+      this.notifyListeners();
+    }
+    return refused;
+  }
+
   async initialize(): Promise<void> {
     try {
       await this._notifications.initialize(reminderChannel);
@@ -66,6 +91,7 @@ export class LocalNotificationsService extends LoggerMixin(ChangeNotifier) {
       onDisplayed: () => void this._onNotificationDisplayed(),
     });
     await this.resetBadgeCounter();
+    await this.refreshPermission();
     this._stopLifecycle = this._lifecycle.onChange((state) => void this.didChangeAppLifecycleState(state));
     // A launch is a return to the foreground too: a reminder that fired while the app was closed is not pending.
     this._clearExpiredDate();
@@ -140,18 +166,22 @@ export class LocalNotificationsService extends LoggerMixin(ChangeNotifier) {
   }
 
   async requestPermissionToSendNotifications(): Promise<boolean> {
+    let allowed = false;
     try {
-      return await this._notifications.requestPermission();
+      allowed = await this._notifications.requestPermission();
     } catch (error) {
       this._logger.w('The permission request failed; taking it as refused.', error);
-      return false;
     }
+    await this.refreshPermission();
+    return allowed;
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state !== 'resumed') return;
     await this.resetBadgeCounter();
     this._clearExpiredDate();
+    // Coming back from the platform's settings is how a refused permission becomes allowed.
+    await this.refreshPermission();
   }
 
   /**

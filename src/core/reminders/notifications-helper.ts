@@ -38,6 +38,9 @@ export async function tryToRequestPermission(
 ): Promise<boolean> {
   const { service, saveService } = scheduling;
   if (await service.isNotificationsAllowed()) return true;
+  // Refused for good: the explanation would end in a dialog the platform no longer shows. The panels say how to
+  // allow notifications instead.
+  if (await service.refreshPermission()) return false;
 
   const asked = PrefKeys.notificationsPermissionAsked;
   if (silentPermissionCheck && (await saveService.loadBool(asked.key, asked.defaultValue))) return false;

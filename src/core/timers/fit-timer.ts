@@ -31,8 +31,25 @@ export abstract class FitTimer {
   /** In the order of the cells of the settings page. */
   readonly settings: readonly FitTimerSetting[];
 
+  private _settingsVersion = 0;
+  private readonly _settingsListeners = new Set<() => void>();
+
   constructor() {
     this.settings = this.defaultSettings();
+  }
+
+  /**
+   * Grows each time the settings are replaced from outside the settings page (a diary entry restarted): a page
+   * already open on this timer must show what will now run, not what its editors last drew.
+   */
+  get settingsVersion(): number {
+    return this._settingsVersion;
+  }
+
+  /** Called after each replacement of the settings; answers the function that stops the calls. */
+  onSettingsReplaced(listener: () => void): () => void {
+    this._settingsListeners.add(listener);
+    return () => void this._settingsListeners.delete(listener);
   }
 
   protected abstract defaultSettings(): FitTimerSetting[];
@@ -99,6 +116,8 @@ export abstract class FitTimer {
     const present = this.settings.filter((setting) => Object.hasOwn(members, setting.settingKey));
     for (const setting of present) setting.parse(members[setting.settingKey]);
     for (const setting of present) setting.decode(members[setting.settingKey]);
+    this._settingsVersion += 1;
+    for (const listener of [...this._settingsListeners]) listener();
   }
 }
 

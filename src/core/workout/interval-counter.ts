@@ -71,10 +71,12 @@ export class IntervalCounter extends ChangeNotifier {
     return !this._isRunning && this._remainingMilliseconds === 0 && this._totalMilliseconds >= 1;
   }
 
-  initializeTimer(seconds: number): void {
+  /** `elapsedMs`: how much of the countdown had already run, for a workout taken up again where it stopped. */
+  initializeTimer(seconds: number, elapsedMs = 0): void {
     if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError(`Not a countdown length: ${seconds}`);
     this._totalMilliseconds = Math.round(seconds * 1000);
-    this._remainingMilliseconds = this._totalMilliseconds;
+    const elapsed = Number.isFinite(elapsedMs) ? Math.max(0, Math.round(elapsedMs)) : 0;
+    this._remainingMilliseconds = Math.max(0, this._totalMilliseconds - elapsed);
   }
 
   /**

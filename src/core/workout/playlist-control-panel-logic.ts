@@ -28,6 +28,8 @@ export interface PlaylistControlPanelOptions {
   /** Run after every change of the current item; the screen announces the new item. */
   readonly onItemChanged: (playlist: PlaylistData) => void;
   readonly videoController?: PanelVideoController | null;
+  /** Where to take up a workout that was left running: its item and how much of that item had run. */
+  readonly startAt?: { readonly itemIndex: number; readonly itemElapsedMs: number };
 }
 
 export type PanelLayout = 'preparation' | 'exercise' | 'rest';
@@ -83,7 +85,11 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.counter.initializeTimer(this.playlist.currentItem.duration);
+    const startAt = this._options.startAt;
+    if (startAt !== undefined && startAt.itemIndex > 0) {
+      this.playlist.changeCurrentItemIndexBy(Math.min(startAt.itemIndex, this.playlist.items.length - 1));
+    }
+    this.counter.initializeTimer(this.playlist.currentItem.duration, startAt?.itemElapsedMs ?? 0);
     this._options.soundsController.followCounter(this.playlist, this.counter, this._options.clock);
     this.counter.addListener(this._onCounter);
     this.playlist.addListener(this._redraw);

@@ -10,6 +10,7 @@ import { HomeStageContext } from '@/features/home/home-stage';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
+import { useRunningWorkoutReturn } from '@/features/workout-player/running-workout-offer';
 import { StartupProblemScreen } from '@/features/startup/startup-problem-screen';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -40,6 +41,7 @@ export function AppHomePage() {
   const started = useRef(false);
   const ready = stage === 'done';
   useReminderTapOpensHub(ready);
+  useRunningWorkoutReturn(ready);
 
   const runStage = useCallback(() => {
     setStage('running');

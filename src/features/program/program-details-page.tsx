@@ -9,6 +9,7 @@ import type { WorkoutDay } from '@/core/content/workout-day';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { getRequiredFilesInfo } from '@/core/workout/required-files-info';
+import type { RunningWorkoutState } from '@/core/workout/running-workout-store';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -26,6 +27,7 @@ import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
 import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
+import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { CoachInfoButton } from '@/features/workouts/coach-info-button';
 import { EquipmentInfoButton } from '@/features/workouts/equipment-info-button';
@@ -138,16 +140,20 @@ function ProgramDetailsContent({ data, onBack }: { data: ProgramData; onBack: ()
   const running = useRef(false);
 
   const tryToStartProgramWorkout = useCallback(
-    async (dayIndex: number) => {
+    async (dayIndex: number, resume?: RunningWorkoutState & { kind: 'programDay' }) => {
       if (running.current) return;
       running.current = true;
       try {
         // Read from the store, not from the last drawing: the page may not have caught up with a change yet.
         const user = await userData.fetchCurrentUserData();
-        const increased = await user.isDifficultyIncreasedForProgram(config.id);
-        const startTime = platform.clock.now();
-        void analytics.sendProgramDayStartEvent(config.id, dayIndex);
-        const result = await presentWorkoutExecutionPopup(days[dayIndex].stages, increased);
+        const increased = resume?.isDifficultyIncreased ?? (await user.isDifficultyIncreasedForProgram(config.id));
+        const startTime = resume?.startTime ?? platform.clock.now();
+        if (resume === undefined) void analytics.sendProgramDayStartEvent(config.id, dayIndex);
+        const result = await presentWorkoutExecutionPopup(days[dayIndex].stages, increased, {
+          identity: { kind: 'programDay', programId: config.id, dayIndex, isDifficultyIncreased: increased },
+          startTime,
+          resume,
+        });
         if (result !== WorkoutResult.completed) return;
         // Reminders, the progress, the diary entry, the end event, the completion popup, the return to the hub and
         // the review request are the shared completion's.
@@ -160,6 +166,16 @@ function ProgramDetailsContent({ data, onBack }: { data: ProgramData; onBack: ()
     },
     [analytics, completeWorkout, config, days, platform.clock, userData],
   );
+
+  const matchesRun = useCallback(
+    (state: RunningWorkoutState) => state.kind === 'programDay' && state.programId === config.id && state.dayIndex < days.length,
+    [config.id, days.length],
+  );
+  useRunningWorkoutOffer(matchesRun, (state) => {
+    if (state.kind !== 'programDay') return;
+    setSelected(state.dayIndex);
+    void tryToStartProgramWorkout(state.dayIndex, state);
+  });
 
   return (
     <View style={styles.root}>

@@ -121,6 +121,19 @@ describe('FitTimerSettingsPage', () => {
     expect(screen.getByTestId(`${key}-value`)).toHaveTextContent(`99${unit}`);
   });
 
+  it('shows what will run when a diary entry replaces the settings of the page already open', async () => {
+    const { data } = await launch('/timers/4');
+    await act(async () => {
+      // What restarting a run of 7 s / 6 rounds / 40 s / 25 s does to the timer while its page is open.
+      data.timersService.getTimer(4, '{"countdown":{"valueSeconds":7},"rounds":{"value":6},"work":{"valueSeconds":40},"rest":{"valueSeconds":25}}');
+      await flushMicrotasks();
+    });
+    expect(screen.getByTestId('countdown-value')).toHaveTextContent('7 sec');
+    expect(screen.getByTestId('rounds-value')).toHaveTextContent('6');
+    expect(within(screen.getByTestId('work-value')).getByText('40 sec')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('rest-value')).getByText('25 sec')).toBeOnTheScreen();
+  });
+
   const rowHeight = 67;
   /** Drags a wheel of the time picker so that the row `rows` away from where it opened comes to rest. */
   function turn(wheel: 'minutes' | 'seconds', startIndex: number, rows: number) {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,6 +67,11 @@ export function FitTimerSettingsPage({ timer }: { timer: FitTimer }) {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
   useFirstVisitHelp(timer);
+  // Editors keep what they drew; new settings from a restarted diary entry remake them with the values to run.
+  const settingsVersion = useSyncExternalStore(
+    (changed) => timer.onSettingsReplaced(changed),
+    () => timer.settingsVersion,
+  );
 
   // A phone on its side; a desktop window or a tablet shows the phone layout in the page column.
   const landscape = width > height && height < minColumnLayoutHeight;
@@ -78,7 +83,7 @@ export function FitTimerSettingsPage({ timer }: { timer: FitTimer }) {
       {timer.settings
         .filter((setting) => setting.isVisible)
         .map((setting) => (
-          <View key={setting.settingKey} style={styles.cellGap}>
+          <View key={`${setting.settingKey}-${settingsVersion}`} style={styles.cellGap}>
             <TimerSettingCell setting={setting} onChanged={keepEdit} />
           </View>
         ))}

@@ -42,6 +42,9 @@ describe('PlaylistControlPanel', () => {
     expect(screen.getByTestId('panel-seconds')).toHaveTextContent('8');
     expect(screen.queryByTestId('panel-repetitions')).toBeNull();
     expect(screen.getByLabelText('Previous exercise')).toBeDisabled();
+    // A disabled direction looks it; the enabled one does not.
+    expect(screen.getByTestId('panel-previous-slot')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('panel-next-slot')).not.toHaveStyle({ opacity: 0.3 });
     run.dispose();
   });
 
@@ -67,9 +70,12 @@ describe('PlaylistControlPanel', () => {
     const { run, service, advance } = await showPanel(new AppLocalizationsRu());
     await advance(5040);
     expect(screen.getByLabelText('Включить музыку')).toBeTruthy();
+    // Off, the note is struck through; on, it is not.
+    expect(screen.getByTestId('panel-music-struck')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel-music'));
     expect(service.musicPlayer.disabled).toBe(false);
     expect(screen.getByLabelText('Выключить музыку')).toBeTruthy();
+    expect(screen.queryByTestId('panel-music-struck')).toBeNull();
     fireEvent.press(screen.getByLabelText('Следующее упражнение'));
     expect(screen.getByText('+ 20 сек')).toBeTruthy();
     expect(screen.getByText('Пропустить')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/core/theme/app-colors';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 import type { PlaylistControlPanelLogic } from '@/core/workout/playlist-control-panel-logic';
 import { IntervalCounter } from '@/core/workout/interval-counter';
 import { AppText } from '@/ui/app-text';
@@ -110,15 +110,23 @@ const TopRow = memo(function TopRow({
   const theme = useAppTheme();
   return (
     <View style={styles.topRow}>
-      <RectImageButton
-        image={musicDisabled ? 'res/images/icon_music_off.png' : 'res/images/icon_music_on.png'}
-        width={85}
-        height={42}
-        imageSize={28}
-        onPress={() => logic.toggleMusic()}
-        accessibilityLabel={musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
-        testID="panel-music"
-      />
+      <View>
+        <RectImageButton
+          image="res/images/icon_music_on.png"
+          width={85}
+          height={42}
+          imageSize={28}
+          onPress={() => logic.toggleMusic()}
+          accessibilityLabel={musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
+          testID="panel-music"
+        />
+        {/* Off is the same note struck through: a filled and an outline note were too alike to tell apart. */}
+        {musicDisabled ? (
+          <View pointerEvents="none" style={styles.strikeBox} testID="panel-music-struck">
+            <View style={[styles.strike, { backgroundColor: toCssColor(theme.colors.textColor) }]} />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.topMiddle}>
         {isRepetitionSet ? <BigNumber text={`x ${repetitions}`} testID="panel-repetitions" /> : null}
       </View>
@@ -144,7 +152,8 @@ const DirectionButton = memo(function DirectionButton({
 }) {
   const l10n = useL10n();
   return (
-    <View style={styles.directionSlot}>
+    // A direction with nothing to go to is drawn faded, and the button says it is disabled.
+    <View style={[styles.directionSlot, enabled ? null : styles.disabled]} testID={forward ? 'panel-next-slot' : 'panel-previous-slot'}>
       <RectImageButton
         image={forward ? 'res/images/icon_next.png' : 'res/images/icon_previous.png'}
         onPress={enabled ? () => (forward ? logic.next() : logic.previous()) : undefined}
@@ -195,6 +204,9 @@ const styles = StyleSheet.create({
   setTab: { width: 85, height: 42, alignItems: 'center', justifyContent: 'center' },
   controlsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   directionSlot: { flex: 1, maxWidth: 250, alignItems: 'center' },
+  disabled: { opacity: 0.3 },
+  strikeBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  strike: { width: 34, height: 3, borderRadius: 1.5, transform: [{ rotate: '-45deg' }] },
   ring: { width: ringSize, height: ringSize },
   ringCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -88,15 +88,34 @@ describe('the execution screen', () => {
     expect(screen.queryByTestId('exercise-next-line')).toBeNull();
   });
 
-  it('pauses for the pause popup and closes with canceled on "Finish workout"', async () => {
-    const { platform, results, advance } = await openPlayer();
+  it.each([
+    { language: 'en' as const, finish: 'Finish workout', question: 'The workout will not be saved', confirm: 'Finish', cancel: 'Cancel' },
+    { language: 'ru' as const, finish: 'Прервать тренировку', question: 'Тренировка не будет сохранена', confirm: 'Прервать', cancel: 'Отмена' },
+  ])('pauses for the pause popup and asks before "$finish" throws the run away ($language)', async ({ language, finish, question, confirm, cancel }) => {
+    const { platform, results, advance } = await openPlayer(language);
     await advance(7_000);
     const shown = screen.getByTestId('panel-seconds').props.children;
     fireEvent.press(screen.getAllByTestId('workout-pause-button')[0]);
     await advance(3_000);
     // Under the pause popup the screen is out of the screen reader's reach, but its count is still drawn.
     expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
+    fireEvent.press(screen.getByRole('button', { name: finish }));
+    await advance(0);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(results).toEqual(['open']);
+
+    // Declined, the workout stays paused under its pause popup.
+    fireEvent.press(screen.getByText(cancel));
+    act(() => jest.advanceTimersByTime(1_000));
+    await advance(2_000);
+    expect(screen.queryByText(question)).toBeNull();
+    expect(screen.getByTestId('pause-finish')).toBeTruthy();
+    expect(screen.getByTestId('panel-seconds', { includeHiddenElements: true }).props.children).toBe(shown);
+    expect(results).toEqual(['open']);
+
     fireEvent.press(screen.getByTestId('pause-finish'));
+    await advance(0);
+    fireEvent.press(screen.getByText(confirm));
     await advance(0);
     expect(results).toEqual([WorkoutResult.canceled]);
     expect(platform.log).toContain('allowSleep workout-execution');

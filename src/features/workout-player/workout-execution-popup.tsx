@@ -4,8 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -21,7 +23,8 @@ import { PlaylistControlPanel } from '@/features/workout-player/playlist-control
 import { RestCardView } from '@/features/workout-player/rest-card-view';
 import { presentWorkoutPausePopup } from '@/features/workout-player/workout-pause-popup';
 import { PauseResult, WorkoutResult } from '@/features/workout-player/workout-result';
-import { WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
+import { type RunningWorkoutOptions, WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
+import { LeavePageWarning } from '@/features/workout-player/leave-page-warning';
 
 const bigTitleSize = 44;
 const maxVideoSide = 600;
@@ -30,17 +33,23 @@ const belowVideoHeight = 330;
 const minTitleSize = 12;
 const overlayScrim = toCssColor(withAlpha(Palette.black, 0x73));
 
+/** Which run this is, for keeping it while it goes on; with `resume`, a run left earlier taken up again. */
+export type ExecutionRun = Omit<RunningWorkoutOptions, 'store'>;
+
 interface WorkoutExecutionPopupProps {
   stages: readonly WorkoutStageData[];
   isDifficultyIncreased: boolean;
+  run?: ExecutionRun;
 }
 
 /**
  * The screen on which a workout is performed, full screen over the tabs. It owns a session (playlist, counter,
  * cues, media cache, video) for as long as it is open and draws the layout of the current item.
  */
-export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: WorkoutExecutionPopupProps) {
+export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: WorkoutExecutionPopupProps) {
   const { platform } = usePlatform();
+  const userData = useService('userDataStorageService');
+  const l10n = useL10n();
   const audioService = useService('velmoraAudioService');
   const localeService = useService('localeService');
   const createFilesCache = useFilesCacheServiceFactory();
@@ -57,12 +66,22 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: Workout
         clock: platform.clock,
         keepAwake: platform.keepAwake,
         onFinish: (result) => close(result),
+        running: run === undefined ? undefined : { ...run, store: runningWorkoutStoreFor(userData.store.database) },
       }),
   );
 
   useEffect(() => {
     session.open();
-    return () => session.close();
+    // Leaving the page would lose the run: the browser asks first.
+    const warning = new LeavePageWarning();
+    warning.install();
+    if (session.resumedPaused) void showPausePopup(session, l10n, true);
+    return () => {
+      warning.uninstall();
+      session.close();
+    };
+    // The session's screen opens once; the language is read when the popup is asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
 
   const askToLeave = useExitConfirmation(session);
@@ -90,9 +109,10 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased }: Workout
 export function presentWorkoutExecutionPopup(
   stages: readonly WorkoutStageData[],
   isDifficultyIncreased: boolean,
+  run?: ExecutionRun,
 ): Promise<WorkoutResult | undefined> {
   return PopupPresenter.presentPopup<WorkoutResult>(
-    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} />,
+    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} run={run} />,
     { fullScreen: true },
   );
 }
@@ -151,7 +171,7 @@ function CurrentLayout({
   const playlist = useNotifier(session.playlist);
   const l10n = useL10n();
   const item = playlist.currentItem;
-  const onPause = () => void showPausePopup(session);
+  const onPause = () => void showPausePopup(session, l10n);
   if (item instanceof ExecutionItemData) {
     return <ExerciseLayout session={session} item={item} player={player} onPause={onPause} onExercise={onExercise} />;
   }
@@ -188,11 +208,26 @@ function CurrentLayout({
   );
 }
 
-/** The pause popup: "Finish workout" stops the music and closes with `canceled`; anything else goes on. */
-async function showPausePopup(session: WorkoutExecutionSession): Promise<void> {
-  if (session.isClosed || session.pauseFlag.value) return;
-  const answer = await session.pauseWhile(() => presentWorkoutPausePopup());
-  if (answer === PauseResult.quitWorkout) session.quit();
+/**
+ * The pause popup. "Finish workout" throws the run away, so it asks first; confirmed, the music stops and the screen
+ * closes with `canceled`, and declined, the pause popup comes back. Anything else goes on.
+ */
+async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocalizations, resumed = false): Promise<void> {
+  if (session.isClosed || (session.pauseFlag.value && !resumed)) return;
+  const quit = await session.pauseWhile(async () => {
+    while (!session.isClosed) {
+      if ((await presentWorkoutPausePopup()) !== PauseResult.quitWorkout) return false;
+      const answer = await presentConfirmation({
+        question: l10n.workoutFinishQuestion,
+        confirmLabel: l10n.workoutFinishConfirm,
+        cancelLabel: l10n.workoutFinishCancel,
+        confirmColor: Palette.red,
+      });
+      if (answer === ConfirmationResult.yes) return true;
+    }
+    return false;
+  });
+  if (quit && !session.isClosed) session.quit();
 }
 
 function BigTitle({ text }: { text: string }) {

@@ -8,6 +8,8 @@ import { ValueNotifier } from '@/core/support/value-notifier';
 import { type PanelVideoController, PlaylistControlPanelLogic } from '@/core/workout/playlist-control-panel-logic';
 import { PlaylistData } from '@/core/workout/playlist-data';
 import { ExecutionItemData } from '@/core/workout/playlist-item';
+import { RunningWorkoutRecorder } from '@/core/workout/running-workout-recorder';
+import type { RunningWorkoutIdentity, RunningWorkoutPosition, RunningWorkoutStore } from '@/core/workout/running-workout-store';
 import { type RandomSource, WorkoutSoundsController } from '@/core/workout/workout-sounds-controller';
 import { WorkoutSpeechController } from '@/core/workout/workout-speech-controller';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
@@ -52,6 +54,16 @@ export interface WorkoutExecutionSessionOptions {
   readonly random?: RandomSource;
   /** The screen closes with this result (or with none, after the back action). */
   readonly onFinish: (result: WorkoutResult | undefined) => void;
+  /** Where the run is kept while it goes on, and where to take it up when it was left running before. */
+  readonly running?: RunningWorkoutOptions;
+}
+
+export interface RunningWorkoutOptions {
+  readonly store: RunningWorkoutStore;
+  readonly identity: RunningWorkoutIdentity;
+  readonly startTime: number;
+  /** Taken up where it stopped, paused. */
+  readonly resume?: RunningWorkoutPosition;
 }
 
 /**
@@ -75,6 +87,7 @@ export class WorkoutExecutionSession {
   private _closed = false;
   private _finished = false;
   private readonly _onPlaylistChanged = () => this._startVideoPlayer();
+  private _recorder: RunningWorkoutRecorder | null = null;
 
   constructor(options: WorkoutExecutionSessionOptions) {
     this._options = options;
@@ -87,6 +100,7 @@ export class WorkoutExecutionSession {
       clock: options.clock,
       soundsController: this.soundsController,
       pauseListenable: this.pauseFlag,
+      startAt: options.running?.resume,
       onPlaylistEnd: () => this._onPlaylistEnd(),
       onItemChanged: (playlist) => {
         void this.speechController.tryToAnnounceExerciseTitle(playlist).catch((error: unknown) => {
@@ -106,8 +120,27 @@ export class WorkoutExecutionSession {
     this._opened = true;
     void this._options.keepAwake.activate(workoutKeepAwakeTag);
     this.playlist.addListener(this._onPlaylistChanged);
+    const running = this._options.running;
+    // A run taken up again starts paused, where it stopped.
+    if (running?.resume !== undefined) this.pauseFlag.value = true;
     this.panel.start();
     this._startVideoPlayer();
+    if (running !== undefined) {
+      this._recorder = new RunningWorkoutRecorder({
+        store: running.store,
+        clock: this._options.clock,
+        identity: running.identity,
+        startTime: running.startTime,
+        panel: this.panel,
+        pauseFlag: this.pauseFlag,
+      });
+      this._recorder.start();
+    }
+  }
+
+  /** The run was taken up paused; the screen shows the pause popup for it. */
+  get resumedPaused(): boolean {
+    return this._options.running?.resume !== undefined;
   }
 
   /** The player the view made for the current file; the panel pauses and plays it with the workout. */
@@ -162,6 +195,9 @@ export class WorkoutExecutionSession {
   close(): void {
     if (this._closed) return;
     this._closed = true;
+    // Closed without an end of the workout, the run stays kept and can be taken up again.
+    this._recorder?.detach();
+    this._recorder = null;
     if (this._endTimer !== null) this._options.clock.clearTimeout(this._endTimer);
     this.playlist.removeListener(this._onPlaylistChanged);
     const video = this._videoController;
@@ -183,6 +219,9 @@ export class WorkoutExecutionSession {
   private _finish(result: WorkoutResult | undefined): void {
     if (this._finished || this._closed) return;
     this._finished = true;
+    // However it ended, there is nothing left to take up.
+    void this._recorder?.stop();
+    this._recorder = null;
     this.close();
     this._options.onFinish(result);
   }

@@ -8,6 +8,7 @@ import type { WorkoutData } from '@/core/content/workout-data';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { getRequiredFilesInfo } from '@/core/workout/required-files-info';
+import type { RunningWorkoutState } from '@/core/workout/running-workout-store';
 import { NotFoundPage } from '@/features/not-found/not-found-page';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
@@ -23,6 +24,7 @@ import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
 import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
+import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { CoachInfoButton } from '@/features/workouts/coach-info-button';
 import { EquipmentInfoButton } from '@/features/workouts/equipment-info-button';
@@ -123,13 +125,17 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
     [audio.speechVoice, data, localeService.locale],
   );
 
-  const tryToStartWorkout = useCallback(async () => {
+  const tryToStartWorkout = useCallback(async (resume?: RunningWorkoutState) => {
     if (running.current) return;
     running.current = true;
     try {
-      startTime.current = platform.clock.now();
-      void analytics.sendWorkoutStartEvent(config.id);
-      const result = await presentWorkoutExecutionPopup(data.stages, false);
+      startTime.current = resume?.startTime ?? platform.clock.now();
+      if (resume === undefined) void analytics.sendWorkoutStartEvent(config.id);
+      const result = await presentWorkoutExecutionPopup(data.stages, false, {
+        identity: { kind: 'workout', workoutId: config.id },
+        startTime: startTime.current,
+        resume,
+      });
       if (result !== WorkoutResult.completed) return;
       // Reminders, the diary entry, the end event, the completion popup, the level rule, the return to the hub and
       // the review request are the shared completion's.
@@ -140,6 +146,9 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
       running.current = false;
     }
   }, [analytics, completeWorkout, config, data.stages, platform.clock]);
+
+  const matchesRun = useCallback((state: RunningWorkoutState) => state.kind === 'workout' && state.workoutId === config.id, [config.id]);
+  useRunningWorkoutOffer(matchesRun, (state) => void tryToStartWorkout(state));
 
   const columnWidth = Math.min(width, maxColumnWidth);
   // The shared button is drawn at its fixed width; on the narrowest phones it is scaled to keep the side margins.

@@ -74,7 +74,9 @@ export interface DatePickerProps {
 }
 
 const hours24 = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
-const hours12 = Array.from({ length: 12 }, (_, h) => String(h === 0 ? 12 : h));
+// The 12-hour clock's wheel still runs through the 24 hours of the day in order, so turning it passes noon and
+// midnight; the half-of-day wheel follows it.
+const hours12 = Array.from({ length: 24 }, (_, h) => String(h % 12 === 0 ? 12 : h % 12));
 const minutes = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
 
 /** The date-and-time wheel: a day wheel, an hour wheel, a minute wheel and, on a 12-hour clock, the half of day. */
@@ -96,10 +98,15 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
     return Array.from({ length: start.dayCount }, (_, i) => format.format(addDays(start.firstDay, i)));
   }, [locale, start]);
   const periods = useMemo(() => dayPeriodNames(locale), [locale]);
+  // Spoken with its half of the day, since "12" alone is both noon and midnight.
+  const hourTexts = useMemo(
+    () => (use24hFormat ? undefined : hours12.map((label, hour) => `${label} ${periods[hour >= 12 ? 1 : 0]}`)),
+    [periods, use24hFormat],
+  );
 
   const turnWheelsTo = (s: DateWheelState) => {
     dayWheel.current?.scrollToIndex(s.dayIndex);
-    hourWheel.current?.scrollToIndex(use24hFormat ? s.hour : s.hour % 12);
+    hourWheel.current?.scrollToIndex(s.hour);
     minuteWheel.current?.scrollToIndex(s.minute);
     periodWheel.current?.scrollToIndex(s.hour >= 12 ? 1 : 0);
   };
@@ -118,6 +125,15 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
   };
 
   const hour12Of = (hour: number) => hour % 12;
+  const onHour = (hour: number) => {
+    if (!use24hFormat && (hour >= 12) !== (state.current.hour >= 12)) periodWheel.current?.scrollToIndex(hour >= 12 ? 1 : 0);
+    update({ hour });
+  };
+  const onPeriod = (period: number) => {
+    const hour = hour12Of(state.current.hour) + period * 12;
+    hourWheel.current?.scrollToIndex(hour);
+    update({ hour });
+  };
   const showDate = mode !== 'time';
   const showTime = mode !== 'date';
   return (
@@ -143,12 +159,11 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
           <ValuePicker
             ref={hourWheel}
             items={use24hFormat ? hours24 : hours12}
-            initialIndex={use24hFormat ? start.hour : hour12Of(start.hour)}
+            valueTexts={hourTexts}
+            initialIndex={start.hour}
             looping
             showsBand={false}
-            onSelect={(index) =>
-              update({ hour: use24hFormat ? index : index + (state.current.hour >= 12 ? 12 : 0) })
-            }
+            onSelect={onHour}
             width={mode === 'time' ? 110 : 72}
             accessibilityLabel={l10n.datePickerHour}
           />
@@ -167,7 +182,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
               ref={periodWheel}
               items={periods}
               initialIndex={start.hour >= 12 ? 1 : 0}
-              onSelect={(period) => update({ hour: hour12Of(state.current.hour) + period * 12 })}
+              onSelect={onPeriod}
               showsBand={false}
               width={mode === 'time' ? 110 : 36}
               accessibilityLabel={l10n.datePickerDayPeriod}

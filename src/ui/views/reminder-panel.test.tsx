@@ -115,7 +115,32 @@ describe('ReminderPanel and DatePickerPopup', () => {
     expect(within(picker()).getByText(language === 'ru' ? 'Напоминание' : 'Reminder')).toBeOnTheScreen();
     // Hours beyond 12 exist only on the 24-hour clock: its hour wheel has 24 items, the other 12.
     const hours = within(picker()).getByLabelText(language === 'ru' ? 'Часы' : 'Hour');
-    expect(hours).toHaveProp('aria-valuemax', periods ? 11 : 23);
+    expect(hours).toHaveProp('aria-valuemax', 23);
+  });
+
+  it.each`
+    language | steps | from  | to    | spoken
+    ${'en'}  | ${2}  | ${11} | ${13} | ${'1 PM'}
+    ${'en'}  | ${-2} | ${13} | ${11} | ${'11 AM'}
+    ${'en'}  | ${1}  | ${23} | ${0}  | ${'12 AM'}
+    ${'ru'}  | ${2}  | ${11} | ${13} | ${'13'}
+  `('in $language, $steps steps of the hour wheel from $from:00 give $to:00, said "$spoken"', async ({ language, steps, from, to, spoken }) => {
+    const { platform, data } = await launch({ language });
+    const tomorrow = new Date(platform.clock.now() + 86_400_000);
+    const set = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), from, 0);
+    await act(() => data.localNotificationsService.scheduleNewNotification('soon', set));
+    await tapPanel();
+    const hours = within(picker()).getByLabelText(language === 'ru' ? 'Часы' : 'Hour');
+    for (let i = 0; i < Math.abs(steps); i++) {
+      fireEvent(hours, 'accessibilityAction', { nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' } });
+    }
+    await settle();
+    expect(within(picker()).getByLabelText(language === 'ru' ? 'Часы' : 'Hour')).toHaveProp('aria-valuetext', spoken);
+    fireEvent.press(within(picker()).getByLabelText(language === 'ru' ? 'Готово' : 'Done'));
+    await settle();
+    const picked = platform.localNotifications.pending.at(-1)?.date;
+    expect(picked?.getHours()).toBe(to);
+    expect(picked?.getDate()).toBe(set.getDate());
   });
 
   it('shows "Add a Reminder" again once the reminder time has passed and the app comes back', async () => {
@@ -150,5 +175,36 @@ describe('ReminderPanel and DatePickerPopup', () => {
     await settle();
     expect(platform.localNotifications.calls).toContain('requestPermission');
     expect(picker()).toBeOnTheScreen();
+  });
+
+  it.each`
+    language | off                                    | how
+    ${'en'}  | ${'Notifications are off for Velmora'} | ${'To get reminders, allow notifications for Velmora in the device’s settings.'}
+    ${'ru'}  | ${'Уведомления для Velmora выключены'} | ${'Чтобы получать напоминания, разрешите уведомления для Velmora в настройках устройства.'}
+  `('once the user declines ($language), says notifications are off and how to allow them, and shows no date', async ({ language, off, how }) => {
+    const { platform, data } = await launch({ language, allowed: false });
+    platform.localNotifications.grantOnRequest = false;
+    // A reminder recorded before the refusal would never come.
+    await act(() => data.localNotificationsService.scheduleNewNotification('soon', new Date(platform.clock.now() + hour)));
+    await tapPanel();
+    fireEvent.press(screen.getByText(language === 'ru' ? 'Ок' : 'Ok'));
+    await settle();
+    expect(screen.queryByTestId('date-picker-popup')).toBeNull();
+
+    expect(screen.getByTestId('reminder-panel')).toHaveAccessibleName(`${off}. ${how}`);
+    expect(screen.getByText(off)).toBeOnTheScreen();
+    expect(screen.getByText(how)).toBeOnTheScreen();
+    expect(screen.queryByText(language === 'ru' ? 'Добавить напоминание' : 'Add a Reminder')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    // Allowed in the device's settings, the bar comes back on the return to the app.
+    platform.localNotifications.refused = false;
+    platform.localNotifications.allowed = true;
+    await act(async () => {
+      platform.appLifecycle.change('resumed');
+      await flushMicrotasks(4);
+    });
+    expect(screen.queryByText(off)).toBeNull();
+    expect(screen.getByRole('button')).toBeOnTheScreen();
   });
 });

@@ -99,6 +99,8 @@ export interface ValuePickerProps {
   /** A row of wheels draws one band across them all instead. */
   showsBand?: boolean;
   accessibilityLabel?: string;
+  /** What a screen reader says for each item, when its label alone is not enough; the labels otherwise. */
+  valueTexts?: readonly string[];
   testID?: string;
   ref?: Ref<ValuePickerHandle>;
 }
@@ -114,6 +116,7 @@ export function ValuePicker({
   textStyle,
   showsBand = true,
   accessibilityLabel,
+  valueTexts,
   testID,
   ref,
 }: ValuePickerProps) {
@@ -264,7 +267,7 @@ export function ValuePicker({
     'aria-valuemin': 0,
     'aria-valuemax': Math.max(0, count - 1),
     'aria-valuenow': chosenIndex,
-    'aria-valuetext': count > 0 ? items[chosenIndex] : '',
+    'aria-valuetext': count > 0 ? (valueTexts?.[chosenIndex] ?? items[chosenIndex]) : '',
     accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
     onAccessibilityAction: (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1),
   };
