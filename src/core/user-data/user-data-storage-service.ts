@@ -8,7 +8,7 @@ import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { UserData } from '@/core/user-data/user-data';
 import type { OpenUserDataDatabase } from '@/core/user-data/user-data-database-port';
 import { userDataModel } from '@/core/user-data/user-data-model';
-import { type Query, UserDataRecordError, UserDataStore } from '@/core/user-data/user-data-store';
+import { type Query, type StorePut, storePut, UserDataRecordError, UserDataStore } from '@/core/user-data/user-data-store';
 import { UserStatisticsData } from '@/core/user-data/user-statistics-data';
 
 export interface UserDataStorageServiceOptions {
@@ -165,6 +165,65 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     });
   }
 
+  /**
+   * Records a finished single workout: the completed count goes up, the activity joins the diary and the workout is
+   * no longer a started one. The three commit together, so a kill never leaves the count raised without the diary
+   * entry, and trying again after a refusal counts the workout once. Notifies once.
+   */
+  recordCompletedWorkout(workoutId: number, activity: UserActivityData): Promise<void> {
+    return this._serially(async () => {
+      const user = await this._fetchCurrentUserData();
+      const extra: StorePut[] = [];
+      const statistics = await user.statistics.getTarget();
+      if (statistics) {
+        statistics.completedWorkoutsCount += 1;
+        extra.push(storePut(userDataModel.userStatisticsData, statistics));
+      } else {
+        user.statistics.setTarget(new UserStatisticsData({ completedWorkoutsCount: 1 }));
+      }
+      user.activities.add(activity);
+      for (const workout of (await user.currentWorkouts.load()).filter((w) => w.workoutConfigId === workoutId)) {
+        user.currentWorkouts.remove(workout);
+      }
+      await this._putCurrentUser(user, extra);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Records that day `dayIndex` (from 0) of a program of `daysCount` days was completed: the program's progress
+   * moves as `saveCurrentProgram` moves it and the activity `activityFor` makes joins the diary, in one transaction.
+   * The activity is made from whether the program was played with increased difficulty, read before the progress
+   * changes (finishing the last day removes the record that holds the flag); that flag is the answer. Notifies once.
+   */
+  recordCompletedProgramDay(
+    programId: number,
+    dayIndex: number,
+    daysCount: number,
+    activityFor: (isDifficultyIncreased: boolean) => UserActivityData,
+  ): Promise<boolean> {
+    return this._serially(async () => {
+      checkCount('The day index', dayIndex, 0);
+      checkCount('The number of days', daysCount, 1);
+      const user = await this._fetchCurrentUserData();
+      const program = await user.getCurrentProgram(programId);
+      const isDifficultyIncreased = program?.increasedDifficulty ?? false;
+      const extra: StorePut[] = [];
+      if (dayIndex >= daysCount - 1) {
+        await this._dropCurrentProgram(user, programId);
+      } else if (!program) {
+        user.currentPrograms.add(new CurrentProgramData({ programConfigId: programId, completedDays: dayIndex + 1, increasedDifficulty: false }));
+      } else {
+        program.completedDays = dayIndex + 1;
+        extra.push(storePut(userDataModel.currentProgramData, program));
+      }
+      user.activities.add(activityFor(isDifficultyIncreased));
+      await this._putCurrentUser(user, extra);
+      this.notifyListeners();
+      return isDifficultyIncreased;
+    });
+  }
+
   /** The user's statistics, created and linked the first time they are asked for. Does not notify. */
   statisticsForUser(user: UserData): Promise<UserStatisticsData> {
     return this._serially(() => this._statisticsForUser(user));
@@ -274,7 +333,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
    * fetched before the statistics were created has an empty statistics link; nothing ever unlinks them, so the
    * stored link is kept rather than letting the stale copy cut the completed-workouts count loose.
    */
-  private async _putCurrentUser(user: UserData): Promise<void> {
+  private async _putCurrentUser(user: UserData, together: readonly StorePut[] = []): Promise<void> {
     if (user.id !== this._currrentUserId) {
       throw new Error(`Only the current user (id ${this._currrentUserId}) can be saved, not user ${user.id}`);
     }
@@ -283,7 +342,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
       const stored = await users.get(user.id).catch(() => null);
       if (stored?.statistics.hasTarget) user.statistics.targetId = stored.statistics.targetId;
     }
-    await users.put(user);
+    await this.store.putAll([...together, storePut(userDataModel.userData, user)]);
   }
 
   /** Takes every record of the program out of the user's list; false when there was none. */
