@@ -18,6 +18,7 @@ import { platformOrientation } from '@/platform/orientation';
 import { platformStartupTrace } from '@/platform/startup-trace';
 import { platformStoreReview } from '@/platform/store-review';
 import { openUserDataDatabase } from '@/platform/user-data-database';
+import { restartStorage } from '@/platform/restart-storage';
 
 let platform: StartupPlatform | undefined;
 
@@ -36,6 +37,7 @@ export function createPlatform(): StartupPlatform {
     media: createMediaFilesPlatform(),
     contentDatabaseFiles,
     openUserDataDatabase,
+    restartStorage,
     clock: systemClock,
     appearance: platformAppearance,
     orientation: platformOrientation,
