@@ -9,7 +9,7 @@ import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
-import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
+import { platformKeyValueStore } from '@/platform/key-value-store';
 import { createMediaFilesPlatform } from '@/platform/media-files';
 import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
@@ -32,7 +32,7 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     appInstanceLock: platformAppInstanceLock,
-    keyValueStore: asyncStorageKeyValueStore,
+    keyValueStore: platformKeyValueStore,
     audioPlayerFactory: platformAudioPlayerFactory,
     media: createMediaFilesPlatform(),
     contentDatabaseFiles,
