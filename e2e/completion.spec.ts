@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './a11y';
 import { saveScreenshot, holdClock } from './support';
+import { storedPreference } from './preferences';
 
 const FLEXIBILITY_1 = 5;
 const SET_MS = 30_000;
@@ -78,7 +79,7 @@ async function watchNotifications(page: Page): Promise<void> {
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
-const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
+const storedReminder = (page: Page) => storedPreference(page, 'kScheduledDateTime');
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 
@@ -270,6 +271,6 @@ test.describe('the completion popup', () => {
     await letItSettle(page);
     await expect(popup).toHaveCount(0);
     expect(await storedReminder(page)).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('kNotificationsPermissionAsked'))).toBe('true');
+    expect(await storedPreference(page, 'kNotificationsPermissionAsked')).toBe('true');
   });
 });

@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations, launchFirstTime, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 import { changeUserDataStore } from './user-store-writer';
+import { savePreference } from './preferences';
 
 const TEXTS = {
   en: {
@@ -31,7 +32,7 @@ async function expectProblem(page: Page, title: string, message?: string): Promi
 }
 
 async function switchToRussian(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+  await savePreference(page, 'kSavedLocale', 'ru');
 }
 
 test('a second tab waits and takes over when the first closes, with the first one’s data', async ({ context, page: first }) => {
