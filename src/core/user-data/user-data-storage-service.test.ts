@@ -79,6 +79,36 @@ describe('UserDataStorageService start-up', () => {
     expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
   });
 
+  it.each([
+    ['moved to another row as it is', async (db: SqlJsDatabase) => void (await db.runAsync('UPDATE user_data SET id = 2'))],
+    [
+      'written again under another id',
+      async (db: SqlJsDatabase) => {
+        const { service } = await openTestService(new FakeClock(), db);
+        const user = await service.fetchCurrentUserData();
+        user.id = 2;
+        await service.store.box(userDataModel.userData).put(user);
+        await db.runAsync('DELETE FROM user_data WHERE id = 1');
+      },
+    ],
+  ])('gives the diary and current items to the one user whose record was %s', async (_case, move) => {
+    const { service, db } = await openTestService();
+    for (let i = 1; i <= 6; i += 1) await service.saveUserActivity(workoutAt(i * 60 * minute, i));
+    await service.startFreshProgram(4, true, 2);
+    await service.saveCurrentWorkout(9);
+    await service.incrementCompletedWorkouts();
+    await move(db);
+
+    const { service: restarted } = await openTestService(new FakeClock(), await SqlJsDatabase.open(db.bytes()));
+    expect(restarted.currrentUserId).toBe(2);
+    expect((await restarted.fetchCurrentUserActivities()).map((a) => a.payloadId)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(await programs(restarted)).toEqual([[4, 2, true]]);
+    expect(await workouts(restarted)).toEqual([9]);
+    expect(await restarted.store.database.getAllAsync('SELECT DISTINCT user_id FROM user_activity_data')).toEqual([{ user_id: 2 }]);
+    const user = await restarted.fetchCurrentUserData();
+    expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
+  });
+
   it('stops, making no user, when the records name two users and no row is left', async () => {
     const { service, db } = await openTestService();
     await service.saveUserActivity(workoutAt(5 * minute));

@@ -4,6 +4,7 @@ import { LoggerMixin } from '@/core/support/logger';
 import { CurrentProgramData } from '@/core/user-data/current-program-data';
 import { CurrentWorkoutData } from '@/core/user-data/current-workout-data';
 import { dateFromField } from '@/core/user-data/stored-date';
+import type { EntityBinding } from '@/core/user-data/entity-binding';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { UserData } from '@/core/user-data/user-data';
 import type { OpenUserDataDatabase } from '@/core/user-data/user-data-database-port';
@@ -264,6 +265,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
       }
       if (!readable) await this._repairUser(existing);
       this._currrentUserId = existing;
+      await this._adoptRecordsOfMissingUsers(existing);
       this._logger.v(`Loaded user ${existing}.`);
       return;
     }
@@ -279,6 +281,28 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     }
     this._currrentUserId = await this._createNewUser();
     this._logger.v(`Created user ${this._currrentUserId}.`);
+  }
+
+  /**
+   * The installation has one user, so diary entries and current items that name another id (whose row is gone,
+   * say the record was written again under a new row) are that user's: they are linked to its row, all in one
+   * transaction, rather than left where no screen looks. With several user rows nothing tells whose they are.
+   */
+  private async _adoptRecordsOfMissingUsers(userId: number): Promise<void> {
+    const others = (await this._ownersOfRecords()).filter((id) => id !== userId);
+    if (others.length === 0 || (await this.store.box(userDataModel.userData).count()) !== 1) return;
+    const puts: StorePut[] = [];
+    const adopt = async <T extends UserActivityData | CurrentProgramData | CurrentWorkoutData>(binding: EntityBinding<T>) => {
+      for (const record of await this.store.box(binding).query({ where: { userId: others } }).find()) {
+        record.user.targetId = userId;
+        puts.push(storePut(binding, record));
+      }
+    };
+    await adopt(userDataModel.userActivityData);
+    await adopt(userDataModel.currentProgramData);
+    await adopt(userDataModel.currentWorkoutData);
+    this._logger.e(`Records of user ${others.join(', ')}, who has no row, belong to user ${userId}: linking ${puts.length} to it`);
+    await this.store.putAll(puts);
   }
 
   /** The user ids that activities and current items name. */
