@@ -27,6 +27,18 @@ function groupByTitle<T extends { title: string }>(configs: readonly T[]): T[][]
   return [...groups.values()];
 }
 
+/** A query made while no content database is open: a language switch is under way and will notify when done. */
+export class NoDatabaseError extends Error {
+  constructor() {
+    super('Database is null');
+    this.name = 'NoDatabaseError';
+  }
+}
+
+export function isNoDatabase(error: unknown): boolean {
+  return error instanceof NoDatabaseError;
+}
+
 /**
  * Every query of the content database, and the assemblies built from them. No query sorts: the content is stored
  * in playing and display order, and rows come back in table order. Every value that reaches SQL, ids and typed
@@ -38,7 +50,7 @@ export abstract class DataFetches extends LoggerMixin(ChangeNotifier) {
 
   private _openDatabase(): SqlDatabase {
     const database = this.database;
-    if (database === null) throw new Error('Database is null');
+    if (database === null) throw new NoDatabaseError();
     return database;
   }
 

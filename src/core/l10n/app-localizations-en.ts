@@ -94,6 +94,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutEquipmentInfo = 'How to adjust the equipment?';
   readonly workoutAboutCoach = 'About the Coach';
   readonly workoutNotFound = 'This workout was not found';
+  readonly contentPageFailed = 'This page could not be read from the workout catalogue.';
   readonly coachNotFound = 'This coach was not found';
 
   workoutStageRounds(count: number): string {

@@ -103,6 +103,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutEquipmentInfo = 'Как подобрать оборудование?';
   readonly workoutAboutCoach = 'О тренере';
   readonly workoutNotFound = 'Тренировка не найдена';
+  readonly contentPageFailed = 'Не удалось прочитать эту страницу из каталога тренировок.';
   readonly coachNotFound = 'Тренер не найден';
 
   // 1, 21 круг; 2-4, 22 круга; 0, 5-20 кругов.

@@ -103,6 +103,8 @@ export interface AppLocalizations {
   readonly workoutEquipmentInfo: string;
   readonly workoutAboutCoach: string;
   readonly workoutNotFound: string;
+  /** A content page whose data the catalogue holds but cannot give; said above a "Try again" button. */
+  readonly contentPageFailed: string;
   readonly coachNotFound: string;
   /** The spoken form of a stage's repeat icon and its number. */
   workoutStageRounds(count: number): string;
