@@ -80,6 +80,24 @@ export abstract class DataFetches extends LoggerMixin(ChangeNotifier) {
     return WorkoutConfig.fromMap(row);
   }
 
+  /** The titles of the workouts with these ids, in one query (however many ids); ids with none are left out. */
+  fetchWorkoutTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    return this._titles('workouts', ids);
+  }
+
+  /** The titles of the programs with these ids, in one query (however many ids); ids with none are left out. */
+  fetchProgramTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    return this._titles('programs', ids);
+  }
+
+  private async _titles(table: 'programs' | 'workouts', ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    const distinct = [...new Set(ids)];
+    if (distinct.length === 0) return new Map();
+    // One JSON parameter rather than one per id: a long diary never meets SQLite's parameter limit.
+    const rows = await this._all(`SELECT id, title FROM ${table} WHERE id IN (SELECT value FROM json_each(?));`, [JSON.stringify(distinct)]);
+    return new Map(rows.flatMap((row) => (typeof row.id === 'number' && typeof row.title === 'string' ? [[row.id, row.title]] : [])));
+  }
+
   async fetchExerciseConfig(id: number): Promise<ExerciseConfig> {
     const row = await this._first('SELECT * FROM exercises WHERE id = ?;', [id]);
     if (row === null) throw new Error(`Failed to find exercise config with id: ${id}`);

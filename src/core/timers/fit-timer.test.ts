@@ -174,6 +174,8 @@ describe('TimersService', () => {
     const content = {
       fetchWorkoutConfig: () => Promise.reject(new Error('no content')),
       fetchProgramConfig: () => Promise.reject(new Error('no content')),
+      fetchWorkoutTitles: () => Promise.reject(new Error('no content')),
+      fetchProgramTitles: () => Promise.reject(new Error('no content')),
     };
     const at = DateTime.fromMilliseconds(Date.UTC(2026, 11, 19, 12));
     const entry = (id: number) => UserActivityData.createTimerActivity(at, at, { id, encodeSettings: () => '{}' });

@@ -131,7 +131,7 @@ export function DiaryPage() {
     setExportFailed(false);
     storage
       .fetchCurrentUserActivities()
-      .then((all) => exportDiaryCsv(all, (activity) => titles.titleOf(activity), textFileSharer, new Date()))
+      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
         setExportFailed(true);
