@@ -217,6 +217,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerSavingToDiary = 'Saving to the diary…';
   readonly timerSavedToDiary = 'Saved to the diary';
   readonly timerNotSavedToDiary = 'Could not save this run to the diary';
+  readonly diaryRestartRefusedTitle = 'This run cannot be restarted';
+  readonly diaryRestartRefusedMessage = 'Its saved timer settings could not be read. Start the timer from the Timers tab instead.';
   readonly timerRunAgain = 'Run again';
 
   // ---- Workout reminders ----

@@ -232,6 +232,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerSavingToDiary = 'Сохранение в дневник…';
   readonly timerSavedToDiary = 'Сохранено в дневнике';
   readonly timerNotSavedToDiary = 'Не удалось сохранить в дневник';
+  readonly diaryRestartRefusedTitle = 'Этот запуск таймера нельзя повторить';
+  readonly diaryRestartRefusedMessage = 'Не удалось прочитать сохранённые настройки таймера. Запустите таймер на вкладке «Таймеры».';
   readonly timerRunAgain = 'Ещё раз';
 
   // ---- Workout reminders ----

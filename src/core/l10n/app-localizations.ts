@@ -227,6 +227,9 @@ export interface AppLocalizations {
   readonly timerSavingToDiary: string;
   readonly timerSavedToDiary: string;
   readonly timerNotSavedToDiary: string;
+  /** Said when a diary timer entry's stored settings cannot be applied, so restarting it opens nothing. */
+  readonly diaryRestartRefusedTitle: string;
+  readonly diaryRestartRefusedMessage: string;
   readonly timerRunAgain: string;
 
   // ---- Workout reminders ----
