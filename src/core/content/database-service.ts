@@ -192,6 +192,7 @@ export class DatabaseService extends DataFetches {
       throw new Error(`Failed to copy database to: ${path}`, { cause: error });
     }
     if (!(await this._files.fileExists(path))) throw new Error(`Failed to copy database to: ${path}`);
-    this._saveService.saveString(PrefKeys.databaseVersion(fileName).key, await this._appInfoUtils.getFullVersion());
+    // The app's own record of its copy: the user changed nothing, so a failure is not theirs to hear of.
+    this._saveService.saveString(PrefKeys.databaseVersion(fileName).key, await this._appInfoUtils.getFullVersion(), { quiet: true });
   }
 }
