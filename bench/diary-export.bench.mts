@@ -2,7 +2,7 @@
 // diary's export button until the CSV file is handed to the browser as a download, and the longest gap between two
 // frames meanwhile, measured in Chromium at 390 × 844. It prints figures beside the targets and never fails on them.
 //
-//   npm run bench:diary-export [-- --runs 5 --entries 5000 --port 8188]
+//   npm run bench:diary-export [-- --runs 5 --entries 5000 --port 8188 --dir dist]
 import { chromium, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,11 +19,13 @@ const TARGET_MS = 1_000;
 const FRAME_TARGET_MS = 100;
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string' }, entries: { type: 'string' }, port: { type: 'string' } },
+  options: { runs: { type: 'string' }, entries: { type: 'string' }, port: { type: 'string' }, dir: { type: 'string' } },
 });
 const RUNS = Number(values.runs ?? 5);
 const ENTRIES = Number(values.entries ?? 5000);
 const PORT = Number(values.port ?? process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8097);
+/** An export built elsewhere (an earlier commit's, to compare) instead of the current one. */
+const DIR = values.dir ?? EXPORT_DIR;
 
 /** Every kind of entry, one minute apart, newest first. */
 function diary(count: number): UserActivityData[] {
@@ -85,8 +87,8 @@ const stats = (xs: number[]) => {
 };
 
 async function main() {
-  if (!existsSync(join(PROJECT_ROOT, EXPORT_DIR, 'index.html'))) buildWebExport();
-  const web = await startWebServer({ root: resolve(PROJECT_ROOT, EXPORT_DIR), port: PORT, host: '127.0.0.1' });
+  if (!existsSync(join(PROJECT_ROOT, DIR, 'index.html'))) buildWebExport({ outputDir: DIR });
+  const web = await startWebServer({ root: resolve(PROJECT_ROOT, DIR), port: PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: web.url });
