@@ -87,7 +87,7 @@ const stats = (xs: number[]) => {
 };
 
 async function main() {
-  if (!existsSync(join(PROJECT_ROOT, DIR, 'index.html'))) buildWebExport({ outputDir: DIR });
+  if (!existsSync(resolve(PROJECT_ROOT, DIR, 'index.html'))) buildWebExport({ outputDir: DIR });
   const web = await startWebServer({ root: resolve(PROJECT_ROOT, DIR), port: PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
