@@ -28,7 +28,16 @@ const changedBy = (sql: string) => async (bytes: Uint8Array) => {
 const damages: [string, (bytes: Uint8Array) => Uint8Array | Promise<Uint8Array>][] = [
   ['truncated to 100,000 bytes', (bytes) => bytes.slice(0, 100_000)],
   ['with a spoiled header', (bytes) => bytes.slice().fill(0x5a, 0, 100)],
-  ['with no exercise titles', changedBy('UPDATE exercises SET title = NULL;')],
+  // The shipped tables declare the title NOT NULL: a copy edited elsewhere may have lost that too.
+  [
+    'with no exercise titles',
+    async (bytes) =>
+      changedBy('UPDATE exercises SET title = NULL;')(
+        await changedBy(
+          "PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = replace(sql, 'title TEXT NOT NULL', 'title TEXT') WHERE name = 'exercises'; PRAGMA writable_schema = OFF;",
+        )(bytes),
+      ),
+  ],
   ['with a stage of 2^62 seconds', changedBy('UPDATE stages SET length = 4611686018427387904;')],
   ['with text in a stage time', changedBy("UPDATE stages SET time = 'long' WHERE time IS NOT NULL;")],
 ];
