@@ -58,19 +58,22 @@ function timeExport(page: Page) {
           if (running) requestAnimationFrame(frame);
         };
         const click = HTMLAnchorElement.prototype.click;
+        const createObjectURL = URL.createObjectURL;
+        let bytes = 0;
+        URL.createObjectURL = (blob: Blob | MediaSource) => {
+          if (blob instanceof Blob) bytes = blob.size;
+          return createObjectURL(blob);
+        };
         const started = performance.now();
         // The download itself is the browser's; the figure ends where the app hands the file over.
-        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        HTMLAnchorElement.prototype.click = function () {
           const ms = performance.now() - started;
           running = false;
           HTMLAnchorElement.prototype.click = click;
-          void fetch(this.href)
-            .then((response) => response.blob())
-            .then((blob) => {
-              const stamps = [started, ...frames, started + ms];
-              const worstGapMs = Math.max(...stamps.slice(1).map((t, i) => t - stamps[i]));
-              done({ ms, worstGapMs, frames: frames.length, bytes: blob.size });
-            }, fail);
+          URL.createObjectURL = createObjectURL;
+          const stamps = [started, ...frames, started + ms];
+          const worstGapMs = Math.max(...stamps.slice(1).map((t, i) => t - stamps[i]));
+          done({ ms, worstGapMs, frames: frames.length, bytes });
         };
         setTimeout(() => {
           if (running) fail(new Error('the export did not finish in 300 s'));
