@@ -204,11 +204,11 @@ test.describe('profile and settings', () => {
       await openSettings(page, lang);
       // The storage refuses the next write of the music switch, as a full or blocked storage does.
       await page.evaluate(() => {
-        const setItem = Storage.prototype.setItem;
+        const put = IDBObjectStore.prototype.put;
         let refusals = 1;
-        Storage.prototype.setItem = function (key: string, value: string) {
+        IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
           if (key === 'k_AudioType.music_disabled' && refusals-- > 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return setItem.call(this, key, value);
+          return put.call(this, value, key);
         };
       });
       const music = page.getByTestId('settings-music-switch');
