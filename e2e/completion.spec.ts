@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { saveScreenshot, holdClock } from './support';
+import { storedPreference } from './preferences';
 
 const FLEXIBILITY_1 = 5;
 const SET_MS = 30_000;
@@ -91,7 +92,7 @@ async function watchNotifications(page: Page): Promise<void> {
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
-const storedReminder = (page: Page) => page.evaluate(() => localStorage.getItem('kScheduledDateTime'));
+const storedReminder = (page: Page) => storedPreference(page, 'kScheduledDateTime');
 
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 

@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations, launchFirstTime, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
 import { expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { savePreference, storedPreference } from './preferences';
 
 const TEXTS = {
   en: { me: 'Me', settings: 'Settings', theme: 'Theme:', language: 'Language:', done: 'Done', diary: 'Diary', day: 'Day' },
@@ -18,10 +19,6 @@ async function openSettings(page: Page, lang: keyof typeof TEXTS = 'en'): Promis
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
-/** The stored preference as the app wrote it to the browser's storage. */
-function storedPreference(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
 
 test.describe('profile and settings', () => {
   test('the theme blends to dark over 200 ms with the page drawn in every frame, and stays dark', async ({ page }) => {
@@ -186,7 +183,7 @@ test.describe('profile and settings', () => {
     await relaunch(page);
     await openSettings(page);
     await expect(page.getByRole('slider', { name: 'Sound effects: Volume', exact: true })).toHaveAttribute('aria-valuenow', '75');
-    await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+    await savePreference(page, 'kSavedLocale', 'ru');
     await relaunch(page, TAB_LABELS.ru[0]);
     await openSettings(page, 'ru');
     const russian = page.getByRole('slider', { name: 'Звуковые эффекты: Громкость', exact: true });
@@ -207,11 +204,11 @@ test.describe('profile and settings', () => {
       await openSettings(page, lang);
       // The storage refuses the next write of the music switch, as a full or blocked storage does.
       await page.evaluate(() => {
-        const setItem = Storage.prototype.setItem;
+        const put = IDBObjectStore.prototype.put;
         let refusals = 1;
-        Storage.prototype.setItem = function (key: string, value: string) {
+        IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
           if (key === 'k_AudioType.music_disabled' && refusals-- > 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return setItem.call(this, key, value);
+          return put.call(this, value, key);
         };
       });
       const music = page.getByTestId('settings-music-switch');

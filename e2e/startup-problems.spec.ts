@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations, launchFirstTime, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 import { changeUserDataStore } from './user-store-writer';
+import { savePreference } from './preferences';
 
 const TEXTS = {
   en: {
@@ -31,7 +32,7 @@ async function expectProblem(page: Page, title: string, message?: string): Promi
 }
 
 async function switchToRussian(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+  await savePreference(page, 'kSavedLocale', 'ru');
 }
 
 test('a second tab waits and takes over when the first closes, with the first one’s data', async ({ context, page: first }) => {
@@ -105,4 +106,34 @@ test('a link opened on the first launch stays in the address bar while consent i
   await expect(tab(page, TAB_LABELS.en[2])).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('fit-timer-settings-page')).toBeAttached();
   await expect(page.getByTestId('fit-timer-start')).toBeAttached();
+});
+
+test('storage refused at start-up once: "Try again" starts the storage anew and reaches the app with its data', async ({ context, page }) => {
+  await launchFirstTime(page);
+  await seedDiary(page, sampleDiary());
+  // Another page of the origin holds the store's files open for writing, so the SQLite worker cannot take them.
+  const holder = await context.newPage();
+  await holder.goto(new URL('/favicon.ico', page.url()).href);
+  const held = await holder.evaluate(async () => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    const writables: FileSystemWritableFileStream[] = [];
+    for await (const handle of pool.values()) {
+      if (handle.kind === 'file') writables.push(await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true }));
+    }
+    (globalThis as { held?: FileSystemWritableFileStream[] }).held = writables;
+    return writables.length;
+  });
+  expect(held).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await expect(problemScreen(page).getByRole('heading', { name: TEXTS.en.failed })).toBeVisible();
+  await holder.evaluate(async () => {
+    for (const writable of (globalThis as { held?: FileSystemWritableFileStream[] }).held ?? []) await writable.abort();
+  });
+  await holder.close();
+
+  await page.getByRole('button', { name: TEXTS.en.tryAgain }).click();
+  await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
+  await page.goto('/diary');
+  await expect(page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]')).toHaveCount(sampleDiary().length);
 });

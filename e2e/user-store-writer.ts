@@ -47,3 +47,39 @@ export async function changeUserDataStore(page: Page, change: (service: UserData
     await snapshot.close();
   }
 }
+
+/** Runs in the page: the data of the pool file whose SQLite path ends with `name`, as base64, with that path. */
+async function readPoolFile(query: { directory: string; name: string; dataOffset: number }): Promise<{ path: string; base64: string } | null> {
+  const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle(query.directory);
+  for await (const handle of directory.values()) {
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+    const end = header.indexOf(0);
+    const path = new TextDecoder().decode(header.subarray(0, end < 0 ? 0 : end));
+    if (!path.endsWith(`/${query.name}`)) continue;
+    const bytes = new Uint8Array(await file.slice(query.dataOffset).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return { path, base64: btoa(text) };
+  }
+  return null;
+}
+
+/**
+ * Stops the app and changes the stored database file `name` (e.g. the content copy "velmora_en.db") with
+ * `change`, which gets the file's bytes and answers the new ones; `page.goto('/')` starts the app again over it.
+ */
+export async function changeStoredDatabaseFile(page: Page, name: string, change: (bytes: Uint8Array) => Promise<Uint8Array> | Uint8Array): Promise<void> {
+  await (await readUserDataStore(page)).close();
+  const found = await page.evaluate(readPoolFile, { directory: POOL_DIRECTORY, name, dataOffset: DATA_OFFSET });
+  if (!found) throw new Error(`No stored database file ${name}`);
+  const bytes = await change(new Uint8Array(Buffer.from(found.base64, 'base64')));
+  const error = await page.evaluate(writePoolFile, {
+    directory: POOL_DIRECTORY,
+    path: found.path,
+    dataOffset: DATA_OFFSET,
+    base64: Buffer.from(bytes).toString('base64'),
+  });
+  if (error) throw new Error(`Cannot write ${name}: ${error}`);
+}

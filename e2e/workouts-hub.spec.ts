@@ -6,6 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectSoftNoSeriousA11yViolations } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
+import { savePreference } from './preferences';
 
 const FULL_BODY_1 = 1;
 const FLEXIBILITY_1 = 5;
@@ -156,7 +157,7 @@ test.describe('the catalogue', () => {
     await expect(page.getByTestId('quiz-popup')).toHaveCount(0);
     await expect(page.getByTestId('tab-workouts_hub')).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousViolations(page, 'program not found');
-    await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+    await savePreference(page, 'kSavedLocale', 'ru');
     await page.reload();
     await expect(page.getByTestId('program-not-found')).toHaveText('Такой программы нет.');
     await page.getByRole('link', { name: 'Вернуться к программам' }).click();
@@ -230,7 +231,7 @@ test.describe('performing from the catalogue', () => {
     await page.getByTestId('program-back').click();
     await expectHubTabs(page, ['My Velmora', 'Workouts', 'Programs', '15 Minutes'], 'My Velmora');
 
-    await page.evaluate(() => localStorage.setItem('kSavedLocale', 'ru'));
+    await savePreference(page, 'kSavedLocale', 'ru');
     await page.reload();
     await expectHubTabs(page, ['Мой Velmora', 'Тренировки', 'Программы', '15 минут'], 'Мой Velmora');
     await expect(page.getByText('Текущая программа', { exact: true })).toBeVisible();

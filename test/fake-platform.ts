@@ -65,6 +65,8 @@ export function createFakePlatform(
     userData?: Uint8Array;
     /** Held at once unless given: one copy of the app runs. */
     appInstanceLock?: AppInstanceLock;
+    /** Whether starting the storage anew reloads the whole app, as the browser's does; the phones' do not. */
+    storageRestartReloads?: boolean;
   } = {},
 ): FakePlatform {
   const log: string[] = [];
@@ -119,6 +121,10 @@ export function createFakePlatform(
       connectivity: new SwitchableConnectivity(true),
     },
     openUserDataDatabase: () => SqlJsDatabase.open(options.userData),
+    restartStorage: () => {
+      log.push('restartStorage');
+      return options.storageRestartReloads ?? false;
+    },
     clock: new FakeClock(),
     appearance: {
       systemBrightness: () => {

@@ -10,8 +10,8 @@ import { platformAudioPlayerFactory } from '@/platform/audio-player';
 import { platformAppearance } from '@/platform/appearance';
 import { contentDatabaseFiles } from '@/platform/content-database';
 import { buildSettings } from '@/platform/build-settings';
-import { asyncStorageKeyValueStore } from '@/platform/key-value-store';
 import { handleMediaPlayPromises } from '@/platform/handle-media-play-promises';
+import { platformKeyValueStore } from '@/platform/key-value-store';
 import { createMediaFilesPlatform } from '@/platform/media-files';
 import { platformLocalNotifications } from '@/platform/notifications';
 import { platformLinks } from '@/platform/links';
@@ -20,6 +20,7 @@ import { platformOrientation } from '@/platform/orientation';
 import { platformStartupTrace } from '@/platform/startup-trace';
 import { platformStoreReview } from '@/platform/store-review';
 import { openUserDataDatabase } from '@/platform/user-data-database';
+import { restartStorage } from '@/platform/restart-storage';
 
 let platform: StartupPlatform | undefined;
 
@@ -34,11 +35,12 @@ export function createPlatform(): StartupPlatform {
   platform = {
     ensureInitialized: async () => undefined,
     appInstanceLock: platformAppInstanceLock,
-    keyValueStore: asyncStorageKeyValueStore,
+    keyValueStore: platformKeyValueStore,
     audioPlayerFactory: platformAudioPlayerFactory,
     media: createMediaFilesPlatform(),
     contentDatabaseFiles,
     openUserDataDatabase,
+    restartStorage,
     clock: systemClock,
     appearance: platformAppearance,
     orientation: platformOrientation,

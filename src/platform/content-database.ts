@@ -76,9 +76,13 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
     const source = await deserializeDatabaseAsync(new Uint8Array(await response.arrayBuffer()));
     const { directory, name } = splitPath(path);
     try {
+      // A backup writes through SQLite, which refuses a target it cannot read: a damaged copy would stay for good.
+      // The copy holds nothing of the user's, so it and any journal left beside it go first (the caller has
+      // closed it) and the backup fills a new, empty file.
+      for (const suffix of ['', '-journal', '-wal']) await deleteDatabaseAsync(name + suffix, directory);
       const target = await openDatabaseAsync(name, undefined, directory);
       try {
-        // The backup replaces the whole stored database, page by page, inside SQLite's own storage.
+        // The backup writes the whole database, page by page, inside SQLite's own storage.
         await backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
       } finally {
         await target.closeAsync();

@@ -159,7 +159,7 @@ export class AnalyticsService extends Loggable {
         this._logSenderFailure(sender, name, error);
       }
     }
-    if (oneTime) this._saveService.saveBool(PrefKeys.oneTimeEvent(name).key, true);
+    if (oneTime) this._saveService.saveBool(PrefKeys.oneTimeEvent(name).key, true, { quiet: true });
   }
 
   private _logSenderFailure(sender: AnalyticsSender, name: string, error: unknown): void {

@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioPlayerFactory, ScheduledSound, ScheduledSoundOutput } from '@/core/audio/audio-ports';
 import { AudioEvent, AudioType, EventBroadcast } from '@/core/audio/audio-type';
 import type { Clock } from '@/core/ports';
-import type { ISaveService } from '@/core/settings/save-service';
+import type { ISaveService, SaveOptions } from '@/core/settings/save-service';
 import { PrefKeys } from '@/core/settings/pref-keys';
 import { delay } from '@/core/support/clock';
 import { Loggable } from '@/core/support/logger';
@@ -163,14 +163,14 @@ export class AudioPlayerController extends Loggable {
     this.play(this._scheduledFileName, this._isDeviceFile);
   }
 
-  setVolume(volume: number): void {
+  setVolume(volume: number, options: SaveOptions = {}): void {
     if (!Number.isFinite(volume)) throw new RangeError(`Not a volume: ${volume}`);
     const clamped = Math.min(Math.max(volume, 0), 1);
     if (clamped === this._volume) return;
     this._volume = clamped;
     this._player.setVolume(clamped);
     this._player.scheduledOutput?.setVolume(clamped);
-    this._saveService.saveDouble(PrefKeys.audioVolume(this.type).key, clamped);
+    this._saveService.saveDouble(PrefKeys.audioVolume(this.type).key, clamped, options);
     this._onChange();
   }
 
@@ -225,6 +225,7 @@ export class AudioPlayerController extends Loggable {
       this._disabled = disabled;
       this._onChange();
     }
-    this.setVolume(volume);
+    // The volume read back (or its default) is the app's own write: the user changed nothing.
+    this.setVolume(volume, { quiet: true });
   }
 }

@@ -27,6 +27,18 @@ function groupByTitle<T extends { title: string }>(configs: readonly T[]): T[][]
   return [...groups.values()];
 }
 
+/** A query made while no content database is open: a language switch is under way and will notify when done. */
+export class NoDatabaseError extends Error {
+  constructor() {
+    super('Database is null');
+    this.name = 'NoDatabaseError';
+  }
+}
+
+export function isNoDatabase(error: unknown): boolean {
+  return error instanceof NoDatabaseError;
+}
+
 /**
  * Every query of the content database, and the assemblies built from them. No query sorts: the content is stored
  * in playing and display order, and rows come back in table order. Every value that reaches SQL, ids and typed
@@ -38,7 +50,7 @@ export abstract class DataFetches extends LoggerMixin(ChangeNotifier) {
 
   private _openDatabase(): SqlDatabase {
     const database = this.database;
-    if (database === null) throw new Error('Database is null');
+    if (database === null) throw new NoDatabaseError();
     return database;
   }
 
@@ -66,6 +78,24 @@ export abstract class DataFetches extends LoggerMixin(ChangeNotifier) {
     const row = await this._first('SELECT * FROM workouts WHERE id = ?;', [id]);
     if (row === null) throw new Error(`Failed to find workout config with id: ${id}`);
     return WorkoutConfig.fromMap(row);
+  }
+
+  /** The titles of the workouts with these ids, in one query (however many ids); ids with none are left out. */
+  fetchWorkoutTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    return this._titles('workouts', ids);
+  }
+
+  /** The titles of the programs with these ids, in one query (however many ids); ids with none are left out. */
+  fetchProgramTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    return this._titles('programs', ids);
+  }
+
+  private async _titles(table: 'programs' | 'workouts', ids: readonly number[]): Promise<ReadonlyMap<number, string>> {
+    const distinct = [...new Set(ids)];
+    if (distinct.length === 0) return new Map();
+    // One JSON parameter rather than one per id: a long diary never meets SQLite's parameter limit.
+    const rows = await this._all(`SELECT id, title FROM ${table} WHERE id IN (SELECT value FROM json_each(?));`, [JSON.stringify(distinct)]);
+    return new Map(rows.flatMap((row) => (typeof row.id === 'number' && typeof row.title === 'string' ? [[row.id, row.title]] : [])));
   }
 
   async fetchExerciseConfig(id: number): Promise<ExerciseConfig> {

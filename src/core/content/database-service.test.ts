@@ -1,7 +1,7 @@
 import { DatabaseService } from '@/core/content/database-service';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
 import { PrefsSaveService } from '@/core/settings/save-service';
-import { createContentDatabase, programRow } from '@test/content/content-fixture';
+import { createContentDatabase, exerciseRow, programRow, stageRow, workoutRow } from '@test/content/content-fixture';
 import { MemoryContentDatabaseFiles } from '@test/content/memory-content-database-files';
 import { FakeAppInfo } from '@test/fake-app-info';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
@@ -67,7 +67,7 @@ describe('DatabaseService', () => {
       expect(await openTitle(service)).toBe('Full body');
     });
 
-    it('reads every page (the structure check, the stored values) over a fresh copy only, and a kept copy in one statement', async () => {
+    it('runs the structure check over a fresh copy only, and reads a kept copy in two statements: its columns and its values', async () => {
       const statements = jest.spyOn(SqlJsDatabase.prototype, 'getAllAsync');
       try {
         await (await device.launch()).closeDatabase();
@@ -75,10 +75,13 @@ describe('DatabaseService', () => {
         statements.mockClear();
         await device.launch();
         const kept = statements.mock.calls.map(([sql]) => sql);
-        const readsEveryPage = (sql: string) => sql.includes('quick_check') || sql.includes('typeof(');
-        expect(afterCopy.filter(readsEveryPage)).toHaveLength(2);
-        expect(kept).toHaveLength(1);
-        expect(kept.filter(readsEveryPage)).toEqual([]);
+        const structure = (sql: string) => sql.includes('quick_check');
+        const values = (sql: string) => sql.includes('typeof(');
+        expect(afterCopy.filter(structure)).toHaveLength(1);
+        expect(afterCopy.filter(values)).toHaveLength(1);
+        expect(kept).toHaveLength(2);
+        expect(kept.filter(structure)).toEqual([]);
+        expect(kept.filter(values)).toHaveLength(1);
       } finally {
         statements.mockRestore();
       }
@@ -124,15 +127,30 @@ describe('DatabaseService', () => {
       ['a column missing', 'ALTER TABLE programs DROP COLUMN calories;'],
       ['a column of another type', 'ALTER TABLE workouts DROP COLUMN length; ALTER TABLE workouts ADD COLUMN length TEXT;'],
       ['text in a number column', "UPDATE programs SET difficulty = 'hard';"],
+      ['text in a stage time', "UPDATE stages SET time = 'half a minute';"],
+      ['no title for an exercise', 'UPDATE exercises SET title = NULL;'],
+      ['a stage of 2^62 seconds', 'UPDATE stages SET length = 4611686018427387904;'],
+      ['a stage naming an exercise that is not there', 'UPDATE stages SET exerciseId = 77;'],
+      ['a level out of its range', 'UPDATE workouts SET difficulty = 0;'],
     ];
     const damagedImage = async (sql: string) => {
-      const db = await createContentDatabase({ programs: [programRow(1, { title: 'Full body' })] });
+      const db = await createContentDatabase({
+        programs: [programRow(1, { title: 'Full body' })],
+        workouts: [workoutRow(2)],
+        exercises: [exerciseRow(3)],
+        stages: [stageRow('Warm-up', 3, { workoutId: 2 })],
+      });
       await db.execAsync(sql);
       return db.bytes();
     };
 
-    // The stored values of a kept copy are not read again: the app never writes to its content.
-    it.each(schemaDamage.slice(0, 2))('replaces a copy with %s with the asset once', async (_damage, sql) => {
+    it('passes the fixture the damage is made in', async () => {
+      device.files.assets.set('res/databases/velmora_en.db', await damagedImage('SELECT 1;'));
+      await expect(device.launch()).resolves.toBeInstanceOf(DatabaseService);
+    });
+
+    // A kept copy is read as closely as a fresh one: something other than the app may have changed it.
+    it.each(schemaDamage)('replaces a copy with %s with the asset once', async (_damage, sql) => {
       await (await device.launch()).closeDatabase();
       device.files.files.set(enPath, await damagedImage(sql));
       const service = await device.launch();
@@ -143,7 +161,7 @@ describe('DatabaseService', () => {
     it.each(schemaDamage)('fails start-up, naming the fault, when the asset has %s', async (_damage, sql) => {
       device.files.assets.set('res/databases/velmora_en.db', await damagedImage(sql));
       await expect(device.launch()).rejects.toThrow(
-        new RegExp(`Content database cannot be read: ${enPath} \\((missing column|column|programs row)`),
+        new RegExp(`Content database cannot be read: ${enPath} \\((missing column|column|\\w+ row \\d+ holds a value)`),
       );
       expect(device.copies()).toHaveLength(1);
     });

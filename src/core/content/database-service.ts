@@ -137,9 +137,10 @@ export class DatabaseService extends DataFetches {
   /**
    * Opening alone proves little: SQLite reads a file lazily, so an overwritten file opens and fails at the first
    * query. Every open reads the declared tables and columns, which also meets a damaged header or a truncated file
-   * (SQLite compares the size its header gives with the file's). SQLite's own structure check and the scan of the
-   * stored values read every page and cost far more, so they run only over a fresh copy: the app never writes to
-   * its content, so a copy found sound stays so.
+   * (SQLite compares the size its header gives with the file's), and scans the stored values against what the
+   * content build writes (a few milliseconds for the whole catalogue): the app never writes to its content, but a
+   * copy changed behind its back must not leave a screen spinning over a value no query can use. SQLite's own
+   * structure check reads every page and costs more, so it runs only over a fresh copy.
    */
   private async _openReadable(path: string, copied: boolean): Promise<SqlDatabase> {
     const database = await this._files.openDatabase(path);
@@ -149,7 +150,7 @@ export class DatabaseService extends DataFetches {
         const verdict = check.map((row) => Object.values(row)[0]);
         if (verdict.length !== 1 || verdict[0] !== 'ok') throw new Error(`quick_check: ${verdict.join('; ')}`);
       }
-      const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql), { storedValues: copied });
+      const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql), { storedValues: true });
       if (problem !== null) throw new Error(problem);
       return database;
     } catch (error) {
@@ -191,6 +192,7 @@ export class DatabaseService extends DataFetches {
       throw new Error(`Failed to copy database to: ${path}`, { cause: error });
     }
     if (!(await this._files.fileExists(path))) throw new Error(`Failed to copy database to: ${path}`);
-    this._saveService.saveString(PrefKeys.databaseVersion(fileName).key, await this._appInfoUtils.getFullVersion());
+    // The app's own record of its copy: the user changed nothing, so a failure is not theirs to hear of.
+    this._saveService.saveString(PrefKeys.databaseVersion(fileName).key, await this._appInfoUtils.getFullVersion(), { quiet: true });
   }
 }

@@ -100,6 +100,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutEquipmentInfo = 'How to adjust the equipment?';
   readonly workoutAboutCoach = 'About the Coach';
   readonly workoutNotFound = 'This workout was not found';
+  readonly contentPageFailed = 'This page could not be read from the workout catalogue.';
   readonly coachNotFound = 'This coach was not found';
 
   workoutStageRounds(count: number): string {
@@ -222,6 +223,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerSavingToDiary = 'Saving to the diary…';
   readonly timerSavedToDiary = 'Saved to the diary';
   readonly timerNotSavedToDiary = 'Could not save this run to the diary';
+  readonly diaryRestartRefusedTitle = 'This run cannot be restarted';
+  readonly diaryRestartRefusedMessage = 'Its saved timer settings could not be read. Start the timer from the Timers tab instead.';
   readonly timerRunAgain = 'Run again';
 
   // ---- Workout reminders ----

@@ -109,6 +109,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutEquipmentInfo = 'Как подобрать оборудование?';
   readonly workoutAboutCoach = 'О тренере';
   readonly workoutNotFound = 'Тренировка не найдена';
+  readonly contentPageFailed = 'Не удалось прочитать эту страницу из каталога тренировок.';
   readonly coachNotFound = 'Тренер не найден';
 
   // 1, 21 круг; 2-4, 22 круга; 0, 5-20 кругов.
@@ -237,6 +238,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timerSavingToDiary = 'Сохранение в дневник…';
   readonly timerSavedToDiary = 'Сохранено в дневнике';
   readonly timerNotSavedToDiary = 'Не удалось сохранить в дневник';
+  readonly diaryRestartRefusedTitle = 'Этот запуск таймера нельзя повторить';
+  readonly diaryRestartRefusedMessage = 'Не удалось прочитать сохранённые настройки таймера. Запустите таймер на вкладке «Таймеры».';
   readonly timerRunAgain = 'Ещё раз';
 
   // ---- Workout reminders ----

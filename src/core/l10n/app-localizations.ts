@@ -111,6 +111,8 @@ export interface AppLocalizations {
   readonly workoutEquipmentInfo: string;
   readonly workoutAboutCoach: string;
   readonly workoutNotFound: string;
+  /** A content page whose data the catalogue holds but cannot give; said above a "Try again" button. */
+  readonly contentPageFailed: string;
   readonly coachNotFound: string;
   /** The spoken form of a stage's repeat icon and its number. */
   workoutStageRounds(count: number): string;
@@ -233,6 +235,9 @@ export interface AppLocalizations {
   readonly timerSavingToDiary: string;
   readonly timerSavedToDiary: string;
   readonly timerNotSavedToDiary: string;
+  /** Said when a diary timer entry's stored settings cannot be applied, so restarting it opens nothing. */
+  readonly diaryRestartRefusedTitle: string;
+  readonly diaryRestartRefusedMessage: string;
   readonly timerRunAgain: string;
 
   // ---- Workout reminders ----

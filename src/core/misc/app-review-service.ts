@@ -27,7 +27,7 @@ export class AppReviewService extends Loggable {
     const shownVersion = await this._saveService.loadString(key, defaultValue);
     if (version === shownVersion) return;
 
-    this._saveService.saveString(key, version);
+    this._saveService.saveString(key, version, { quiet: true });
     if (await this._storeReview.isAvailable()) {
       this._logger.v(`Requesting the in-app review for version ${version}.`);
       await this._storeReview.requestReview();

@@ -150,5 +150,17 @@ describe('PrefsSaveService', () => {
       await prefs.loadString('b');
       expect(heard).toEqual([]);
     });
+
+    it.each([
+      ['a version key', (p: PrefsSaveService) => p.saveString('velmora_en.db_ver', '1.4.0(57)', { quiet: true })],
+      ['a one-time flag', (p: PrefsSaveService) => p.saveBool('First_Launch', true, { quiet: true })],
+      ['a removal', (p: PrefsSaveService) => p.remove('kScheduledDateTime', { quiet: true })],
+    ])('is not told for the app’s own record (%s), which the user never changed', async (_, save) => {
+      const heard = listen();
+      store.failNextWrite();
+      save(prefs);
+      await prefs.loadString('any');
+      expect(heard).toEqual([]);
+    });
   });
 });

@@ -12,23 +12,32 @@ export interface FailedPreferenceWrite {
 }
 
 /**
+ * How a save came about. `quiet`: the app's own record (a file's version key, a one-time flag, a value read back),
+ * not a change the user made; a failure of it is logged and never asked about, since the user could not tell what
+ * "your change" meant.
+ */
+export interface SaveOptions {
+  readonly quiet?: boolean;
+}
+
+/**
  * Typed access to the preferences. Loads answer the caller's default for a missing key; saves return at once, and a
  * save that then fails is handed to the listeners of `onWriteFailed` (and logged), so a screen can say so.
  */
 export interface ISaveService {
-  saveBool(key: string, value: boolean): void;
+  saveBool(key: string, value: boolean, options?: SaveOptions): void;
   loadBool(key: string, defaultValue?: boolean): Promise<boolean>;
-  saveInt(key: string, value: number): void;
+  saveInt(key: string, value: number, options?: SaveOptions): void;
   loadInt(key: string, defaultValue?: number): Promise<number>;
-  saveDouble(key: string, value: number): void;
+  saveDouble(key: string, value: number, options?: SaveOptions): void;
   loadDouble(key: string, defaultValue: number): Promise<number>;
-  saveString(key: string, value: string): void;
+  saveString(key: string, value: string, options?: SaveOptions): void;
   loadString(key: string, defaultValue?: string): Promise<string>;
   /** Stores the microseconds since the epoch as an integer. */
-  saveDate(key: string, value: DateTime | Date): void;
+  saveDate(key: string, value: DateTime | Date, options?: SaveOptions): void;
   loadDateTime(key: string, defaultValue: DateTime): Promise<DateTime>;
   loadDateTime(key: string, defaultValue?: DateTime | null): Promise<DateTime | null>;
-  remove(key: string): void;
+  remove(key: string, options?: SaveOptions): void;
   /** Hears every write that fails from now on; answers the function that stops listening. */
   onWriteFailed(listener: (failure: FailedPreferenceWrite) => void): () => void;
 }
@@ -53,7 +62,7 @@ class PreferencesInstance {
     return result;
   }
 
-  write(key: string, operation: () => Promise<void>, what: string): void {
+  write(key: string, operation: () => Promise<void>, what: string, quiet = false): void {
     const number = ++this._writes;
     this._lastWrite.set(key, number);
     const current = () => this._lastWrite.get(key) === number;
@@ -62,7 +71,7 @@ class PreferencesInstance {
     const retry = () => this.enqueue(() => (current() ? operation() : Promise.resolve()));
     this.enqueue(operation).catch((error: unknown) => {
       this._logger.e(`Failed to ${what}`, error);
-      if (!current()) return;
+      if (quiet || !current()) return;
       const failure: FailedPreferenceWrite = { key, retry };
       for (const listener of [...this.failureListeners]) listener(failure);
     });
@@ -94,8 +103,8 @@ export class PrefsSaveService implements ISaveService {
     this._prefs = instanceFor(store);
   }
 
-  private _save(key: string, text: string): void {
-    this._prefs.write(key, () => this._prefs.store.setItem(key, text), `save ${key}`);
+  private _save(key: string, text: string, options: SaveOptions = {}): void {
+    this._prefs.write(key, () => this._prefs.store.setItem(key, text), `save ${key}`, options.quiet);
   }
 
   private _load<T>(key: string, parse: (text: string) => T | undefined, defaultValue: T): Promise<T> {
@@ -107,26 +116,26 @@ export class PrefsSaveService implements ISaveService {
     });
   }
 
-  saveBool(key: string, value: boolean): void {
-    this._save(key, value ? 'true' : 'false');
+  saveBool(key: string, value: boolean, options?: SaveOptions): void {
+    this._save(key, value ? 'true' : 'false', options);
   }
 
   loadBool(key: string, defaultValue = false): Promise<boolean> {
     return this._load(key, (t) => (t === 'true' ? true : t === 'false' ? false : undefined), defaultValue);
   }
 
-  saveInt(key: string, value: number): void {
+  saveInt(key: string, value: number, options?: SaveOptions): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer for ${key}: ${value}`);
-    this._save(key, String(value));
+    this._save(key, String(value), options);
   }
 
   loadInt(key: string, defaultValue = 0): Promise<number> {
     return this._load(key, (t) => (integerText.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined), defaultValue);
   }
 
-  saveDouble(key: string, value: number): void {
+  saveDouble(key: string, value: number, options?: SaveOptions): void {
     if (!Number.isFinite(value)) throw new RangeError(`Not a finite number for ${key}: ${value}`);
-    this._save(key, String(value));
+    this._save(key, String(value), options);
   }
 
   loadDouble(key: string, defaultValue: number): Promise<number> {
@@ -140,17 +149,17 @@ export class PrefsSaveService implements ISaveService {
     );
   }
 
-  saveString(key: string, value: string): void {
-    this._save(key, value);
+  saveString(key: string, value: string, options?: SaveOptions): void {
+    this._save(key, value, options);
   }
 
   loadString(key: string, defaultValue = ''): Promise<string> {
     return this._load(key, (t) => t, defaultValue);
   }
 
-  saveDate(key: string, value: DateTime | Date): void {
+  saveDate(key: string, value: DateTime | Date, options?: SaveOptions): void {
     const dateTime = value instanceof DateTime ? value : DateTime.fromDate(value);
-    this.saveInt(key, dateTime.microsecondsSinceEpoch);
+    this.saveInt(key, dateTime.microsecondsSinceEpoch, options);
   }
 
   loadDateTime(key: string, defaultValue: DateTime): Promise<DateTime>;
@@ -163,8 +172,8 @@ export class PrefsSaveService implements ISaveService {
     );
   }
 
-  remove(key: string): void {
-    this._prefs.write(key, () => this._prefs.store.removeItem(key), `remove ${key}`);
+  remove(key: string, options: SaveOptions = {}): void {
+    this._prefs.write(key, () => this._prefs.store.removeItem(key), `remove ${key}`, options.quiet);
   }
 
   onWriteFailed(listener: (failure: FailedPreferenceWrite) => void): () => void {

@@ -63,6 +63,12 @@ export interface StartupPlatform {
   readonly media: MediaFilesPlatform;
   readonly contentDatabaseFiles: ContentDatabaseFiles;
   readonly openUserDataDatabase: OpenUserDataDatabase;
+  /**
+   * Starts the storage anew before start-up is tried again after a store could not be opened. The browser's SQLite
+   * worker keeps a failed start (of its file system) for its whole life, so there the page loads again and the
+   * answer is true: nothing is left to run here. The phones' SQLite keeps no such state: false.
+   */
+  restartStorage(): boolean;
   readonly clock: Clock;
   readonly appearance: Appearance;
   readonly orientation: Orientation;

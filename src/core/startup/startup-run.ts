@@ -2,12 +2,15 @@ import { defaultLocaleForDevice, LocaleService } from '@/core/l10n/locale-servic
 import { PrefsSaveService } from '@/core/settings/save-service';
 import { AppInit } from '@/core/startup/app-init';
 import type { InitializationData } from '@/core/startup/initialization-data';
-import { StartupFailure } from '@/core/startup/startup-failure';
+import { StartupFailure, type StartupFailureKind } from '@/core/startup/startup-failure';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { ChangeNotifier } from '@/core/support/change-notifier';
 import { Logger } from '@/core/support/logger';
 
 const logger = new Logger('StartupRun');
+
+/** Failures of opening a store, after which the storage is started anew before another try. */
+const storageKinds: ReadonlySet<StartupFailureKind> = new Set(['contentDatabase', 'userData']);
 
 /** Where the way to the first screen stands; the screens before it speak `languageCode`. */
 export type StartupState =
@@ -67,6 +70,9 @@ export class StartupRun extends ChangeNotifier {
    */
   retry(): void {
     if (this._state.stage === 'failed') {
+      // A store that could not be opened may have left the storage itself broken; running again over it would
+      // only fail the same way.
+      if (storageKinds.has(this._state.failure.kind) && this._platform.restartStorage()) return;
       this._set({ stage: 'starting' });
       this.start();
     } else if (this._state.stage === 'waitingForOtherCopy') {

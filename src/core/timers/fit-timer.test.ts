@@ -73,10 +73,11 @@ describe('settings as JSON', () => {
     expect(fresh.encodeSettings()).toBe(edited.encodeSettings());
   });
 
-  it('changes only the settings that have a member, ignores unknown members and keeps the flags', () => {
+  it('changes only the editable settings that have a member, ignores unknown members and keeps the flags', () => {
     const tabata = new TabataTimerData();
-    tabata.decodeSettings('{"work":{"valueSeconds":45},"pace":{"value":3}}');
-    expect(describeSettings(tabata)).toEqual(['countdown=5 ev', 'rounds=8 -v', 'work=45 -v', 'rest=10 -v']);
+    // TABATA fixes its rounds, work and rest: a stored entry cannot change them, only the countdown.
+    tabata.decodeSettings('{"countdown":{"valueSeconds":3},"rounds":{"value":3},"work":{"valueSeconds":45},"pace":{"value":3}}');
+    expect(describeSettings(tabata)).toEqual(['countdown=3 ev', 'rounds=8 -v', 'work=20 -v', 'rest=10 -v']);
   });
 
   it('does nothing without a text', () => {
@@ -117,12 +118,20 @@ describe('settings bounds', () => {
     ['rest past 99:59', 4, '{"rest":{"valueSeconds":6000}}', '"rest" member\'s "valueSeconds" must be from 0 to 5999: 6000'],
     ['a countdown of 100 s', 4, '{"countdown":{"valueSeconds":100}}', '"countdown" member\'s "valueSeconds" must be from 0 to 99: 100'],
     ['100 rounds', 4, '{"rounds":{"value":100}}', '"rounds" member\'s "value" must be from 0 to 99: 100'],
-    ['AFAP work other than its endless one', 1, '{"work":{"valueSeconds":362440}}', 'must be from 1 to 5999: 362440'],
   ])('refuses %s, naming the field', (_case, id, json, message) => {
     const timer = new TimersService().getTimer(id);
     const before = timer.encodeSettings();
     expect(() => timer.decodeSettings(json)).toThrow(message);
     expect(timer.encodeSettings()).toBe(before);
+  });
+
+  it.each([
+    ['AFAP, another work than its endless one', 1, '{"work":{"valueSeconds":362440}}'],
+    ['TABATA, 3 rounds', 5, '{"rounds":{"value":3}}'],
+    ['TABATA, other work and rest', 5, '{"work":{"valueSeconds":45},"rest":{"valueSeconds":30}}'],
+  ])('runs the settings its kind fixes, whatever an entry stored for them: %s', (_case, id, json) => {
+    const timer = new TimersService().getTimer(id, json);
+    expect(timer.encodeSettings()).toBe(new TimersService().getTimer(id).encodeSettings());
   });
 
   it.each([
@@ -174,6 +183,8 @@ describe('TimersService', () => {
     const content = {
       fetchWorkoutConfig: () => Promise.reject(new Error('no content')),
       fetchProgramConfig: () => Promise.reject(new Error('no content')),
+      fetchWorkoutTitles: () => Promise.reject(new Error('no content')),
+      fetchProgramTitles: () => Promise.reject(new Error('no content')),
     };
     const at = DateTime.fromMilliseconds(Date.UTC(2026, 11, 19, 12));
     const entry = (id: number) => UserActivityData.createTimerActivity(at, at, { id, encodeSettings: () => '{}' });

@@ -98,8 +98,10 @@ export abstract class FitTimer {
 
   /**
    * Applies a settings text from a diary entry. Members that match no setting are ignored and settings without a
-   * member keep their values. The whole text is checked before anything changes, so a text that is not a JSON
-   * object, or has a member of the wrong shape, fails with a clear error and leaves the timer as it was.
+   * member keep their values; so are members of settings the kind fixes (TABATA's rounds, work and rest): the user
+   * could never have set them, and a run restarted from the diary runs the timer's own. The whole text is checked
+   * before anything changes, so a text that is not a JSON object, or has a member of the wrong shape, fails with a
+   * clear error and leaves the timer as it was.
    */
   decodeSettings(jsonSettings: string | null | undefined): void {
     if (jsonSettings === null || jsonSettings === undefined) return;
@@ -113,7 +115,7 @@ export abstract class FitTimer {
       throw new TimerSettingsFormatError(`The settings of timer ${this.id} are not a JSON object: ${echoedInput(jsonSettings)}`);
     }
     const members = parsed as Record<string, unknown>;
-    const present = this.settings.filter((setting) => Object.hasOwn(members, setting.settingKey));
+    const present = this.settings.filter((setting) => setting.isEditable && Object.hasOwn(members, setting.settingKey));
     for (const setting of present) setting.parse(members[setting.settingKey]);
     for (const setting of present) setting.decode(members[setting.settingKey]);
     this._settingsVersion += 1;

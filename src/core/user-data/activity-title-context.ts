@@ -6,6 +6,16 @@ export interface ActivityContentQueries {
   fetchWorkoutConfig(id: number): Promise<{ readonly title: string }>;
   /** Fails with "Failed to find program config with id: <id>" when there is no such program. */
   fetchProgramConfig(id: number): Promise<{ readonly title: string }>;
+  /** The titles of the workouts with these ids, in one query; an id with no workout is not in the answer. */
+  fetchWorkoutTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>>;
+  /** The titles of the programs with these ids, in one query; an id with no program is not in the answer. */
+  fetchProgramTitles(ids: readonly number[]): Promise<ReadonlyMap<number, string>>;
+}
+
+/** Workout and program titles read for many diary entries at once, by id. */
+export interface ContentTitles {
+  readonly workouts: ReadonlyMap<number, string>;
+  readonly programs: ReadonlyMap<number, string>;
 }
 
 /** The fitness timers' titles in the current language, by timer id. */

@@ -172,18 +172,18 @@ export interface TextFileSharer {
 export const diaryCsvMimeType = 'text/csv';
 
 /**
- * Writes the diary as it is stored, newest first, titling each entry as the diary does; an entry whose title
- * cannot be fetched keeps an empty title rather than stopping the export.
+ * Writes the diary as it is stored, newest first, titling each entry as the diary does (`titlesOf` answers the
+ * titles of all entries in their order, empty for one that cannot be made); titles that cannot be read at all leave
+ * the export with empty titles rather than stopping it.
  */
 export async function exportDiaryCsv(
   activities: readonly UserActivityData[],
-  titleOf: (activity: UserActivityData) => Promise<string>,
+  titlesOf: (activities: readonly UserActivityData[]) => Promise<readonly string[]>,
   sharer: TextFileSharer,
   now: Date,
 ): Promise<string> {
-  const entries = await Promise.all(
-    activities.map(async (activity) => ({ activity, title: await titleOf(activity).catch(() => '') })),
-  );
+  const titles = await titlesOf(activities).catch(() => []);
+  const entries = activities.map((activity, index) => ({ activity, title: titles[index] ?? '' }));
   const text = diaryToCsv(entries);
   await sharer.shareTextFile({ name: diaryCsvFileName(now), mimeType: diaryCsvMimeType, text });
   return text;

@@ -1,5 +1,5 @@
 import { TimersService } from '@/core/timers/timers-service';
-import { prepareDiaryRestart, showsCompletedFlag } from '@/core/user-data/diary-restart';
+import { prepareDiaryRestart, refusedTimerSettings, showsCompletedFlag } from '@/core/user-data/diary-restart';
 import { UserActivityData } from '@/core/user-data/user-activity-data';
 
 const start = new Date(2026, 0, 5, 10, 0);
@@ -35,14 +35,14 @@ describe('restarting a diary entry', () => {
     ['not JSON', '{"rounds":'],
     ['a value of the wrong kind', '{"rounds":{"value":"six"}}'],
     ['an array', '[1,2]'],
-  ])('a damaged settings text (%s) opens nothing and leaves the timer as it was', (_, json) => {
+  ])('a damaged settings text (%s) opens nothing, says it was refused and leaves the timer as it was', (_, json) => {
     const timers = new TimersService();
     const before = timers.getTimer(INTERVAL_ID).encodeSettings();
-    expect(prepareDiaryRestart(timerRun(INTERVAL_ID, json), timers)).toBeNull();
+    expect(prepareDiaryRestart(timerRun(INTERVAL_ID, json), timers)).toBe(refusedTimerSettings);
     expect(timers.getTimer(INTERVAL_ID).encodeSettings()).toBe(before);
   });
 
-  it('a run of a timer that does not exist opens nothing', () => {
-    expect(prepareDiaryRestart(timerRun(99, '{}'), new TimersService())).toBeNull();
+  it('a run of a timer that does not exist opens nothing and says it was refused', () => {
+    expect(prepareDiaryRestart(timerRun(99, '{}'), new TimersService())).toBe(refusedTimerSettings);
   });
 });

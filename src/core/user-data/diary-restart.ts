@@ -20,12 +20,19 @@ export function showsCompletedFlag(activity: UserActivityData): boolean {
   return activity.activityType === ActivityType.programDay && activity.completed === true;
 }
 
+/** A timer run whose stored settings cannot be applied: nothing opens, and the diary says why. */
+export const refusedTimerSettings = 'refusedTimerSettings';
+
 /**
  * Prepares the restart of an entry and says where it leads. A timer run applies its settings text to the timer
- * first; a text that cannot be applied (damaged, or naming no timer) leaves the timer as it was and answers null, so
- * nothing opens and the entry stays as it is. An entry that cannot be restarted answers null too.
+ * first; a text that cannot be applied (damaged, or naming no timer) leaves the timer as it was and answers
+ * `refusedTimerSettings`, so nothing opens, the entry stays as it is and the user is told. An entry that cannot be
+ * restarted answers null.
  */
-export function prepareDiaryRestart(activity: UserActivityData, timers: RestartableTimers): DiaryRestart | null {
+export function prepareDiaryRestart(
+  activity: UserActivityData,
+  timers: RestartableTimers,
+): DiaryRestart | typeof refusedTimerSettings | null {
   if (!activity.canBeRestarted) return null;
   switch (activity.activityType) {
     case ActivityType.timer:
@@ -33,7 +40,7 @@ export function prepareDiaryRestart(activity: UserActivityData, timers: Restarta
         timers.getTimer(activity.payloadId, activity.jsonDataString);
       } catch (error) {
         logger.w(`Diary entry ${activity.id} cannot restart its timer`, error);
-        return null;
+        return refusedTimerSettings;
       }
       return { kind: 'timer', timerId: activity.payloadId };
     case ActivityType.programDay:

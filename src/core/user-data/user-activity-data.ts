@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/support/date-time';
-import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
+import type { ActivityTitleContext, ContentTitles } from '@/core/user-data/activity-title-context';
 import { ActivityType, activityTypeOf } from '@/core/user-data/activity-type';
 import { type DateInput, toDateTime } from '@/core/user-data/stored-date';
 import type { StoredObject } from '@/core/user-data/stored-object';
@@ -116,19 +116,45 @@ export class UserActivityData implements StoredObject {
     switch (this.activityType) {
       case ActivityType.singleWorkout:
         return (await context.content.fetchWorkoutConfig(this.payloadId)).title;
-      case ActivityType.programDay: {
-        if (this.dayNumber === null) throw new Error(`Program activity ${this.id} has no day number`);
-        const program = await context.content.fetchProgramConfig(this.payloadId);
-        return `${program.title}. ${context.localizations.day} ${this.dayNumber + 1}`;
-      }
-      case ActivityType.timer: {
-        if (!context.timers) {
-          throw new Error(`Cannot title timer activity ${this.id}: no timers were given to look its timer up`);
-        }
-        const title = context.timers.timerTitle(this.payloadId);
-        if (title === undefined) throw new Error(`Failed to find timer with id: ${this.payloadId}`);
+      case ActivityType.programDay:
+        return this._programDayTitle((await context.content.fetchProgramConfig(this.payloadId)).title, context);
+      case ActivityType.timer:
+        return this._timerTitle(context);
+    }
+  }
+
+  /**
+   * The same title from the workouts' and programs' titles read beforehand for many entries at once; fails as
+   * `fetchActivityTitle` does when its workout, program or timer is not there.
+   */
+  activityTitleFrom(titles: ContentTitles, context: Omit<ActivityTitleContext, 'content'>): string {
+    switch (this.activityType) {
+      case ActivityType.singleWorkout: {
+        const title = titles.workouts.get(this.payloadId);
+        if (title === undefined) throw new Error(`Failed to find workout config with id: ${this.payloadId}`);
         return title;
       }
+      case ActivityType.programDay: {
+        const title = titles.programs.get(this.payloadId);
+        if (title === undefined) throw new Error(`Failed to find program config with id: ${this.payloadId}`);
+        return this._programDayTitle(title, context);
+      }
+      case ActivityType.timer:
+        return this._timerTitle(context);
     }
+  }
+
+  private _programDayTitle(programTitle: string, context: Pick<ActivityTitleContext, 'localizations'>): string {
+    if (this.dayNumber === null) throw new Error(`Program activity ${this.id} has no day number`);
+    return `${programTitle}. ${context.localizations.day} ${this.dayNumber + 1}`;
+  }
+
+  private _timerTitle(context: Pick<ActivityTitleContext, 'timers'>): string {
+    if (!context.timers) {
+      throw new Error(`Cannot title timer activity ${this.id}: no timers were given to look its timer up`);
+    }
+    const title = context.timers.timerTitle(this.payloadId);
+    if (title === undefined) throw new Error(`Failed to find timer with id: ${this.payloadId}`);
+    return title;
   }
 }

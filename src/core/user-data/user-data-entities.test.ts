@@ -20,7 +20,15 @@ const content: ActivityTitleContext['content'] = {
     if (id !== 4) throw new Error(`Failed to find program config with id: ${id}`);
     return { title: 'Full body start' };
   },
+  async fetchWorkoutTitles(ids) {
+    return new Map(ids.filter((id) => id === 8).map((id) => [id, 'Morning stretch']));
+  },
+  async fetchProgramTitles(ids) {
+    return new Map(ids.filter((id) => id === 4).map((id) => [id, 'Full body start']));
+  },
 };
+/** The titles a diary-wide read finds for the same content. */
+const read = { workouts: new Map([[8, 'Morning stretch']]), programs: new Map([[4, 'Full body start']]) };
 const timers = { timerTitle: (id: number) => (id === 5 ? 'TABATA' : undefined) };
 const en: ActivityTitleContext = { localizations: new AppLocalizationsEn(), content, timers };
 
@@ -68,8 +76,9 @@ describe('UserActivityData', () => {
     ['a program day, counting days from 1', programDay(false), en, 'Full body start. Day 3'],
     ['a program day in Russian', programDay(false), { ...en, localizations: new AppLocalizationsRu() }, 'Full body start. День 3'],
     ['a timer run', timer, en, 'TABATA'],
-  ])('titles %s', async (_, entry, context, title) => {
+  ])('titles %s, alone and from titles read for the whole diary', async (_, entry, context, title) => {
     await expect(entry.fetchActivityTitle(context)).resolves.toBe(title);
+    expect(entry.activityTitleFrom(read, context)).toBe(title);
   });
 
   const entryOfType = (activityTypeIndex: number) =>
@@ -84,6 +93,7 @@ describe('UserActivityData', () => {
     ['an unknown kind of entry', entryOfType(3), en, 'Unknown activity type index: 3'],
   ])('fails to title %s instead of inventing one', async (_, entry, context, message) => {
     await expect(entry.fetchActivityTitle(context)).rejects.toThrow(message);
+    expect(() => entry.activityTitleFrom(read, context)).toThrow(message);
   });
 });
 

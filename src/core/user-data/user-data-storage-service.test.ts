@@ -79,6 +79,36 @@ describe('UserDataStorageService start-up', () => {
     expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
   });
 
+  it.each([
+    ['moved to another row as it is', async (db: SqlJsDatabase) => void (await db.runAsync('UPDATE user_data SET id = 2'))],
+    [
+      'written again under another id',
+      async (db: SqlJsDatabase) => {
+        const { service } = await openTestService(new FakeClock(), db);
+        const user = await service.fetchCurrentUserData();
+        user.id = 2;
+        await service.store.box(userDataModel.userData).put(user);
+        await db.runAsync('DELETE FROM user_data WHERE id = 1');
+      },
+    ],
+  ])('gives the diary and current items to the one user whose record was %s', async (_case, move) => {
+    const { service, db } = await openTestService();
+    for (let i = 1; i <= 6; i += 1) await service.saveUserActivity(workoutAt(i * 60 * minute, i));
+    await service.startFreshProgram(4, true, 2);
+    await service.saveCurrentWorkout(9);
+    await service.incrementCompletedWorkouts();
+    await move(db);
+
+    const { service: restarted } = await openTestService(new FakeClock(), await SqlJsDatabase.open(db.bytes()));
+    expect(restarted.currrentUserId).toBe(2);
+    expect((await restarted.fetchCurrentUserActivities()).map((a) => a.payloadId)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(await programs(restarted)).toEqual([[4, 2, true]]);
+    expect(await workouts(restarted)).toEqual([9]);
+    expect(await restarted.store.database.getAllAsync('SELECT DISTINCT user_id FROM user_activity_data')).toEqual([{ user_id: 2 }]);
+    const user = await restarted.fetchCurrentUserData();
+    expect((await restarted.statisticsForUser(user)).completedWorkoutsCount).toBe(1);
+  });
+
   it('stops, making no user, when the records name two users and no row is left', async () => {
     const { service, db } = await openTestService();
     await service.saveUserActivity(workoutAt(5 * minute));
@@ -241,6 +271,74 @@ describe('UserDataStorageService programs', () => {
     expect(notifications.count).toBe(1);
     expect(await programs(service)).toEqual([]);
   });
+});
+
+describe('UserDataStorageService completions', () => {
+  /** A user with workout 9 started, program 4 at day 2 with increased difficulty, and one workout counted. */
+  async function underway() {
+    const db = new FailingSqlDatabase(await SqlJsDatabase.open());
+    const { service, notifications } = await openTestService(new FakeClock(), db);
+    await service.saveCurrentWorkout(9);
+    await service.startFreshProgram(4, true, 2);
+    await service.incrementCompletedWorkouts();
+    notifications.count = 0;
+    return { db, service, notifications };
+  }
+
+  const count = async (service: UserDataStorageService) =>
+    (await service.statisticsForUser(await service.fetchCurrentUserData())).completedWorkoutsCount;
+
+  const completions = {
+    'a single workout': (service: UserDataStorageService) => service.recordCompletedWorkout(9, workoutAt(50 * minute, 9)),
+    'a program day': (service: UserDataStorageService) =>
+      service.recordCompletedProgramDay(4, 2, 6, (increased) =>
+        UserActivityData.createProgramActivity(increased, new Date(50 * minute), 2, 4, new Date(30 * minute)),
+      ),
+    "a program's last day": (service: UserDataStorageService) =>
+      service.recordCompletedProgramDay(4, 5, 6, (increased) =>
+        UserActivityData.createProgramActivity(increased, new Date(50 * minute), 5, 4, new Date(30 * minute)),
+      ),
+  };
+
+  it.each([
+    ['a single workout', 1, [[4, 2, true]], [], 2],
+    ['a program day', 1, [[4, 3, true]], [9], 1],
+    ["a program's last day", 1, [], [9], 1],
+  ] as const)('records %s whole, notifying once', async (kind, entries, programsAfter, workoutsAfter, counted) => {
+    const { service, notifications } = await underway();
+    const answer = await completions[kind](service);
+    expect(notifications.count).toBe(1);
+    expect(await service.fetchCurrentUserActivities()).toHaveLength(entries);
+    expect(await programs(service)).toEqual(programsAfter);
+    expect(await workouts(service)).toEqual(workoutsAfter);
+    expect(await count(service)).toBe(counted);
+    // A program day answers whether it was played with increased difficulty, read before the record went.
+    if (kind !== 'a single workout') expect(answer).toBe(true);
+  });
+
+  it.each(Object.keys(completions) as (keyof typeof completions)[])(
+    'keeps nothing of %s when any of its writes fails, and records it once when tried again',
+    async (kind) => {
+      const { db, service, notifications } = await underway();
+      const before = await storeContents(db);
+      const start = db.statements.length;
+      await completions[kind](service);
+      const writes = db.statements.length - start;
+      expect(writes).toBeGreaterThan(1);
+      // Each write of the completion in turn is refused, on a store as it was before the completion.
+      for (let n = 1; n <= writes; n += 1) {
+        const fresh = await underway();
+        fresh.db.failOnRun(n);
+        await expect(completions[kind](fresh.service)).rejects.toThrow('injected write failure');
+        expect(await storeContents(fresh.db)).toEqual(before);
+        expect(fresh.notifications.count).toBe(0);
+        await completions[kind](fresh.service);
+        expect(await fresh.service.fetchCurrentUserActivities()).toHaveLength(1);
+        expect(await count(fresh.service)).toBe(kind === 'a single workout' ? 2 : 1);
+      }
+      expect(notifications.count).toBe(1);
+    },
+  );
 });
 
 describe('UserDataStorageService user and statistics', () => {

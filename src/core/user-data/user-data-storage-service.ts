@@ -4,11 +4,12 @@ import { LoggerMixin } from '@/core/support/logger';
 import { CurrentProgramData } from '@/core/user-data/current-program-data';
 import { CurrentWorkoutData } from '@/core/user-data/current-workout-data';
 import { dateFromField } from '@/core/user-data/stored-date';
+import type { EntityBinding } from '@/core/user-data/entity-binding';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { UserData } from '@/core/user-data/user-data';
 import type { OpenUserDataDatabase } from '@/core/user-data/user-data-database-port';
 import { userDataModel } from '@/core/user-data/user-data-model';
-import { type Query, UserDataRecordError, UserDataStore } from '@/core/user-data/user-data-store';
+import { type Query, type StorePut, storePut, UserDataRecordError, UserDataStore } from '@/core/user-data/user-data-store';
 import { UserStatisticsData } from '@/core/user-data/user-statistics-data';
 
 export interface UserDataStorageServiceOptions {
@@ -165,6 +166,65 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     });
   }
 
+  /**
+   * Records a finished single workout: the completed count goes up, the activity joins the diary and the workout is
+   * no longer a started one. The three commit together, so a kill never leaves the count raised without the diary
+   * entry, and trying again after a refusal counts the workout once. Notifies once.
+   */
+  recordCompletedWorkout(workoutId: number, activity: UserActivityData): Promise<void> {
+    return this._serially(async () => {
+      const user = await this._fetchCurrentUserData();
+      const extra: StorePut[] = [];
+      const statistics = await user.statistics.getTarget();
+      if (statistics) {
+        statistics.completedWorkoutsCount += 1;
+        extra.push(storePut(userDataModel.userStatisticsData, statistics));
+      } else {
+        user.statistics.setTarget(new UserStatisticsData({ completedWorkoutsCount: 1 }));
+      }
+      user.activities.add(activity);
+      for (const workout of (await user.currentWorkouts.load()).filter((w) => w.workoutConfigId === workoutId)) {
+        user.currentWorkouts.remove(workout);
+      }
+      await this._putCurrentUser(user, extra);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Records that day `dayIndex` (from 0) of a program of `daysCount` days was completed: the program's progress
+   * moves as `saveCurrentProgram` moves it and the activity `activityFor` makes joins the diary, in one transaction.
+   * The activity is made from whether the program was played with increased difficulty, read before the progress
+   * changes (finishing the last day removes the record that holds the flag); that flag is the answer. Notifies once.
+   */
+  recordCompletedProgramDay(
+    programId: number,
+    dayIndex: number,
+    daysCount: number,
+    activityFor: (isDifficultyIncreased: boolean) => UserActivityData,
+  ): Promise<boolean> {
+    return this._serially(async () => {
+      checkCount('The day index', dayIndex, 0);
+      checkCount('The number of days', daysCount, 1);
+      const user = await this._fetchCurrentUserData();
+      const program = await user.getCurrentProgram(programId);
+      const isDifficultyIncreased = program?.increasedDifficulty ?? false;
+      const extra: StorePut[] = [];
+      if (dayIndex >= daysCount - 1) {
+        await this._dropCurrentProgram(user, programId);
+      } else if (!program) {
+        user.currentPrograms.add(new CurrentProgramData({ programConfigId: programId, completedDays: dayIndex + 1, increasedDifficulty: false }));
+      } else {
+        program.completedDays = dayIndex + 1;
+        extra.push(storePut(userDataModel.currentProgramData, program));
+      }
+      user.activities.add(activityFor(isDifficultyIncreased));
+      await this._putCurrentUser(user, extra);
+      this.notifyListeners();
+      return isDifficultyIncreased;
+    });
+  }
+
   /** The user's statistics, created and linked the first time they are asked for. Does not notify. */
   statisticsForUser(user: UserData): Promise<UserStatisticsData> {
     return this._serially(() => this._statisticsForUser(user));
@@ -205,6 +265,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
       }
       if (!readable) await this._repairUser(existing);
       this._currrentUserId = existing;
+      await this._adoptRecordsOfMissingUsers(existing);
       this._logger.v(`Loaded user ${existing}.`);
       return;
     }
@@ -220,6 +281,28 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
     }
     this._currrentUserId = await this._createNewUser();
     this._logger.v(`Created user ${this._currrentUserId}.`);
+  }
+
+  /**
+   * The installation has one user, so diary entries and current items that name another id (whose row is gone,
+   * say the record was written again under a new row) are that user's: they are linked to its row, all in one
+   * transaction, rather than left where no screen looks. With several user rows nothing tells whose they are.
+   */
+  private async _adoptRecordsOfMissingUsers(userId: number): Promise<void> {
+    const others = (await this._ownersOfRecords()).filter((id) => id !== userId);
+    if (others.length === 0 || (await this.store.box(userDataModel.userData).count()) !== 1) return;
+    const puts: StorePut[] = [];
+    const adopt = async <T extends UserActivityData | CurrentProgramData | CurrentWorkoutData>(binding: EntityBinding<T>) => {
+      for (const record of await this.store.box(binding).query({ where: { userId: others } }).find()) {
+        record.user.targetId = userId;
+        puts.push(storePut(binding, record));
+      }
+    };
+    await adopt(userDataModel.userActivityData);
+    await adopt(userDataModel.currentProgramData);
+    await adopt(userDataModel.currentWorkoutData);
+    this._logger.e(`Records of user ${others.join(', ')}, who has no row, belong to user ${userId}: linking ${puts.length} to it`);
+    await this.store.putAll(puts);
   }
 
   /** The user ids that activities and current items name. */
@@ -274,7 +357,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
    * fetched before the statistics were created has an empty statistics link; nothing ever unlinks them, so the
    * stored link is kept rather than letting the stale copy cut the completed-workouts count loose.
    */
-  private async _putCurrentUser(user: UserData): Promise<void> {
+  private async _putCurrentUser(user: UserData, together: readonly StorePut[] = []): Promise<void> {
     if (user.id !== this._currrentUserId) {
       throw new Error(`Only the current user (id ${this._currrentUserId}) can be saved, not user ${user.id}`);
     }
@@ -283,7 +366,7 @@ export class UserDataStorageService extends LoggerMixin(ChangeNotifier) {
       const stored = await users.get(user.id).catch(() => null);
       if (stored?.statistics.hasTarget) user.statistics.targetId = stored.statistics.targetId;
     }
-    await users.put(user);
+    await this.store.putAll([...together, storePut(userDataModel.userData, user)]);
   }
 
   /** Takes every record of the program out of the user's list; false when there was none. */

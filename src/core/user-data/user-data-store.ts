@@ -48,6 +48,16 @@ interface Row {
 /** Every record is read as its id and its encoded bytes. */
 const recordRowShape: SqlRowShape = { columns: ['id', 'data'], bytes: ['data'] };
 
+/** One object to put with its entity, for `putAll`. */
+export interface StorePut {
+  readonly binding: EntityBinding<StoredObject>;
+  readonly object: StoredObject;
+}
+
+export function storePut<T extends StoredObject>(binding: EntityBinding<T>, object: T): StorePut {
+  return { binding: binding as unknown as EntityBinding<StoredObject>, object };
+}
+
 interface PutContext {
   readonly visited: Set<StoredObject>;
   readonly assigned: StoredObject[];
@@ -203,9 +213,24 @@ export class UserDataStore extends Loggable {
    * the call: ids handed out are taken back and the lists keep their pending changes.
    */
   async _put(binding: EntityBinding<StoredObject>, object: StoredObject): Promise<number> {
+    await this._putAll([storePut(binding, object)]);
+    return object.id;
+  }
+
+  /**
+   * Puts several objects, each as `put` would, in one transaction: one user action that changes objects of several
+   * entities (a count, a diary entry, a current item) lands whole or not at all, whatever stops the app between.
+   */
+  putAll(puts: readonly StorePut[]): Promise<void> {
+    return this._exclusive(() => this._putAll(puts));
+  }
+
+  private async _putAll(puts: readonly StorePut[]): Promise<void> {
     const context: PutContext = { visited: new Set(), assigned: [], written: [], lists: [], unlinked: [] };
     try {
-      await this.database.withTransactionAsync(() => this._putObject(binding, object, context));
+      await this.database.withTransactionAsync(async () => {
+        for (const put of puts) await this._putObject(put.binding, put.object, context);
+      });
     } catch (error) {
       for (const assigned of context.assigned) assigned.id = 0;
       throw error;
@@ -213,7 +238,6 @@ export class UserDataStore extends Loggable {
     for (const list of context.lists) list.markApplied();
     for (const link of context.unlinked) link.setTarget(null);
     for (const [written, stored] of context.written) this._attach(written, stored);
-    return object.id;
   }
 
   private async _putObject(binding: EntityBinding<StoredObject>, object: StoredObject, context: PutContext) {

@@ -75,13 +75,21 @@ describe('DiaryPage', () => {
     expect(cells.map((cell) => within(cell).queryByTestId('user-activity-restart') !== null)).toEqual([true, true, true, false]);
   });
 
-  it("restarting a timer run opens that timer's settings with the run's settings; a damaged text opens nothing", async () => {
+  it("restarting a timer run opens that timer's settings with the run's settings; a damaged text opens nothing and says why", async () => {
     const { view } = await openDiary([intervalRun('{"rounds":'), intervalRun('{"rounds":{"value":6}}')]);
     const [newest, damaged] = screen.getAllByTestId(/^diary-entry-\d+-content$/);
 
     fireEvent.press(within(damaged).getByTestId('user-activity-restart'));
     await act(() => flushMicrotasks());
     expect(view.getPathname()).toBe('/diary');
+    expect(screen.getByText('This run cannot be restarted')).toBeOnTheScreen();
+    expect(screen.getByText('Its saved timer settings could not be read. Start the timer from the Timers tab instead.')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      jest.advanceTimersByTime(1_000);
+      await flushMicrotasks();
+    });
+    expect(screen.queryByText('This run cannot be restarted')).toBeNull();
     expect(screen.getAllByTestId(/^diary-entry-\d+-content$/)).toHaveLength(2);
 
     fireEvent.press(within(newest).getByTestId('user-activity-restart'));

@@ -9,7 +9,7 @@ import { toCssColor } from '@/core/theme/app-colors';
 import { ActivityTitleCache } from '@/core/user-data/activity-title-cache';
 import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
-import { type DiaryRestart, prepareDiaryRestart } from '@/core/user-data/diary-restart';
+import { type DiaryRestart, prepareDiaryRestart, refusedTimerSettings } from '@/core/user-data/diary-restart';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
@@ -19,6 +19,7 @@ import { AppText } from '@/ui/app-text';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { presentConfirmation } from '@/ui/popups/confirmation-popup';
 import { saveWithRetry } from '@/ui/popups/save-with-retry';
 import { FitTimerSettingsRoute, ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 import { registerTimerPictures } from '@/ui/timer-pictures';
@@ -123,6 +124,15 @@ export function DiaryPage() {
 
   const restart = (activity: UserActivityData) => {
     const target = prepareDiaryRestart(activity, timersService);
+    if (target === refusedTimerSettings) {
+      void presentConfirmation({
+        question: l10n.diaryRestartRefusedTitle,
+        message: l10n.diaryRestartRefusedMessage,
+        confirmLabel: l10n.ok,
+        oneButton: true,
+      });
+      return;
+    }
     // A push, not a jump to a page already open: the settings page reads its timer when it is built.
     if (target !== null) router.push(restartHref(target));
   };
@@ -131,7 +141,7 @@ export function DiaryPage() {
     setExportFailed(false);
     storage
       .fetchCurrentUserActivities()
-      .then((all) => exportDiaryCsv(all, (activity) => titles.titleOf(activity), textFileSharer, new Date()))
+      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
         setExportFailed(true);

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
+import { isNoDatabase } from '@/core/content/data-fetches';
 import type { ProgramData } from '@/core/content/program-data';
 import type { WorkoutDay } from '@/core/content/workout-day';
 import { Logger } from '@/core/support/logger';
@@ -22,6 +23,7 @@ import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { BgGradientView } from '@/ui/views/bg-gradient-view';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { LinkTextButton } from '@/ui/views/link-text-button';
+import { LoadFailedView } from '@/ui/views/load-failed-view';
 import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
@@ -41,17 +43,22 @@ import { WorkoutDayPicker } from './workout-day-picker';
 const logger = new Logger('ProgramDetailsPage');
 const downloadButtonWidth = 352;
 
-type Loaded = { state: 'loading' } | { state: 'notFound' } | { state: 'ready'; data: ProgramData };
+type Loaded = { state: 'loading' } | { state: 'notFound' } | { state: 'failed' } | { state: 'ready'; data: ProgramData };
 
 function isUnknownId(error: unknown): boolean {
   return error instanceof Error && error.message.startsWith('Failed to find program config');
 }
 
-/** Loads the program again whenever the content database changes (a new language). */
-function useProgramData(programId: number | null): Loaded {
+/**
+ * Loads the program again whenever the content database changes (a new language) and when `retry` is called. No
+ * database (a language switch under way) keeps the loading view until the switch notifies; any other failure is
+ * the failed state, since waiting would never end.
+ */
+function useProgramData(programId: number | null): [Loaded, () => void] {
   const database = useWatchedService('databaseService');
   const version = database.changeVersion;
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (programId === null) return;
     let current = true;
@@ -59,16 +66,20 @@ function useProgramData(programId: number | null): Loaded {
       (data) => current && setLoaded(data.workoutDays.length > 0 ? { state: 'ready', data } : { state: 'notFound' }),
       (error: unknown) => {
         logger.w(`Program ${programId} could not be read: ${String(error)}`);
-        // Any other failure (no database during a language switch) keeps the loading view until the next change.
-        if (current && isUnknownId(error)) setLoaded({ state: 'notFound' });
+        if (!current || isNoDatabase(error)) return;
+        setLoaded(isUnknownId(error) ? { state: 'notFound' } : { state: 'failed' });
       },
     );
     return () => {
       current = false;
     };
-  }, [database, version, programId]);
+  }, [database, version, programId, attempt]);
+  const retry = useCallback(() => {
+    setLoaded({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
   // An address whose id is not a whole number names no program at all.
-  return programId === null ? { state: 'notFound' } : loaded;
+  return [programId === null ? { state: 'notFound' } : loaded, retry];
 }
 
 /** The page of the route `/workouts_hub/program/[programId]`. */
@@ -81,7 +92,7 @@ export function ProgramDetailsRoutePage() {
 export function ProgramDetailsPage({ programId }: { programId: number | null }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const loaded = useProgramData(programId);
+  const [loaded, retry] = useProgramData(programId);
   // The page always lies right above the hub, whether it was opened from the catalogue, "My Velmora" or its address;
   // going back is going to the hub, without this page's id left in the hub's address.
   const goBack = openWorkoutsHubRoot;
@@ -101,6 +112,8 @@ export function ProgramDetailsPage({ programId }: { programId: number | null }) 
                 <LinkTextButton text={l10n.programBackToCatalogue} onPress={goBack} />
               </View>
             </>
+          ) : loaded.state === 'failed' ? (
+            <LoadFailedView message={l10n.contentPageFailed} onRetry={retry} testID="program-load-failed" />
           ) : (
             <ActivityIndicator size="large" testID="program-details-loading" />
           )}

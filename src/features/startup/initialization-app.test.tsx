@@ -127,6 +127,34 @@ describe('a start-up that cannot finish', () => {
     expect(screen.getByText('Home page')).toBeOnTheScreen();
     expect(screen.queryByTestId('startup-problem-screen')).toBeNull();
     expect(platform.appLifecycle.listenerCount).toBe(1);
+    // The phones' storage keeps nothing of a failed open, so starting it anew asks no reload.
+    expect(platform.log.filter((call) => call === 'restartStorage')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Partial<FakePlatform>, number]>([
+    ['a store that could not be opened', () => ({ openUserDataDatabase: openFailing(SqlJsDatabase.open(), 1) }), 1],
+    ['a content database that could not be provisioned', () => ({}), 1],
+    ['a store from a newer version', () => ({ openUserDataDatabase: async () => storeFromNewerVersion() }), 0],
+  ])('"Try again" after %s starts the storage anew, and leaves the run to the page that the browser loads again', async (_, change, restarts) => {
+    const opens = { count: 0 };
+    const platform = platformIn('en', change());
+    const open = platform.openUserDataDatabase;
+    Object.assign(platform, {
+      openUserDataDatabase: () => ((opens.count += 1), open()),
+      restartStorage: () => (platform.log.push('restartStorage'), true),
+    });
+    if (Object.keys(change()).length === 0) platform.contentDatabaseFiles.assets.clear();
+    const run = new StartupRun(platform);
+    show(run);
+    await reach(platform, run, 'failed');
+    const openedBefore = opens.count;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => void (await platform.clock.runUntilSettled(Promise.resolve())));
+
+    expect(platform.log.filter((call) => call === 'restartStorage')).toHaveLength(restarts);
+    // A reload is under way: this page runs nothing more over the storage it gave up. Otherwise the stage runs again.
+    expect(run.state.stage === 'failed' && opens.count === openedBefore).toBe(restarts === 1);
   });
 });
 

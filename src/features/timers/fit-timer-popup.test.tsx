@@ -171,14 +171,24 @@ describe('the running timer popup', () => {
     expect(isClosed()).toBe(true);
   });
 
-  it('says so when the run could not be saved to the diary', async () => {
+  it.each([
+    ['"Try again" saves it once', 'Try again', 'Saved to the diary', 1],
+    ['"Cancel" says it was not saved', 'Cancel', 'Could not save this run to the diary', 0],
+  ])('a run the diary refuses is said over the timer with Try again: %s', async (_, answer, line, entries) => {
     const stores: FailingSqlDatabase[] = [];
-    const { advance } = await openTimer(4, shortInterval, { failingStore: stores });
+    const { advance, data } = await openTimer(4, shortInterval, { failingStore: stores });
     stores[0].failOnRun(1);
     await advance(3_100 + 2 * 7_000);
     await act(() => flushMicrotasks());
+    expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      await flushMicrotasks(6);
+    });
+    expect(screen.queryByText('Your change was not saved')).toBeNull();
     expect(phaseText()).toBe('Done');
-    expect(screen.getByTestId('fit-timer-diary')).toHaveTextContent('Could not save this run to the diary');
+    expect(screen.getByTestId('fit-timer-diary')).toHaveTextContent(line);
+    expect(await data.userDataStorageService.fetchCurrentUserActivities()).toHaveLength(entries);
   });
 
   it('announces each phase, the last seconds of the countdown and the end, without interrupting', async () => {

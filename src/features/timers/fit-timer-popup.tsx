@@ -21,6 +21,7 @@ import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { PopupPresenter, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
+import { saveWithRetry } from '@/ui/popups/save-with-retry';
 import { registerTimerPictures } from '@/ui/timer-pictures';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { PageColumn } from '@/ui/views/page-column';
@@ -52,6 +53,7 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
   const audioService = useService('velmoraAudioService');
   const userData = useService('userDataStorageService');
   const analytics = useService('velmoraAnalyticsService');
+  const l10n = useL10n();
   // One controller per opening, made with the popup and owned by it until it closes.
   const [run] = useState<TimerRun>(() => {
     const diary = new ValueNotifier<DiaryStatus>('none');
@@ -65,13 +67,11 @@ export function FitTimerPopup({ timer }: { timer: FitTimer }) {
     const recordRun = async () => {
       if (controller.startDate === null || controller.endDate === null) return;
       diary.value = 'saving';
-      try {
-        await userData.saveUserActivity(UserActivityData.createTimerActivity(controller.endDate, controller.startDate, timer));
-        if (!diary.isDisposed) diary.value = 'saved';
-      } catch (error) {
-        logger.e('Could not record the timer run in the diary', error);
-        if (!diary.isDisposed) diary.value = 'failed';
-      }
+      const activity = UserActivityData.createTimerActivity(controller.endDate, controller.startDate, timer);
+      // A refused write is said over the timer with "Try again", as a finished workout's is; only "Cancel" leaves
+      // the run out of the diary.
+      const saved = await saveWithRetry(l10n, logger, 'The timer run', () => userData.saveUserActivity(activity));
+      if (!diary.isDisposed) diary.value = saved ? 'saved' : 'failed';
       await analytics.sendTimerEndEvent(timer.id);
     };
     // The back control ends the run at once; any other way of closing ends it when the popup is gone.

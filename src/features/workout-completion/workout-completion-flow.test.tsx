@@ -198,17 +198,28 @@ describe('completing a single workout', () => {
 describe('a completion record the store refuses', () => {
   it.each([
     ['"Try again" records it once, counting the workout once', 'Try again', 1],
-    ['"Cancel" leaves it unrecorded and says nothing more', 'Cancel', 0],
+    ['"Cancel" leaves none of it recorded and says nothing more', 'Cancel', 0],
   ])('is said over the completion popup: %s', async (_, answer, recorded) => {
     const { data } = await launch();
     const storage = data.userDataStorageService;
-    // The first call is refused, as a full disk would; later ones reach the store.
-    jest.spyOn(storage, 'saveUserActivity').mockRejectedValueOnce(new Error('disk I/O error'));
+    await storage.saveCurrentWorkout(coreControl1);
+    // The diary entry's write is refused once, as a full disk would, after the count's write went through.
+    const database = storage.store.database;
+    const runAsync = database.runAsync.bind(database);
+    let refused = false;
+    jest.spyOn(database, 'runAsync').mockImplementation((sql, params) => {
+      if (!refused && sql.includes('INTO user_activity_data')) {
+        refused = true;
+        return Promise.reject(new Error('disk I/O error'));
+      }
+      return runAsync(sql, params);
+    });
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('finish-workout'));
       await flushMicrotasks(6);
     });
+    expect(refused).toBe(true);
     expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
     expect(screen.getByTestId('workout-completion-popup', { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => {
@@ -217,9 +228,11 @@ describe('a completion record the store refuses', () => {
     });
 
     expect(screen.queryByText('Your change was not saved')).toBeNull();
+    // The count, the entry and the started workout move together: all of them, or none.
     expect(await storage.fetchCurrentUserActivities()).toHaveLength(recorded);
     const statistics = await storage.statisticsForUser(await storage.fetchCurrentUserData());
-    expect(statistics.completedWorkoutsCount).toBe(1);
+    expect(statistics.completedWorkoutsCount).toBe(recorded);
+    expect(await currentWorkouts(data)).toEqual(recorded ? [] : [coreControl1]);
   });
 });
 

@@ -54,11 +54,7 @@ async function logged(what: string, work: () => Promise<unknown>): Promise<void>
 async function recordSingleWorkout(completed: Extract<CompletedWorkout, { kind: 'workout' }>, deps: WorkoutCompletionDeps) {
   const { workout, startTime } = completed;
   const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id);
-  await record(deps, 'The workout', [
-    () => deps.userData.incrementCompletedWorkouts(),
-    () => deps.userData.saveUserActivity(activity),
-    () => deps.userData.clearCurrentWorkout(workout.id),
-  ]);
+  await record(deps, 'The workout', [() => deps.userData.recordCompletedWorkout(workout.id, activity)]);
   await logged('Sending the workout end event', () => deps.analytics.sendWorkoutEndEvent(workout.id));
 }
 
@@ -84,19 +80,18 @@ export async function runWorkoutCompletion(completed: CompletedWorkout, deps: Wo
     let isDifficultyIncreased = completed.isDifficultyIncreased;
     const finishedAt = new Date(deps.clock.now());
     await record(deps, 'The program day', [
-      // Read before the progress changes: finishing the last day removes the record that holds the flag.
       async () => {
-        const user = await deps.userData.fetchCurrentUserData();
-        isDifficultyIncreased = await user.isDifficultyIncreasedForProgram(program.id);
-      },
-      () => deps.userData.saveCurrentProgram(program.id, dayIndex, program.workoutsQty),
-      () => void (popupClosed = deps.presentCompletionPopup({ ...completed, isDifficultyIncreased })),
-      () => {
-        const style = completionStyleOf(program, dayIndex, isDifficultyIncreased);
-        return deps.userData.saveUserActivity(
-          UserActivityData.createProgramActivity(style === CompletionStyle.fullProgram, finishedAt, dayIndex, program.id, startTime),
+        isDifficultyIncreased = await deps.userData.recordCompletedProgramDay(program.id, dayIndex, program.workoutsQty, (increased) =>
+          UserActivityData.createProgramActivity(
+            completionStyleOf(program, dayIndex, increased) === CompletionStyle.fullProgram,
+            finishedAt,
+            dayIndex,
+            program.id,
+            startTime,
+          ),
         );
       },
+      () => void (popupClosed = deps.presentCompletionPopup({ ...completed, isDifficultyIncreased })),
     ]);
     // When the record failed before the popup was shown, the popup still congratulates.
     popupClosed ??= deps.presentCompletionPopup(completed);

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
@@ -78,6 +79,38 @@ describe('the workout page', () => {
   ] as const)('says in %s that an unknown workout was not found', async (language, text) => {
     await open('/workouts_hub/workout/999', language);
     expect(await screen.findByTestId('workout-not-found')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['en', 'This page could not be read from the workout catalogue.', 'Try again'],
+    ['ru', 'Не удалось прочитать эту страницу из каталога тренировок.', 'Повторить'],
+  ] as const)('says in %s that a workout whose stages cannot be read failed, and reads it again on "Try again"', async (language, text, retry) => {
+    const store = returningUserStore({ kSavedLocale: language });
+    const platform = createFakePlatform({ store });
+    const { data } = await launchApp(
+      platform,
+      {
+        '(home)/_layout': AppHomePage,
+        '(home)/workouts_hub/_layout': TabStack,
+        '(home)/workouts_hub/index': WorkoutsHubPage,
+        '(home)/workouts_hub/workout/[workoutId]': WorkoutDetailsRoutePage,
+      },
+      '/workouts_hub',
+    );
+    await act(() => platform.clock.advance(400));
+    // A stage names an exercise the catalogue does not hold, as a copy changed after start-up would.
+    const content = data.databaseService.database;
+    const [{ exerciseId }] = (await content?.getAllAsync<{ exerciseId: number }>('SELECT exerciseId FROM stages WHERE workoutId = 5 LIMIT 1')) ?? [];
+    await content?.runAsync('UPDATE stages SET exerciseId = 99999 WHERE workoutId = 5 AND exerciseId = ?', [exerciseId]);
+    act(() => router.push('/workouts_hub/workout/5'));
+
+    const failed = await screen.findByTestId('workout-load-failed');
+    expect(within(failed).getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('workout-details-loading')).toBeNull();
+
+    await content?.runAsync('UPDATE stages SET exerciseId = ? WHERE workoutId = 5 AND exerciseId = 99999', [exerciseId]);
+    fireEvent.press(within(failed).getByRole('button', { name: retry }));
+    await waitFor(() => expect(screen.getAllByTestId('workout-stage-cell')).toHaveLength(3));
   });
 
   it.each(['/workouts_hub/workout/abc', '/workouts_hub/coach/abc'])('shows the not-found page for %s, an address that is not a number', async (address) => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
+import { isNoDatabase } from '@/core/content/data-fetches';
 import type { WorkoutData } from '@/core/content/workout-data';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
@@ -18,6 +19,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { CoachInfoRoute, parseRouteInteger, WorkoutsHubRoute } from '@/ui/routes';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
+import { LoadFailedView } from '@/ui/views/load-failed-view';
 import { BgGradientView } from '@/ui/views/bg-gradient-view';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
@@ -34,17 +36,22 @@ const logger = new Logger('WorkoutDetailsPage');
 const maxColumnWidth = 600;
 const downloadButtonWidth = 352;
 
-type Loaded = { state: 'loading' } | { state: 'notFound' } | { state: 'ready'; data: WorkoutData };
+type Loaded = { state: 'loading' } | { state: 'notFound' } | { state: 'failed' } | { state: 'ready'; data: WorkoutData };
 
 function isUnknownId(error: unknown): boolean {
   return error instanceof Error && error.message.startsWith('Failed to find workout config');
 }
 
-/** Loads the workout again whenever the content database changes (a new language). */
-function useWorkoutData(workoutId: number | null): Loaded {
+/**
+ * Loads the workout again whenever the content database changes (a new language) and when `retry` is called. No
+ * database (a language switch under way) keeps the loading view until the switch notifies; any other failure is
+ * the failed state, since waiting would never end.
+ */
+function useWorkoutData(workoutId: number | null): [Loaded, () => void] {
   const database = useWatchedService('databaseService');
   const version = database.changeVersion;
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (workoutId === null) return;
     let current = true;
@@ -52,15 +59,19 @@ function useWorkoutData(workoutId: number | null): Loaded {
       (data) => current && setLoaded({ state: 'ready', data }),
       (error: unknown) => {
         logger.w(`Workout ${workoutId} could not be read: ${String(error)}`);
-        // Any other failure (no database during a language switch) keeps the loading view until the next change.
-        if (current && isUnknownId(error)) setLoaded({ state: 'notFound' });
+        if (!current || isNoDatabase(error)) return;
+        setLoaded(isUnknownId(error) ? { state: 'notFound' } : { state: 'failed' });
       },
     );
     return () => {
       current = false;
     };
-  }, [database, version, workoutId]);
-  return loaded;
+  }, [database, version, workoutId, attempt]);
+  const retry = useCallback(() => {
+    setLoaded({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [loaded, retry];
 }
 
 /** The page of the route `/workouts_hub/workout/[workoutId]`. */
@@ -76,7 +87,7 @@ export function WorkoutDetailsPage({ workoutId }: { workoutId: number | null }) 
   const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
-  const loaded = useWorkoutData(workoutId);
+  const [loaded, retry] = useWorkoutData(workoutId);
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(WorkoutsHubRoute()));
   const background = { backgroundColor: toCssColor(theme.colors.backgroundColor) };
 
@@ -89,6 +100,8 @@ export function WorkoutDetailsPage({ workoutId }: { workoutId: number | null }) 
             <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centredText} testID="workout-not-found">
               {l10n.workoutNotFound}
             </AppText>
+          ) : loaded.state === 'failed' ? (
+            <LoadFailedView message={l10n.contentPageFailed} onRetry={retry} testID="workout-load-failed" />
           ) : (
             <ActivityIndicator size="large" testID="workout-details-loading" />
           )}
