@@ -3,17 +3,13 @@
 // frames meanwhile, measured in Chromium at 390 × 844. It prints figures beside the targets and never fails on them.
 //
 //   npm run bench:diary-export [-- --runs 5 --entries 5000 --port 8188 --dir dist]
-import { chromium, type Page } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { seedDiary } from '../e2e/profile-support';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { startWebServer } from '../scripts/serve-web.mjs';
-import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
-
-import { UserActivityData } from '@/core/user-data/user-activity-data';
+import { EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
+import { openSeededDiary, stats } from './diary-bench-kit.mts';
 
 const TARGET_MS = 1_000;
 const FRAME_TARGET_MS = 100;
@@ -26,23 +22,6 @@ const ENTRIES = Number(values.entries ?? 5000);
 const PORT = Number(values.port ?? process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8097);
 /** An export built elsewhere (an earlier commit's, to compare) instead of the current one. */
 const DIR = values.dir ?? EXPORT_DIR;
-
-/** Every kind of entry, one minute apart, newest first. */
-function diary(count: number): UserActivityData[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, i) => {
-    const finish = new Date(now - (i + 1) * 60_000);
-    const start = new Date(finish.getTime() - 45 * 60_000);
-    switch (i % 3) {
-      case 0:
-        return new UserActivityData({ startDate: start, finishDate: finish, payloadId: 5, activityTypeIndex: 2, jsonDataString: '{}' });
-      case 1:
-        return UserActivityData.createProgramActivity(i % 2 === 0, finish, i % 20, 1 + (i % 5), start);
-      default:
-        return UserActivityData.createWorkoutActivity(finish, start, 1 + (i % 10));
-    }
-  });
-}
 
 /** Taps export inside the page and answers, in the page's clock, when the file was handed over and how frames went. */
 function timeExport(page: Page) {
@@ -84,27 +63,9 @@ function timeExport(page: Page) {
   );
 }
 
-const stats = (xs: number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-};
-
 async function main() {
-  if (!existsSync(resolve(PROJECT_ROOT, DIR, 'index.html'))) buildWebExport({ outputDir: DIR });
-  const web = await startWebServer({ root: resolve(PROJECT_ROOT, DIR), port: PORT, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const { page, close } = await openSeededDiary({ dir: DIR, port: PORT, entries: ENTRIES });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: web.url });
-    // tsx keeps function names with a helper that the functions sent into the page would miss there.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByText('Accept', { exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary', exact: true }).waitFor();
-    const seeding = Date.now();
-    await seedDiary(page, diary(ENTRIES));
-    console.log(`${ENTRIES} entries stored in ${((Date.now() - seeding) / 1000).toFixed(1)} s`);
-
     const times: number[] = [];
     const gaps: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -131,8 +92,7 @@ async function main() {
       `${JSON.stringify({ entries: ENTRIES, targetMs: TARGET_MS, frameTargetMs: FRAME_TARGET_MS, exportMs: times, worstFrameGapMs: gaps }, null, 2)}\n`,
     );
   } finally {
-    await browser.close();
-    await web.close();
+    await close();
   }
 }
 

@@ -81,7 +81,9 @@ function stats(samples) {
 
 async function measure(browser, url, language) {
   const rows = await catalogue(language);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
+  // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
+  // serve later launches itself: the figures are of the page as the host serves it.
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText(UI[language].accept, { exact: true }).click({ timeout: 30_000 });

@@ -182,7 +182,9 @@ async function returningLaunch(context, url, root) {
 
 /** A first launch in a fresh profile: nothing stored, nothing cached, up to the consent popup. */
 async function firstLaunch(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
+  // serve later launches itself: the figures are of the page as the host serves it.
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     await context.addInitScript(watchForTabs);
     const page = await context.newPage();
@@ -336,7 +338,9 @@ async function main() {
     const firstSteps = printSteps(firsts);
     printFiles(firsts);
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
+    // serve later launches itself: the figures are of the page as the host serves it.
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.addInitScript(watchForTabs);
     await giveConsent(context, web.url);
     const runs = [];

@@ -222,7 +222,9 @@ async function main() {
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
+    // serve later launches itself: the figures are of the page as the host serves it.
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
     // tsx compiles the store reader keeping function names through an `__name` helper, which the reader's
     // functions then call in the page, where it does not exist.
     await context.addInitScript('globalThis.__name = (target) => target;');

@@ -147,7 +147,9 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
+    // serve later launches itself: the figures are of the page as the host serves it.
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.addInitScript(instrument, { stepMs: STEP_MS });
     // A returning user: consent given and the quiz already offered, so nothing stands over the workout page.
     await context.addInitScript(() => {
