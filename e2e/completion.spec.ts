@@ -151,16 +151,19 @@ const panelLabel = (page: Page, language: Language, date: Date) =>
     { language, at: date.getTime() },
   );
 
+/** Both languages in both themes, the first two the looks a journey goes furthest in. */
+const LOOKS = [
+  ['en', 'dark'],
+  ['ru', 'light'],
+  ['en', 'light'],
+  ['ru', 'dark'],
+] as const;
+
 test.describe('the completion popup', () => {
   test.setTimeout(240_000);
   test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
 
-  for (const [language, theme] of [
-    ['en', 'dark'],
-    ['ru', 'light'],
-    ['en', 'light'],
-    ['ru', 'dark'],
-  ] as const) {
+  for (const [language, theme] of LOOKS) {
     const full = (language === 'en' && theme === 'dark') || (language === 'ru' && theme === 'light');
     test(`${language}, ${theme}: proposes the reminder, picks another date${full ? ', refuses a passed one and fires' : ''}`, async ({
       page,
@@ -267,12 +270,7 @@ test.describe('the completion popup', () => {
     });
   }
 
-  for (const [language, theme] of [
-    ['en', 'dark'],
-    ['ru', 'light'],
-    ['en', 'light'],
-    ['ru', 'dark'],
-  ] as const) {
+  for (const [language, theme] of LOOKS) {
     test(`a user who blocked notifications is told they are off and how to allow them, and nothing is scheduled (${language}, ${theme})`, async ({
       page,
     }) => {

@@ -1,26 +1,12 @@
 // Preferences survive a browser that is killed, not closed: the consent given and the quiz skipped half a second
 // before the kill are there when the browser starts again over the same profile.
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { killBrowser } from './browser-kill';
 import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
-
-/** The main process of the Chromium this test started over `profile` (its helpers carry a --type). */
-function browserPid(profile: string): number {
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) return Number(entry);
-  }
-  throw new Error(`No browser runs over ${profile}`);
-}
 
 test('the consent and the skipped quiz, stored half a second before a kill, hold after the restart', async ({ playwright, baseURL }, testInfo) => {
   const profile = mkdtempSync(join(tmpdir(), 'velmora-kill-'));
@@ -32,7 +18,7 @@ test('the consent and the skipped quiz, stored half a second before a kill, hold
     await acceptConsent(page, CONSENT_TEXTS.en);
     await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
     await page.waitForTimeout(500);
-    process.kill(browserPid(profile), 'SIGKILL');
+    killBrowser(profile);
     await first.close().catch(() => undefined);
 
     const second = await playwright.chromium.launchPersistentContext(profile, options);

@@ -1,11 +1,12 @@
 // A run that survives its page: a reload mid-set and a browser killed mid-set both offer "Continue your workout?"
 // on the next start, which takes the same set up again, paused, with the time it had left.
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
+import { killBrowser } from './browser-kill';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot } from './support';
 
 const FLEXIBILITY_1 = 5;
@@ -77,21 +78,6 @@ test.describe('a workout left running', () => {
   });
 });
 
-/** The main process of the browser that runs with this profile: the one whose command line has no --type. */
-function browserPid(profile: string): number {
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) return Number(entry);
-  }
-  throw new Error(`no browser runs with ${profile}`);
-}
-
 test.describe('a workout whose browser is killed', () => {
   test.setTimeout(180_000);
 
@@ -108,7 +94,7 @@ test.describe('a workout whose browser is killed', () => {
       await startWorkout(page);
       const title = (await page.getByTestId('exercise-title').textContent()) ?? '';
       const before = await shownSeconds(page);
-      process.kill(browserPid(profile), 'SIGKILL');
+      killBrowser(profile);
       await first.close().catch(() => undefined);
 
       const second = await open();
