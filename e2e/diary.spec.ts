@@ -3,7 +3,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { drag, expectNoSeriousAxeViolations, launchFirstTime, relaunch, sampleDiary, seedDiary, storeChangeCounter } from './profile-support';
+import {
+  drag,
+  expectNoSeriousAxeViolations,
+  launchFirstTime,
+  relaunch,
+  sampleDiary,
+  scrolledAround,
+  seedDiary,
+  storeChangeCounter,
+  touchSwipe,
+} from './profile-support';
 import { saveScreenshot, tab, holdClock } from './support';
 import { readUserDataStore } from './user-store';
 
@@ -219,26 +229,12 @@ test.describe('diary by touch', () => {
     const cards = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
     await expect(cards).toHaveCount(12);
     const card = cards.nth(1);
-    const scrolled = () =>
-      card.evaluate((el) => {
-        for (let node = el.parentElement; node !== null; node = node.parentElement) {
-          if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
-        }
-        return -1;
-      });
+    const scrolled = () => scrolledAround(card);
     expect(await scrolled()).toBe(0);
     const box = await card.boundingBox();
     if (box === null) throw new Error('the card is not laid out');
     // A finger put down in the middle of the card and moved 300 px up over a quarter of a second.
-    const cdp = await page.context().newCDPSession(page);
-    const x = Math.round(box.x + box.width / 2);
-    const y = Math.round(box.y + box.height / 2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 15; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchSwipe(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2), 0, -300, 15);
     await expect.poll(scrolled).toBeGreaterThan(150);
     expect(Math.abs(await contentShift(card))).toBe(0);
   });

@@ -123,3 +123,28 @@ export async function drag(page: Page, target: Locator, distance: number, durati
     await cdp.detach();
   }
 }
+
+/**
+ * A finger put down at (x, y) and moved by (dx, dy) in `steps` moves a frame apart, then lifted, as a phone's
+ * touchscreen reports it: the browser scrolls, or the page's gestures take it, as they would under a real finger.
+ */
+export async function touchSwipe(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** How far the nearest scrolling container around `target` is scrolled down, or -1 when nothing around it scrolls. */
+export function scrolledAround(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    for (let node = el.parentElement; node !== null; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
+    }
+    return -1;
+  });
+}

@@ -3,7 +3,16 @@
 // page and picker looked at in both themes and both languages.
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, launchFirstTime, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
+import {
+  expectNoSeriousAxeViolations,
+  launchFirstTime,
+  launchFirstTimeIn,
+  relaunch,
+  sampleDiary,
+  scrolledAround,
+  seedDiary,
+  touchSwipe,
+} from './profile-support';
 import { expectTabs, saveScreenshot, tab, TAB_LABELS } from './support';
 import { savePreference, storedPreference } from './preferences';
 
@@ -292,18 +301,6 @@ test.describe('settings by touch', () => {
   // Short enough that the settings page scrolls.
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 520 } });
 
-  /** A finger put down at (x, y) and moved by (dx, dy) in 12 steps, then lifted. */
-  async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 12; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-
   test('a scroll that starts on a volume slider scrolls the page; a tap or a sideways drag moves the volume', async ({ page }) => {
     await launchFirstTime(page);
     await openSettings(page);
@@ -313,17 +310,11 @@ test.describe('settings by touch', () => {
     const box = await slider.boundingBox();
     if (box === null) throw new Error('no slider');
     const y = box.y + box.height / 2;
-    const scrolled = () =>
-      slider.evaluate((el) => {
-        for (let node = el.parentElement; node !== null; node = node.parentElement) {
-          if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
-        }
-        return -1;
-      });
+    const scrolled = () => scrolledAround(slider);
     const start = await scrolled();
     expect(start).toBeGreaterThanOrEqual(0);
 
-    await swipe(page, box.x + box.width * 0.2, y, 0, -150);
+    await touchSwipe(page, box.x + box.width * 0.2, y, 0, -150);
     await expect.poll(scrolled).toBeGreaterThan(start + 40);
     await expect(slider).toHaveAttribute('aria-valuenow', String(before));
 
@@ -332,7 +323,7 @@ test.describe('settings by touch', () => {
     const at = (fraction: number) => after.x + after.width * fraction;
     await page.touchscreen.tap(at(0.2), after.y + after.height / 2);
     await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeLessThan(30);
-    await swipe(page, at(0.2), after.y + after.height / 2, after.width * 0.6, 4);
+    await touchSwipe(page, at(0.2), after.y + after.height / 2, after.width * 0.6, 4);
     await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(70);
   });
 });
