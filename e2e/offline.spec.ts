@@ -10,6 +10,7 @@ import { type BrowserContext, chromium, expect, type Page, test } from '@playwri
 
 import { expectNoSeriousA11yViolations } from './a11y';
 import { EXPORT_DIR } from './export-settings';
+import { savePreference } from './preferences';
 import { sampleDiary, seedDiary } from './profile-support';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 
@@ -114,10 +115,30 @@ test('a new export waits for Reload on the home page, then runs with the diary i
     const notice = page.getByTestId('app-update-notice');
     await expect(notice).toHaveText(/A new version is ready/, { timeout: 30_000 });
     expect(await page.locator('meta[name="velmora-build"]').count()).toBe(0);
-    await expectNoSeriousA11yViolations(page, 'the update notice');
-    await saveScreenshot(page, 'update-notice-390');
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await saveScreenshot(page, 'update-notice-1280');
+    // The notice in each look, at the narrowest and the usual phone and on a desktop window. The waiting worker
+    // still waits after a reload, so the notice comes back in the other language.
+    for (const look of [
+      { language: 'en', theme: '1', text: /A new version is ready/ },
+      { language: 'ru', theme: '0', text: /Новая версия готова/ },
+    ]) {
+      if (look.language === 'ru') {
+        await savePreference(page, 'kSavedLocale', 'ru');
+        await savePreference(page, 'kSavedThemeSettingType', look.theme);
+        await page.reload();
+        await expect(notice).toHaveText(look.text, { timeout: 30_000 });
+      }
+      for (const size of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+        await page.setViewportSize(size);
+        await expectNoSeriousA11yViolations(page, `the update notice (${look.language}, ${size.width})`);
+        const [button, card] = [await notice.getByRole('button').boundingBox(), await notice.boundingBox()];
+        // The button stays whole inside the notice, which keeps the page margins.
+        expect(button !== null && card !== null && button.x + button.width <= card.x + card.width && card.x >= 20).toBe(true);
+        await saveScreenshot(page, `update-notice-${look.language}-${size.width}`);
+      }
+    }
+    await savePreference(page, 'kSavedLocale', 'en');
+    await page.reload();
+    await expect(notice).toHaveText(/A new version is ready/, { timeout: 30_000 });
 
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect(page.locator('meta[name="velmora-build"]')).toHaveCount(1, { timeout: 20_000 });

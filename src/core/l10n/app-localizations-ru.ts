@@ -350,7 +350,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly quizSkip = 'Пропустить опрос';
   readonly quizWeRecommend = 'Рекомендуем вам';
   readonly appUpdateReady = 'Новая версия готова';
-  readonly appUpdateReload = 'Перезагрузить';
+  readonly appUpdateReload = 'Обновить';
   readonly quizViewOtherWorkouts = 'Смотреть другие тренировки';
   readonly quizTheProgram = 'программа';
   readonly quizWorkout = 'Тренировка';

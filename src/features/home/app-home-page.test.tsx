@@ -112,7 +112,7 @@ describe('the home page', () => {
 
   it.each([
     ['en', 'A new version is ready', 'Reload'],
-    ['ru', 'Новая версия готова', 'Перезагрузить'],
+    ['ru', 'Новая версия готова', 'Обновить'],
   ])('offers a newer version over the tabs once it is ready, in %s, and starts it on Reload', async (language, text, reload) => {
     const platform = createFakePlatform({ store: returningUserStore({ kSavedLocale: language }) });
     await launch(platform);
