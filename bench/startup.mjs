@@ -5,10 +5,12 @@
 // while the programs list is scrolled with the CPU slowed down four times. It prints figures beside their targets
 // and never fails on them. The machine's load average is printed with them: figures from a busy machine are high.
 //
-//   npm run bench:startup [-- --runs 7] [--first-runs 3] [--dist dist] [--build]
+//   npm run bench:startup [-- --runs 7] [--first-runs 3] [--dist dist] [--build] [--against <export>]
 //
 // --build exports the web build first, with source maps beside the bundles (the module list needs them);
-// --dist measures another export, e.g. one of an earlier commit, under the same conditions.
+// --dist measures another export, e.g. one of an earlier commit, under the same conditions;
+// --against measures a second export in the same run, its launches alternating with the first's, and prints each
+// figure beside the other's: a busy machine slows both alike, so the difference holds where the figures do not.
 import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -54,6 +56,7 @@ const { values } = parseArgs({
     runs: { type: 'string' },
     'first-runs': { type: 'string' },
     dist: { type: 'string' },
+    against: { type: 'string' },
     build: { type: 'boolean' },
   },
 });
@@ -68,9 +71,12 @@ function wholeNumber(name, text, fallback) {
 const RUNS = wholeNumber('runs', values.runs ?? process.env.BENCH_RUNS, 7);
 const FIRST_RUNS = wholeNumber('first-runs', values['first-runs'], 3);
 const ROOT = resolve(PROJECT_ROOT, values.dist ?? EXPORT_DIR);
+const AGAINST = values.against === undefined ? undefined : resolve(PROJECT_ROOT, values.against);
 
-// Set in the page before any of its scripts: the moments the splash, the consent popup, the first tab element and
-// the hub's first cells are in the document, in the page's own clock (milliseconds since its navigation started).
+// Set in the page before any of its scripts: the moments the splash, the consent popup, the first tab and the hub's
+// first cells are shown, in the page's own clock (milliseconds since its navigation started). Shown means drawn
+// for a person to see: an element in the document but hidden (kept under the splash, or drawn ahead of time in a
+// hidden tree) does not count, so every frame looks again until each one is visible.
 function watchForTabs() {
   const marks = {
     __splashShownAt: '[data-testid="splash-screen"]',
@@ -79,12 +85,20 @@ function watchForTabs() {
     __tabsShownAt: '[role="tab"]',
     __hubCellsShownAt: '[data-testid="workout-group-cell"]',
   };
-  const mark = () => {
-    for (const [key, selector] of Object.entries(marks)) {
-      if (window[key] === undefined && document.querySelector(selector)) window[key] = performance.now();
-    }
+  const seen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  const look = (now) => {
+    let waiting = false;
+    for (const [key, selector] of Object.entries(marks)) {
+      if (window[key] !== undefined) continue;
+      if ([...document.querySelectorAll(selector)].some(seen)) window[key] = now;
+      else waiting = true;
+    }
+    if (waiting) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 async function waitForMark(page, key) {
@@ -130,15 +144,15 @@ function isJavaScript(response) {
   return /javascript|ecmascript/i.test(response.headers()['content-type'] ?? '');
 }
 
+/**
+ * A script's bytes, read once the launch is over: the served file where the export has it, else the browser's copy
+ * (the SQLite worker starts from a small generated script). Asking the browser for bodies during the launch
+ * would put the protocol's traffic into the figures.
+ */
 async function responseBody(response, root) {
-  try {
-    return await response.body();
-  } catch {
-    // A body from the memory cache is not always kept by the protocol; the served file is the same bytes.
-    const file = join(root, decodeURIComponent(new URL(response.url()).pathname));
-    if (!existsSync(file)) throw new Error(`No body for ${response.url()}`);
-    return readFileSync(file);
-  }
+  const file = join(root, decodeURIComponent(new URL(response.url()).pathname));
+  if (existsSync(file)) return readFileSync(file);
+  return response.body();
 }
 
 function stats(samples) {
@@ -162,15 +176,13 @@ async function returningLaunch(context, url, root) {
   const scripts = new Map();
   let counting = true;
   page.on('response', (response) => {
-    if (counting && isJavaScript(response) && !scripts.has(response.url())) {
-      scripts.set(response.url(), responseBody(response, root));
-    }
+    if (counting && isJavaScript(response) && !scripts.has(response.url())) scripts.set(response.url(), response);
   });
   const files = watchFiles(page);
   await page.goto(url, { waitUntil: 'commit', timeout: LAUNCH_TIMEOUT_MS });
   const tabsAt = await waitForMark(page, '__tabsShownAt');
   counting = false;
-  const bodies = new Map(await Promise.all([...scripts].map(async ([address, body]) => [address, await body])));
+  const bodies = new Map(await Promise.all([...scripts].map(async ([address, response]) => [address, await responseBody(response, root)])));
   const hubCellsAt = await waitForMark(page, '__hubCellsShownAt');
   const splashAt = await page.evaluate(() => window.__splashShownAt);
   const measures = await stepMeasures(page);
@@ -304,12 +316,100 @@ function printLargestModules(root, scripts) {
   return modules.map(({ name, bytes, gzipKb }) => ({ name, kb: round(bytes / 1024), gzipKb: round(gzipKb) }));
 }
 
-async function main() {
-  if (values.build) await buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
-  if (!existsSync(join(ROOT, 'index.html'))) await buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
+/** One export's figures from its launches, printed under its name; the summary the comparison reads. */
+function reportExport(label, root, firsts, runs, scrolling) {
+  console.log(`\n== ${label}: ${relative(PROJECT_ROOT, root) || root}`);
+  const consent = stats(firsts.map((run) => run.consentAt - STAGE_1_WAIT_MS));
+  console.log(`\n  First launch (${firsts.length}, each in a fresh profile: database copied, nothing cached)`);
+  console.log(
+    `  consent popup shown, minus the ${STAGE_1_WAIT_MS} ms wait: ${spread(consent)}` +
+      `   target ≤ ${TARGET_CONSENT_MS} ms: ${verdict(consent.median <= TARGET_CONSENT_MS)}`,
+  );
+  const firstSteps = printSteps(firsts);
+  printFiles(firsts);
 
+  const beyondWaits = runs.map((run) => run.tabsAt - FIXED_WAITS_MS);
+  const time = stats(beyondWaits);
+  const js = runs[runs.length - 1];
+  console.log(`\n  Returning launch (${runs.length}, consent given, warm HTTP cache)`);
+  console.log(
+    `  tabs shown, minus the ${FIXED_WAITS_MS} ms of fixed waits: ${spread(time)}` +
+      `   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
+  );
+  console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
+  const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
+  console.log(`  splash drawn by the app (bundle loaded and run): median ${fmt(splash.median)}`);
+  const steps = printSteps(runs);
+  const files = printFiles(runs);
+  console.log(
+    `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scripts.size} file(s)` +
+      `   target ≤ ${TARGET_KB} KB: ${verdict(js.scriptKb <= TARGET_KB)}`,
+  );
+  for (const [address, body] of js.scripts) {
+    console.log(`    ${(gzipSync(body, { level: 9 }).length / 1024).toFixed(1).padStart(7)} KB  ${new URL(address).pathname}`);
+  }
+  const modules = printLargestModules(root, js.scripts);
+
+  const hubCells = stats(runs.map((run) => run.hubCellsAt - run.tabsAt));
+  console.log(
+    `\n  hub's first catalogue cells after the tabs: ${spread(hubCells)}` +
+      `   target ≤ ${TARGET_HUB_CELLS_MS} ms: ${verdict(hubCells.median <= TARGET_HUB_CELLS_MS)}`,
+  );
+  console.log(
+    `  programs list scrolled, CPU ${CPU_SLOWDOWN}× slower: ${scrolling.count} frames, longest ${fmt(scrolling.max)},` +
+      ` 95th percentile ${fmt(scrolling.p95)}, ${scrolling.over} at ${TARGET_FRAME_MS} ms or more` +
+      `   target < ${TARGET_FRAME_MS} ms: ${verdict(scrolling.max < TARGET_FRAME_MS)}`,
+  );
+  return {
+    export: relative(PROJECT_ROOT, root) || root,
+    runs: beyondWaits.map(round),
+    ...mapValues(time, round),
+    consent: { runs: firsts.map((run) => round(run.consentAt - STAGE_1_WAIT_MS)), ...mapValues(consent, round), steps: firstSteps },
+    steps,
+    files,
+    splashMedian: round(splash.median),
+    hubCellsMedian: round(hubCells.median),
+    scrollFrames: mapValues(scrolling, round),
+    scriptKb: round(js.scriptKb),
+    scriptCount: js.scripts.size,
+    modules,
+  };
+}
+
+/** The main figures of the two exports side by side, with the difference. */
+function printComparison([mine, theirs]) {
+  const rows = [
+    ['consent beyond its wait (median)', mine.consent.median, theirs.consent.median, 'ms'],
+    ['tabs beyond the waits (median)', mine.median, theirs.median, 'ms'],
+    ['JavaScript before the tabs (gzip)', mine.scriptKb, theirs.scriptKb, 'KB'],
+    ['hub cells after the tabs (median)', mine.hubCellsMedian, theirs.hubCellsMedian, 'ms'],
+  ];
+  const stepNames = (stepsOf) => Object.keys(stepsOf);
+  for (const [kind, of] of [['first', (r) => r.consent.steps], ['returning', (r) => r.steps]]) {
+    for (const name of new Set([...stepNames(of(mine)), ...stepNames(of(theirs))])) {
+      rows.push([`${kind}: ${name}`, of(mine)[name]?.duration ?? Number.NaN, of(theirs)[name]?.duration ?? Number.NaN, 'ms']);
+    }
+  }
+  const cell = (value, unit) => (Number.isFinite(value) ? `${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}` : 'n/a');
+  console.log(`\n== side by side: ${mine.export} | ${theirs.export} | difference`);
+  for (const [name, a, b, unit] of rows) {
+    const difference = Number.isFinite(a) && Number.isFinite(b) ? `${a - b >= 0 ? '+' : ''}${cell(a - b, unit)}` : '';
+    console.log(`  ${name.padEnd(44)} ${cell(a, unit).padStart(10)} ${cell(b, unit).padStart(10)} ${difference.padStart(11)}`);
+  }
+}
+
+async function main() {
+  if (values.build || !existsSync(join(ROOT, 'index.html'))) {
+    await buildWebExport({ outputDir: relative(PROJECT_ROOT, ROOT), sourceMaps: true });
+  }
+  if (AGAINST !== undefined && !existsSync(join(AGAINST, 'index.html'))) {
+    throw new Error(`--against ${values.against} holds no export (no index.html)`);
+  }
+
+  const roots = AGAINST === undefined ? [ROOT] : [ROOT, AGAINST];
   const executablePath = findChromium();
-  const web = await startWebServer({ root: ROOT, port: 0 });
+  const servers = [];
+  for (const root of roots) servers.push(await startWebServer({ root, port: 0 }));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -324,100 +424,58 @@ async function main() {
   });
   const loadBefore = load();
   try {
-    console.log(`\nVelmora web start-up: ${relative(PROJECT_ROOT, ROOT) || ROOT}, Chromium ${browser.version()}, 390 × 844`);
+    console.log(`\nVelmora web start-up: ${roots.map((root) => relative(PROJECT_ROOT, root) || root).join(' against ')}, Chromium ${browser.version()}, 390 × 844`);
     console.log(`  load average (1, 5, 15 min) at the start: ${loadBefore}`);
+    if (roots.length > 1) console.log('  the two exports launch in turn, one launch of each at a time');
 
-    const firsts = [];
-    for (let i = 0; i < FIRST_RUNS; i += 1) firsts.push(await firstLaunch(browser, web.url));
-    const consent = stats(firsts.map((run) => run.consentAt - STAGE_1_WAIT_MS));
-    console.log(`\n  First launch (${FIRST_RUNS}, each in a fresh profile: database copied, nothing cached)`);
-    console.log(
-      `  consent popup shown, minus the ${STAGE_1_WAIT_MS} ms wait: ${spread(consent)}` +
-        `   target ≤ ${TARGET_CONSENT_MS} ms: ${verdict(consent.median <= TARGET_CONSENT_MS)}`,
-    );
-    const firstSteps = printSteps(firsts);
-    printFiles(firsts);
+    const firsts = roots.map(() => []);
+    for (let i = 0; i < FIRST_RUNS; i += 1) {
+      for (const [index, server] of servers.entries()) firsts[index].push(await firstLaunch(browser, server.url));
+    }
 
     // The export's service worker would fetch the whole app for offline use in the middle of the figures, and
     // serve later launches itself: the figures are of the page as the host serves it.
-    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    await context.addInitScript(watchForTabs);
-    await giveConsent(context, web.url);
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await returningLaunch(context, web.url, ROOT));
-
-    const beyondWaits = runs.map((run) => run.tabsAt - FIXED_WAITS_MS);
-    const time = stats(beyondWaits);
-    const js = runs[runs.length - 1];
-
-    console.log(`\n  Returning launch (${RUNS}, consent given, warm HTTP cache)`);
-    console.log(
-      `  tabs shown, minus the ${FIXED_WAITS_MS} ms of fixed waits: ${spread(time)}` +
-        `   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
-    );
-    console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
-    const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
-    console.log(`  splash drawn by the app (bundle loaded and run): median ${fmt(splash.median)}`);
-    const steps = printSteps(runs);
-    const files = printFiles(runs);
-    console.log(
-      `  JavaScript loaded before the tabs, gzip -9: ${js.scriptKb.toFixed(1)} KB in ${js.scripts.size} file(s)` +
-        `   target ≤ ${TARGET_KB} KB: ${verdict(js.scriptKb <= TARGET_KB)}`,
-    );
-    for (const [address, body] of js.scripts) {
-      console.log(`    ${(gzipSync(body, { level: 9 }).length / 1024).toFixed(1).padStart(7)} KB  ${new URL(address).pathname}`);
+    const contexts = [];
+    for (const server of servers) {
+      const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      await context.addInitScript(watchForTabs);
+      await giveConsent(context, server.url);
+      contexts.push(context);
     }
-    const modules = printLargestModules(ROOT, js.scripts);
+    const runs = roots.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [index, server] of servers.entries()) runs[index].push(await returningLaunch(contexts[index], server.url, roots[index]));
+    }
+    const scrolling = [];
+    for (const [index, server] of servers.entries()) scrolling.push(await measureProgramsScrolling(contexts[index], server.url));
 
-    const hubCells = stats(runs.map((run) => run.hubCellsAt - run.tabsAt));
-    console.log(
-      `\n  hub's first catalogue cells after the tabs: ${spread(hubCells)}` +
-        `   target ≤ ${TARGET_HUB_CELLS_MS} ms: ${verdict(hubCells.median <= TARGET_HUB_CELLS_MS)}`,
-    );
-    const scrolling = await measureProgramsScrolling(context, web.url);
-    console.log(
-      `  programs list scrolled, CPU ${CPU_SLOWDOWN}× slower: ${scrolling.count} frames, longest ${fmt(scrolling.max)},` +
-        ` 95th percentile ${fmt(scrolling.p95)}, ${scrolling.over} at ${TARGET_FRAME_MS} ms or more` +
-        `   target < ${TARGET_FRAME_MS} ms: ${verdict(scrolling.max < TARGET_FRAME_MS)}`,
-    );
+    const results = roots.map((root, index) => reportExport(index === 0 ? 'this export' : 'against', root, firsts[index], runs[index], scrolling[index]));
+    if (results.length > 1) printComparison(results);
     const loadAfter = load();
-    console.log(`  load average (1, 5, 15 min) at the end: ${loadAfter}`);
+    console.log(`\n  load average (1, 5, 15 min) at the end: ${loadAfter}`);
 
     const resultsDir = resolve(PROJECT_ROOT, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });
+    const [mine, against] = results;
     writeFileSync(
       join(resultsDir, 'startup.json'),
       `${JSON.stringify(
-        {
-          date: new Date().toISOString(),
-          browser: browser.version(),
-          load: { before: loadBefore, after: loadAfter },
-          runs: beyondWaits.map(round),
-          ...mapValues(time, round),
-          consent: { runs: firsts.map((run) => round(run.consentAt - STAGE_1_WAIT_MS)), ...mapValues(consent, round), steps: firstSteps },
-          steps,
-          files,
-          splashMedian: round(splash.median),
-          hubCellsMedian: round(hubCells.median),
-          scrollFrames: mapValues(scrolling, round),
-          scriptKb: round(js.scriptKb),
-          scriptCount: js.scripts.size,
-          modules,
-        },
+        { date: new Date().toISOString(), browser: browser.version(), load: { before: loadBefore, after: loadAfter }, ...mine, against },
         null,
         2,
       )}\n`,
     );
   } finally {
     await browser.close();
-    await web.close();
+    for (const server of servers) await server.close();
   }
 }
 
+const runLimitMs = WHOLE_RUN_LIMIT_MS * (AGAINST === undefined ? 1 : 2);
 const limit = setTimeout(() => {
-  console.error(`The benchmark did not finish within ${WHOLE_RUN_LIMIT_MS / 60_000} minutes; stopping.`);
+  console.error(`The benchmark did not finish within ${runLimitMs / 60_000} minutes; stopping.`);
   process.exit(2);
-}, WHOLE_RUN_LIMIT_MS);
+}, runLimitMs);
 limit.unref();
 
 main().then(

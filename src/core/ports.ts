@@ -46,7 +46,8 @@ export interface ContentDatabaseFiles {
   fileExists(path: string): Promise<boolean>;
   /**
    * Copies the bundled asset (e.g. "res/databases/velmora_en.db") to `path`, replacing any file there and creating
-   * the directory when it is missing. Rejects when the asset cannot be read or the file cannot be written.
+   * the directory when it is missing. Rejects when the asset cannot be read or the file cannot be written, and when
+   * SQLite's structure check (`PRAGMA quick_check`) finds the asset unsound: no unsound copy is left at `path`.
    */
   copyAssetToPath(assetName: string, path: string): Promise<void>;
   /** Opens the database file at `path` as it is: no schema version, creation or upgrade step. */

@@ -6,6 +6,7 @@ import {
 } from 'expo-sqlite';
 
 import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
+import { structureProblem } from '@/core/content/content-schema';
 import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
 
 /** The bundled databases by asset name; Metro lists `db` among the asset extensions. */
@@ -47,7 +48,22 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
       const leftover = new File(fileUri(path + suffix));
       if (leftover.exists) leftover.delete();
     }
-    await new File(asset.localUri).copy(new File(fileUri(path)), { overwrite: true });
+    const copy = new File(fileUri(path));
+    await new File(asset.localUri).copy(copy, { overwrite: true });
+    // A file copy is faithful to its source, so the structure check of the copy is the check of the asset; an
+    // unsound one is not left behind.
+    const { directory, name } = splitPath(path);
+    const database = await openDatabaseAsync(name, undefined, directory);
+    let problem: string | null;
+    try {
+      problem = await structureProblem((sql) => database.getAllAsync(sql));
+    } finally {
+      await database.closeAsync();
+    }
+    if (problem !== null) {
+      copy.delete();
+      throw new Error(`The bundled ${assetName} is not sound (${problem})`);
+    }
   },
 
   async openDatabase(path) {

@@ -9,6 +9,7 @@ import {
 } from 'expo-sqlite';
 
 import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
+import { structureProblem } from '@/core/content/content-schema';
 import { ExpoSqlDatabase } from '@/platform/expo-sql-database';
 
 /** The bundled databases by asset name; Metro lists `db` among the asset extensions. */
@@ -76,13 +77,20 @@ export const contentDatabaseFiles: ContentDatabaseFiles = {
     const source = await deserializeDatabaseAsync(new Uint8Array(await response.arrayBuffer()));
     const { directory, name } = splitPath(path);
     try {
+      // The structure check reads every page: over the image in memory it costs a fraction of what it costs over
+      // the stored copy, and an unsound asset is refused before anything is written.
+      const problem = await structureProblem((sql) => source.getAllAsync(sql));
+      if (problem !== null) throw new Error(`The bundled ${assetName} is not sound (${problem})`);
       // A backup writes through SQLite, which refuses a target it cannot read: a damaged copy would stay for good.
       // The copy holds nothing of the user's, so it and any journal left beside it go first (the caller has
       // closed it) and the backup fills a new, empty file.
       for (const suffix of ['', '-journal', '-wal']) await deleteDatabaseAsync(name + suffix, directory);
       const target = await openDatabaseAsync(name, undefined, directory);
       try {
-        // The backup writes the whole database, page by page, inside SQLite's own storage.
+        // The target is new and empty, so a rollback journal would guard nothing: a copy cut short is not recorded
+        // as made, fails the check of its next open, and is made again. Without it the backup is the pages written
+        // once each and one flush at the end.
+        await target.execAsync('PRAGMA journal_mode = OFF;');
         await backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
       } finally {
         await target.closeAsync();

@@ -1,4 +1,5 @@
 import type { ContentDatabaseFiles } from '@/core/content/content-database-files-port';
+import { structureProblem } from '@/core/content/content-schema';
 import { SqlJsDatabase } from '@test/sqljs-database';
 
 /**
@@ -29,6 +30,17 @@ export class MemoryContentDatabaseFiles implements ContentDatabaseFiles {
     await this.beforeCopy();
     const bytes = this.assets.get(assetName);
     if (bytes === undefined) throw new Error(`Asset not found: ${assetName}`);
+    // As the platforms do: SQLite's structure check of the image before it is kept.
+    const image = await SqlJsDatabase.open(bytes.slice());
+    let problem: string | null;
+    try {
+      problem = await structureProblem((sql) => image.getAllAsync(sql));
+    } catch (error) {
+      problem = String(error);
+    } finally {
+      await image.closeAsync();
+    }
+    if (problem !== null) throw new Error(`The asset ${assetName} is not sound (${problem})`);
     if (!this.copyWritesNothing) this.files.set(path, bytes.slice());
   }
 

@@ -191,3 +191,13 @@ export async function contentSchemaProblem(read: Reader, { storedValues }: { sto
   const wrong = rows.find((row) => row.bad !== null && row.bad !== undefined);
   return wrong ? `${wrong.tableName} row ${wrong.bad} holds a value its column may not hold` : null;
 }
+
+/**
+ * SQLite's own structure check of a whole database (every page of every table and index): null when it is
+ * sound, else what the check found. A content copy is made only of a sound image.
+ */
+export async function structureProblem(read: Reader): Promise<string | null> {
+  const check = await read<Record<string, unknown>>('PRAGMA quick_check;');
+  const verdict = check.map((row) => String(Object.values(row)[0]));
+  return verdict.length === 1 && verdict[0] === 'ok' ? null : `quick_check: ${verdict.join('; ')}`;
+}

@@ -1,4 +1,5 @@
 import { DatabaseService } from '@/core/content/database-service';
+import { contentSchemaProblem } from '@/core/content/content-schema';
 import { AppInfoUtils } from '@/core/misc/app-info-utils';
 import { PrefsSaveService } from '@/core/settings/save-service';
 import { createContentDatabase, exerciseRow, programRow, stageRow, workoutRow } from '@test/content/content-fixture';
@@ -67,7 +68,7 @@ describe('DatabaseService', () => {
       expect(await openTitle(service)).toBe('Full body');
     });
 
-    it('runs the structure check over a fresh copy only, and reads a kept copy in two statements: its columns and its values', async () => {
+    it('runs the structure check once, as the asset is copied, and reads a kept copy in two statements: its columns and its values', async () => {
       const statements = jest.spyOn(SqlJsDatabase.prototype, 'getAllAsync');
       try {
         await (await device.launch()).closeDatabase();
@@ -166,16 +167,40 @@ describe('DatabaseService', () => {
       expect(device.copies()).toHaveLength(1);
     });
 
-    it('fails, without copying in a loop, when the asset itself is damaged', async () => {
+    /** An image whose index is spoiled: its tables, columns and values all read well; only the structure check sees it. */
+    const spoiledIndexImage = async () => {
+      const bytes = await damagedImage('CREATE INDEX stages_workout ON stages (workoutId);');
+      const image = await SqlJsDatabase.open(bytes);
+      const [{ rootpage }] = await image.getAllAsync<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'stages_workout';");
+      const [{ page_size: pageSize }] = await image.getAllAsync<{ page_size: number }>('PRAGMA page_size;');
+      await image.closeAsync();
+      // The index's page no longer says what kind of b-tree page it is.
+      bytes[(rootpage - 1) * pageSize] = 0x00;
+      return bytes;
+    };
+
+    it('passes the spoiled index through the checks of the tables and values', async () => {
+      const image = await SqlJsDatabase.open(await spoiledIndexImage());
+      expect(await contentSchemaProblem((sql) => image.getAllAsync(sql), { storedValues: true })).toBeNull();
+      await image.closeAsync();
+    });
+
+    it.each([
+      ['cut in half', async (good: Uint8Array) => good.slice(0, good.length / 2)],
+      ['spoiled in an index', async () => spoiledIndexImage()],
+    ])('fails, without copying in a loop or keeping a copy, when the asset itself is %s', async (_damage, spoil) => {
       const good = device.files.assets.get('res/databases/velmora_en.db') as Uint8Array;
-      device.files.assets.set('res/databases/velmora_en.db', good.slice(0, good.length / 2));
-      await expect(device.launch()).rejects.toThrow(`Content database cannot be read: ${enPath}`);
+      device.files.assets.set('res/databases/velmora_en.db', await spoil(good));
+      await expect(device.launch()).rejects.toThrow(`Failed to copy database to: ${enPath}`);
       expect(device.copies()).toHaveLength(1);
+      expect(device.files.files.has(enPath)).toBe(false);
+      expect(await device.savedVersion('velmora_en.db')).toBe('');
 
       // An installation whose copy broke and whose asset is broken too tries the asset once more, then gives up.
       device.files.files.set(enPath, good.slice(0, 100));
+      await device.saveService.saveString('velmora_en.db_ver', '1.4.0(57)');
       device.files.log.length = 0;
-      await expect(device.launch()).rejects.toThrow(`Content database cannot be read: ${enPath}`);
+      await expect(device.launch()).rejects.toThrow(`Failed to copy database to: ${enPath}`);
       expect(device.copies()).toHaveLength(1);
       expect(device.files.openCount).toBe(0);
     });

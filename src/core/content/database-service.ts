@@ -121,13 +121,13 @@ export class DatabaseService extends DataFetches {
     const copied = await this.tryToCopyDbFromAssets(languageCode, path);
     let database: SqlDatabase;
     try {
-      database = await this._openReadable(path, copied);
+      database = await this._openReadable(path);
     } catch (error) {
       if (copied) throw error;
       // The content is read-only and the asset is its source, so a damaged copy is replaced rather than fatal.
       this._logger.w(`The ${languageCode} database cannot be read; copying it again. Path: ${path}`, error);
       await this._copyFromAssets(languageCode, path);
-      database = await this._openReadable(path, true);
+      database = await this._openReadable(path);
     }
     this._database = database;
     this._currentLanguage = languageCode;
@@ -140,16 +140,12 @@ export class DatabaseService extends DataFetches {
    * (SQLite compares the size its header gives with the file's), and scans the stored values against what the
    * content build writes (a few milliseconds for the whole catalogue): the app never writes to its content, but a
    * copy changed behind its back must not leave a screen spinning over a value no query can use. SQLite's own
-   * structure check reads every page and costs more, so it runs only over a fresh copy.
+   * structure check reads every page and costs more: the copy step runs it over the asset, where it is cheapest
+   * (in memory in the browser), so it is not repeated here.
    */
-  private async _openReadable(path: string, copied: boolean): Promise<SqlDatabase> {
+  private async _openReadable(path: string): Promise<SqlDatabase> {
     const database = await this._files.openDatabase(path);
     try {
-      if (copied) {
-        const check = await database.getAllAsync<Record<string, unknown>>('PRAGMA quick_check;');
-        const verdict = check.map((row) => Object.values(row)[0]);
-        if (verdict.length !== 1 || verdict[0] !== 'ok') throw new Error(`quick_check: ${verdict.join('; ')}`);
-      }
       const problem = await contentSchemaProblem((sql) => database.getAllAsync(sql), { storedValues: true });
       if (problem !== null) throw new Error(problem);
       return database;
