@@ -11,7 +11,9 @@ export async function writeDatabase(tables: ContentTables): Promise<Uint8Array> 
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   try {
-    db.exec('PRAGMA page_size = 4096;');
+    // SQLite's largest page: the browser's storage costs a round trip per page read or written, so copying the
+    // catalogue into place and reading it through at every launch take a dozen page operations, not 121.
+    db.exec('PRAGMA page_size = 65536;');
     db.exec('BEGIN;');
     for (const table of tableOrder) {
       db.exec(createTableSql(table));
