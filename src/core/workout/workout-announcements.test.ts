@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import { PlaylistData } from '@/core/workout/playlist-data';
@@ -56,7 +57,7 @@ describe('the sentence said as each item begins', () => {
 });
 
 describe('a workout followed by the announcer', () => {
-  async function announcedRun(l10n = en) {
+  async function announcedRun(l10n: AppLocalizations = en) {
     const clock = new FakeClock();
     const { service } = await createTestAudioService(new FakeKeyValueStore(), clock);
     const stages = await stagesFromRows([
