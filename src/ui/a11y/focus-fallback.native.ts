@@ -15,3 +15,9 @@ export function useFocusFallbackHeading(_layoutKey: unknown): (node: unknown) =>
 function noop(_node: unknown): void {}
 
 export function focusFirstControl(_node: unknown): void {}
+
+export function useFocusFallbackWithin(_layoutKey: unknown, _options?: { scope?: 'view' | 'popup' }): (node: unknown) => void {
+  return noop;
+}
+
+export function focusPageHeadingWhenLost(): void {}

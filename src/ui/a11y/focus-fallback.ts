@@ -6,11 +6,26 @@ function asElement(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
-/** Nothing has the focus, or the element that had it is no longer in the page. */
+/**
+ * Nothing has the focus, or the element that had it is no longer in the page or no longer drawn (a tab that was
+ * left is hidden, and the browser moves the focus off it only later).
+ */
 export function focusIsLost(): boolean {
   if (typeof document === 'undefined') return false;
   const active = document.activeElement;
-  return active === null || active === document.body || active === document.documentElement || !active.isConnected;
+  if (active === null || active === document.body || active === document.documentElement || !active.isConnected) return true;
+  return active.getClientRects().length === 0;
+}
+
+const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+function visible(el: Element): boolean {
+  return el.getClientRects().length > 0 && el.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+/** The first heading drawn inside `root`. */
+function firstHeadingIn(root: ParentNode): HTMLElement | null {
+  return [...root.querySelectorAll<HTMLElement>(headingSelector)].find(visible) ?? null;
 }
 
 /** Puts the focus on `node` when it has fallen to the document; a control that still has it keeps it. */
@@ -20,6 +35,50 @@ export function focusIfLost(node: unknown): boolean {
   if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
   el.focus({ preventScroll: true });
   return document.activeElement === el;
+}
+
+/**
+ * The focus goes to the first heading inside the view of the returned ref (or of the popup holding it) each time
+ * `layoutKey` changes and the focus was lost with the old layout (a page of questions replaced by the next one,
+ * controls swapped for others).
+ */
+export function useFocusFallbackWithin(layoutKey: unknown, { scope = 'view' }: { scope?: 'view' | 'popup' } = {}): (node: unknown) => void {
+  const container = useRef<unknown>(null);
+  const ref = useCallback((node: unknown) => {
+    container.current = node;
+  }, []);
+  useLayoutEffect(() => {
+    const view = asElement(container.current);
+    // A row of controls looks for the heading of the popup it is part of.
+    const root = scope === 'popup' ? (view?.closest<HTMLElement>('[role="dialog"]') ?? view) : view;
+    if (root !== null && root !== undefined && focusIsLost()) focusIfLost(firstHeadingIn(root));
+  }, [layoutKey, scope]);
+  return ref;
+}
+
+/**
+ * After a control opened another page (possibly in another tab, possibly still loading), the focus goes to that
+ * page's first heading once one is drawn, unless the user has put it somewhere else meanwhile. It looks for a
+ * second at most, frame by frame.
+ */
+export function focusPageHeadingWhenLost(): void {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  const origin = document.activeElement;
+  let frames = 60;
+  const look = () => {
+    if (document.activeElement !== origin && !focusIsLost()) return;
+    const mains = [...document.querySelectorAll<HTMLElement>('[role="main"], main')].filter(
+      (main) => visible(main) && (origin === null || !main.contains(origin)),
+    );
+    const heading = mains.map(firstHeadingIn).find((el) => el !== null);
+    if (heading !== undefined) {
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    if (--frames > 0) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 /**
