@@ -58,23 +58,28 @@ export function useFocusFallbackWithin(layoutKey: unknown, { scope = 'view' }: {
 
 /**
  * After a control opened another page (possibly in another tab, possibly still loading), the focus goes to that
- * page's first heading once one is drawn, unless the user has put it somewhere else meanwhile. It looks for a
- * second at most, frame by frame.
+ * page's first heading once one is drawn, and again if the page replaces it (its loading view giving way to the
+ * content), unless the user has put the focus somewhere else meanwhile. It watches for two seconds, frame by frame.
  */
 export function focusPageHeadingWhenLost(): void {
   if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
   const origin = document.activeElement;
-  let frames = 60;
+  let placed: HTMLElement | null = null;
+  let frames = 120;
   const look = () => {
-    if (document.activeElement !== origin && !focusIsLost()) return;
-    const mains = [...document.querySelectorAll<HTMLElement>('[role="main"], main')].filter(
-      (main) => visible(main) && (origin === null || !main.contains(origin)),
-    );
-    const heading = mains.map(firstHeadingIn).find((el) => el !== null);
-    if (heading !== undefined) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-      return;
+    const active = document.activeElement;
+    const lost = focusIsLost();
+    if (!lost && active !== origin && active !== placed) return;
+    if (lost || active === origin) {
+      const mains = [...document.querySelectorAll<HTMLElement>('[role="main"], main')].filter(
+        (main) => visible(main) && (origin === null || !main.contains(origin)),
+      );
+      const heading = mains.map(firstHeadingIn).find((el) => el !== null);
+      if (heading !== undefined) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+        placed = heading;
+      }
     }
     if (--frames > 0) requestAnimationFrame(look);
   };
