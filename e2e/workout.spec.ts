@@ -614,6 +614,13 @@ test.describe('a workout for screen readers and the keyboard', () => {
       for (const line of t.shortcuts) await expect(pause.getByText(line, { exact: true })).toBeVisible();
       await expect(pause.getByRole('button', { name: t.continue, exact: true })).toBeFocused();
       await expectNoSeriousViolations(page, `pause popup (${language})`, true);
+      // The list of keys fits the narrowest phone too.
+      await saveScreenshot(page, `workout-pause-keys-390-${language}`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.clock.runFor(100);
+      await saveScreenshot(page, `workout-pause-keys-320-${language}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.clock.runFor(100);
       // The arrows belong to the popup while it is up.
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Space');
