@@ -648,6 +648,11 @@ test.describe('a workout for screen readers and the keyboard', () => {
       await expect(page.locator(':focus')).toHaveCount(1);
       expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
       await expectNoSeriousViolations(page, `exercise layout (${language})`, true);
+      // The set runs out into its rest with the focus on "Next exercise", which goes: the rest's heading takes it.
+      await next.focus();
+      await page.clock.runFor(SET_MS + 100);
+      await expect(layout(page, 'rest')).toBeVisible();
+      await expect(heading(t.headings.rest)).toBeFocused();
 
       // Escape asks before leaving; Escape again is its "No".
       const question = page.getByText(t.exitQuestion, { exact: true });
