@@ -598,11 +598,13 @@ test.describe('a workout for screen readers and the keyboard', () => {
         await page.clock.runFor(100);
       }
       await expect(heading(t.headings.rest)).toBeFocused();
+      await saveScreenshot(page, `workout-rest-heading-focused-${language}`);
       expect(await takeAnnouncements(page)).toEqual(t.toTheRest);
       await page.getByTestId('panel-skip').focus();
       await page.keyboard.press('Enter');
       await page.clock.runFor(100);
       await expect(heading(t.headings.afterRest)).toBeFocused();
+      await saveScreenshot(page, `workout-exercise-heading-focused-${language}`);
       expect(await takeAnnouncements(page)).toEqual([t.afterRest]);
 
       // Space pauses; the pause popup lists the keys and has "Continue" focused, so Space again goes on.

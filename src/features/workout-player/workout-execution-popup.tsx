@@ -395,7 +395,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
   pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
-  bigTitle: { textAlign: 'center', paddingHorizontal: 20 },
+  // Kept off the edges as a block, so the focus ring of the heading is too.
+  bigTitle: { textAlign: 'center', marginHorizontal: 16, paddingHorizontal: 4 },
   restGap: { height: 30 },
   video: {
     alignSelf: 'center',
