@@ -453,3 +453,236 @@ test.describe('the workout screens in both themes and languages', () => {
     });
   }
 });
+
+/** Writes down every text the page's polite live region is given, in order, from the first document on. */
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target instanceof HTMLElement) || record.target.id !== 'velmora-polite-announcer') continue;
+        for (const node of record.addedNodes) if ((node.textContent ?? '') !== '') said.push(node.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts said since the last look. */
+function takeAnnouncements(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __said: string[] }).__said.splice(0));
+}
+
+const COUNTDOWN = ['3', '2', '1'];
+
+const SPOKEN = {
+  en: {
+    firstItems: [
+      'Preparation',
+      ...COUNTDOWN,
+      'Cat-cow, 30 seconds',
+      ...COUNTDOWN,
+      'Hip circles, 30 seconds',
+      ...COUNTDOWN,
+      'Arm circles, 30 seconds',
+      ...COUNTDOWN,
+      'Lunge with a twist, right side, 30 seconds',
+    ],
+    toTheRest: [
+      'Lunge with a twist, left side, 30 seconds',
+      'Standing torso twists, 30 seconds',
+      'Standing side bends, 30 seconds',
+      'Standing forward fold, 30 seconds',
+      'Rest, 10 seconds, next: Kneeling hip flexor stretch, right side',
+    ],
+    headings: { first: 'Cat-cow', rest: 'Rest', afterRest: 'Kneeling hip flexor stretch, right side', left: 'Kneeling hip flexor stretch, left side' },
+    afterRest: 'Kneeling hip flexor stretch, right side, 30 seconds',
+    paused: 'Workout paused',
+    resumed: 'Workout resumed',
+    completed: 'Workout completed',
+    timeLeft: 'Time left',
+    secondsLeft: (n: number) => `${n} seconds`,
+    shortcuts: ['Keyboard', 'Space — pause or continue', '← → — previous or next exercise', 'Esc — exit the workout'],
+    continue: 'Continue',
+    exitQuestion: 'Do you want to exit the workout?',
+  },
+  ru: {
+    firstItems: [
+      'Начало',
+      ...COUNTDOWN,
+      'Кошка-корова, 30 секунд',
+      ...COUNTDOWN,
+      'Круговые движения тазом, 30 секунд',
+      ...COUNTDOWN,
+      'Круговые движения руками, 30 секунд',
+      ...COUNTDOWN,
+      'Выпад с поворотом корпуса, правая сторона, 30 секунд',
+    ],
+    toTheRest: [
+      'Выпад с поворотом корпуса, левая сторона, 30 секунд',
+      'Повороты корпуса стоя, 30 секунд',
+      'Наклоны в стороны стоя, 30 секунд',
+      'Наклон вперёд стоя, 30 секунд',
+      'Отдых, 10 секунд, далее: Растяжка сгибателей бедра в выпаде, правая сторона',
+    ],
+    headings: {
+      first: 'Кошка-корова',
+      rest: 'Отдых',
+      afterRest: 'Растяжка сгибателей бедра в выпаде, правая сторона',
+      left: 'Растяжка сгибателей бедра в выпаде, левая сторона',
+    },
+    afterRest: 'Растяжка сгибателей бедра в выпаде, правая сторона, 30 секунд',
+    paused: 'Тренировка на паузе',
+    resumed: 'Тренировка продолжается',
+    completed: 'Тренировка выполнена',
+    timeLeft: 'Осталось времени',
+    // 25 and 26 take the same form.
+    secondsLeft: (n: number) => `${n} секунд`,
+    shortcuts: ['Клавиатура', 'Пробел — пауза или продолжение', '← → — предыдущее или следующее упражнение', 'Esc — выход из тренировки'],
+    continue: 'Продолжить',
+    exitQuestion: 'Закончить тренировку?',
+  },
+} as const;
+
+test.describe('a workout for screen readers and the keyboard', () => {
+  test.setTimeout(300_000);
+
+  for (const language of ['en', 'ru'] as const) {
+    test(`${language}: every change is said, the focus never falls to the page, and Space, the arrows and Escape work`, async ({
+      page,
+    }) => {
+      const t = SPOKEN[language];
+      await page.addInitScript((lang) => {
+        localStorage.setItem('kConsentDialogShown', 'true');
+        localStorage.setItem('quizIsShown', 'true');
+        localStorage.setItem('kSavedLocale', lang);
+      }, language);
+      await recordAnnouncements(page);
+      await page.context().grantPermissions(['notifications']);
+      await page.clock.install();
+      await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
+      await page.getByTestId('workout-start-button').click();
+      await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
+      await holdClock(page);
+      const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+      const index = page.getByTestId('exercise-index');
+
+      // The preparation runs out with the focus on its pause button, which goes with the layout.
+      await page.getByTestId('workout-pause-button').focus();
+      await page.clock.runFor(PREPARATION_MS + 100);
+      await expect(heading(t.headings.first)).toBeFocused();
+      // A set running out with the focus on "Next exercise" leaves it there.
+      const next = page.getByTestId('panel-next');
+      await next.focus();
+      for (let set = 0; set < 3; set++) await page.clock.runFor(SET_MS + 100);
+      await expect(index).toHaveText(`4/${SETS}`);
+      await expect(next).toBeFocused();
+      await page.clock.runFor(4_000);
+      // The ring tells the page the seconds left, out of the set's seconds.
+      const ring = page.getByRole('progressbar', { name: t.timeLeft, exact: true });
+      const shown = Number(await page.getByTestId('panel-seconds').textContent());
+      expect(shown).toBeGreaterThanOrEqual(25);
+      expect(shown).toBeLessThanOrEqual(26);
+      await expect(ring).toHaveAttribute('aria-valuenow', String(shown));
+      await expect(ring).toHaveAttribute('aria-valuemin', '0');
+      await expect(ring).toHaveAttribute('aria-valuemax', '30');
+      await expect(ring).toHaveAttribute('aria-valuetext', t.secondsLeft(shown));
+      // The video says nothing of its own: the heading under it names the exercise.
+      await expect(page.locator('video')).toHaveCount(1);
+      expect(await page.locator('video').evaluate((el) => el.closest('[aria-hidden="true"]') !== null)).toBe(true);
+      expect(await takeAnnouncements(page)).toEqual(t.firstItems);
+
+      // "Next exercise" from the keyboard on into the rest, whose heading takes the focus.
+      while (!(await layout(page, 'rest').isVisible())) {
+        await page.keyboard.press('Enter');
+        await page.clock.runFor(100);
+      }
+      await expect(heading(t.headings.rest)).toBeFocused();
+      await saveScreenshot(page, `workout-rest-heading-focused-${language}`);
+      expect(await takeAnnouncements(page)).toEqual(t.toTheRest);
+      await page.getByTestId('panel-skip').focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(100);
+      await expect(heading(t.headings.afterRest)).toBeFocused();
+      await saveScreenshot(page, `workout-exercise-heading-focused-${language}`);
+      expect(await takeAnnouncements(page)).toEqual([t.afterRest]);
+
+      // Space pauses; the pause popup lists the keys and has "Continue" focused, so Space again goes on.
+      const held = await index.textContent();
+      await page.keyboard.press('Space');
+      const pause = page.getByTestId('workout-pause-popup');
+      await expect(pause).toBeVisible();
+      await page.clock.runFor(600);
+      for (const line of t.shortcuts) await expect(pause.getByText(line, { exact: true })).toBeVisible();
+      await expect(pause.getByRole('button', { name: t.continue, exact: true })).toBeFocused();
+      await expectNoSeriousViolations(page, `pause popup (${language})`, true);
+      // The list of keys fits the narrowest phone too.
+      await saveScreenshot(page, `workout-pause-keys-390-${language}`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.clock.runFor(100);
+      await saveScreenshot(page, `workout-pause-keys-320-${language}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.clock.runFor(100);
+      // The arrows belong to the popup while it is up.
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Space');
+      await page.clock.runFor(600);
+      await expect(pause).toHaveCount(0);
+      await expect(index).toHaveText(held ?? '');
+      await expect(heading(t.headings.afterRest)).toBeFocused();
+      expect(await takeAnnouncements(page)).toEqual([t.paused, t.resumed]);
+
+      // → and ← move between sets; → ends a rest.
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(100);
+      await expect(page.getByTestId('exercise-title')).toHaveText(t.headings.left);
+      await page.keyboard.press('ArrowLeft');
+      await page.clock.runFor(100);
+      await expect(page.getByTestId('exercise-title')).toHaveText(t.headings.afterRest);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(100);
+      await expect(layout(page, 'rest')).toBeVisible();
+      await expect(heading(t.headings.rest)).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(100);
+      await expect(layout(page, 'exercise')).toBeVisible();
+      await expect(page.locator(':focus')).toHaveCount(1);
+      expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+      await expectNoSeriousViolations(page, `exercise layout (${language})`, true);
+      // The set runs out into its rest with the focus on "Next exercise", which goes: the rest's heading takes it.
+      await next.focus();
+      await page.clock.runFor(SET_MS + 100);
+      await expect(layout(page, 'rest')).toBeVisible();
+      await expect(heading(t.headings.rest)).toBeFocused();
+
+      // Escape asks before leaving; Escape again is its "No".
+      const question = page.getByText(t.exitQuestion, { exact: true });
+      await page.keyboard.press('Escape');
+      await expect(question).toBeVisible();
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(600);
+      await expect(question).toHaveCount(0);
+      await takeAnnouncements(page);
+
+      // On to the last set, which runs out: the end is said, and the completion popup has the focus.
+      for (let guard = 0; guard < 3 * SETS; guard++) {
+        if (await layout(page, 'rest').isVisible()) {
+          await page.getByTestId('panel-skip').click();
+          continue;
+        }
+        if (await next.isDisabled()) break;
+        await next.click();
+      }
+      await expect(index).toHaveText(`${SETS}/${SETS}`);
+      await page.clock.runFor(SET_MS + 100);
+      await page.clock.runFor(400 + 1_000);
+      const completion = page.getByTestId('workout-completion-popup');
+      await expect(completion).toBeVisible();
+      expect((await takeAnnouncements(page)).slice(-1)).toEqual([t.completed]);
+      expect(await completion.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await page.clock.resume();
+      await expectNoSeriousViolations(page, `completion popup (${language})`);
+    });
+  }
+});

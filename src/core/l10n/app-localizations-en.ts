@@ -106,6 +106,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   workoutStageRounds(count: number): string {
     return `${count}${count === 1 ? ' round' : ' rounds'}`;
   }
+  workoutSecondsCount(count: number): string {
+    return `${count}${count === 1 ? ' second' : ' seconds'}`;
+  }
+  workoutRepetitionsCount(count: number): string {
+    return `${count}${count === 1 ? ' repetition' : ' repetitions'}`;
+  }
+  readonly workoutNextInSentence = 'next';
+  readonly workoutPausedAnnouncement = 'Workout paused';
+  readonly workoutResumedAnnouncement = 'Workout resumed';
+  readonly workoutCompletedAnnouncement = 'Workout completed';
+  readonly workoutTimeLeft = 'Time left';
+  readonly workoutKeysTitle = 'Keyboard';
+  readonly workoutKeySpace = 'Space — pause or continue';
+  readonly workoutKeyArrows = '← → — previous or next exercise';
+  readonly workoutKeyEscape = 'Esc — exit the workout';
 
   // ---- Fitness timers ----
   readonly timerIntervalTitle = 'Interval';

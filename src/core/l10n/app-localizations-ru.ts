@@ -1,5 +1,13 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 
+/** The noun after a number, in the form the number takes: 1 секунда, 2 секунды, 5 секунд (11–14 take the last). */
+function russianNoun(count: number, one: string, few: string, many: string): string {
+  const mod10 = count % 10;
+  const mod100 = count % 100;
+  if (mod10 === 1 && mod100 !== 11) return one;
+  return mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14) ? few : many;
+}
+
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeName = 'ru' as const;
 
@@ -120,6 +128,21 @@ export class AppLocalizationsRu implements AppLocalizations {
       mod10 === 1 && mod100 !== 11 ? ' круг' : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14) ? ' круга' : ' кругов';
     return `${count}${noun}`;
   }
+  workoutSecondsCount(count: number): string {
+    return `${count} ${russianNoun(count, 'секунда', 'секунды', 'секунд')}`;
+  }
+  workoutRepetitionsCount(count: number): string {
+    return `${count} ${russianNoun(count, 'повторение', 'повторения', 'повторений')}`;
+  }
+  readonly workoutNextInSentence = 'далее';
+  readonly workoutPausedAnnouncement = 'Тренировка на паузе';
+  readonly workoutResumedAnnouncement = 'Тренировка продолжается';
+  readonly workoutCompletedAnnouncement = 'Тренировка выполнена';
+  readonly workoutTimeLeft = 'Осталось времени';
+  readonly workoutKeysTitle = 'Клавиатура';
+  readonly workoutKeySpace = 'Пробел — пауза или продолжение';
+  readonly workoutKeyArrows = '← → — предыдущее или следующее упражнение';
+  readonly workoutKeyEscape = 'Esc — выход из тренировки';
 
   // ---- Fitness timers ----
   readonly timerIntervalTitle = 'Interval';

@@ -116,6 +116,20 @@ export interface AppLocalizations {
   readonly coachNotFound: string;
   /** The spoken form of a stage's repeat icon and its number. */
   workoutStageRounds(count: number): string;
+  /** What a screen reader hears as the workout goes along, and the keys of the execution screen on the web. */
+  workoutSecondsCount(count: number): string;
+  workoutRepetitionsCount(count: number): string;
+  /** Put before a colon and the next exercise's title inside a sentence. */
+  readonly workoutNextInSentence: string;
+  readonly workoutPausedAnnouncement: string;
+  readonly workoutResumedAnnouncement: string;
+  readonly workoutCompletedAnnouncement: string;
+  /** The spoken name of the countdown ring. */
+  readonly workoutTimeLeft: string;
+  readonly workoutKeysTitle: string;
+  readonly workoutKeySpace: string;
+  readonly workoutKeyArrows: string;
+  readonly workoutKeyEscape: string;
 
   // ---- Fitness timers ----
   readonly timerIntervalTitle: string;

@@ -15,6 +15,7 @@ import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pic
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
 import { UserActivityCell } from '@/features/diary/user-activity-cell';
 import { textFileSharer } from '@/platform/text-file-sharer';
+import { focusPageHeadingWhenLost } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-context';
@@ -134,7 +135,10 @@ export function DiaryPage() {
       return;
     }
     // A push, not a jump to a page already open: the settings page reads its timer when it is built.
-    if (target !== null) router.push(restartHref(target));
+    if (target === null) return;
+    router.push(restartHref(target));
+    // The diary's row goes out of sight with the diary; the page opened takes the focus at its heading.
+    focusPageHeadingWhenLost();
   };
 
   const exportDiary = () => {

@@ -7,6 +7,7 @@ import { capitalize } from '@/core/l10n/strings-helper';
 import { type QuizData, type QuizResult, QuizResultContentType } from '@/core/quiz/quiz-data';
 import { Logger } from '@/core/support/logger';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
+import { useFocusFallbackWithin } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { type PopupClose, usePopupBackAction, usePopupTitle } from '@/ui/popups/popup-presenter';
@@ -47,6 +48,8 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
   usePopupTitle(top === 'result' ? l10n.quizWeRecommend : (quiz.questions[top]?.title ?? l10n.quizDialogLabel));
   usePopupBackAction(stepBack);
   const back = pages.length > 1 ? () => void stepBack() : undefined;
+  // Continue replaces the page with its own button: the next page's heading takes the focus.
+  const focusAnchor = useFocusFallbackWithin(top);
 
   const pick = (question: number, answer: number) => {
     quiz.pickAnswerForQuestion(question, answer);
@@ -59,6 +62,7 @@ export function QuizPopup({ quiz, questionIndex = 0, close, analytics }: QuizPop
 
   return (
     <View
+      ref={focusAnchor}
       style={[styles.screen, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
       testID="quiz-popup"
     >

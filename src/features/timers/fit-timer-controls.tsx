@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, Vie
 import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
 import { afapWorkSeconds } from '@/core/timers/fit-timer';
 import { type FitTimerController, FitTimerState } from '@/core/timers/fit-timer-controller';
+import { useFocusFallbackWithin } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useNotifier } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -85,6 +86,8 @@ export function ControlRow({
   align?: 'center' | 'end';
 }) {
   const state = useNotifier(controller.state).value;
+  // A control that goes with the phase ("Complete" ending the run) leaves the focus on the timer's title.
+  const focusAnchor = useFocusFallbackWithin(state, { scope: 'popup' });
   const l10n = useL10n();
   const theme = useAppTheme();
   const window = useWindowDimensions();
@@ -158,7 +161,7 @@ export function ControlRow({
   }
   return (
     <View style={[styles.measure, { alignItems: align === 'end' ? 'flex-end' : 'center' }]} onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.controls} testID={`fit-timer-controls-${state}`}>
+      <View style={styles.controls} testID={`fit-timer-controls-${state}`} ref={focusAnchor}>
         {controls.map((control, index) => (
           <View key={index}>{control}</View>
         ))}

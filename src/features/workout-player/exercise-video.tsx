@@ -95,7 +95,14 @@ export function ExerciseVideo({
   return (
     <View style={styles.area} testID="exercise-video">
       {hasFile ? (
-        <View style={[styles.fill, mirrored ? styles.mirrored : null]} testID={mirrored ? 'exercise-video-mirrored' : undefined}>
+        // The looping video shows what the heading under it names; a screen reader passes it by.
+        <View
+          style={[styles.fill, mirrored ? styles.mirrored : null]}
+          testID={mirrored ? 'exercise-video-mirrored' : undefined}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <VideoView
             player={player}
             style={styles.fill}

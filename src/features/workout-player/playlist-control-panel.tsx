@@ -83,7 +83,15 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
       />
       <View style={styles.controlsRow}>
         <DirectionButton logic={logic} forward={false} enabled={state.canGoPrevious} />
-        {state.isRepetitionSet ? <DoneButton logic={logic} /> : <Countdown progress={shownRingProgress(state.progress)} secondsLeft={state.secondsLeft} />}
+        {state.isRepetitionSet ? (
+          <DoneButton logic={logic} />
+        ) : (
+          <Countdown
+            progress={shownRingProgress(state.progress)}
+            secondsLeft={state.secondsLeft}
+            totalSeconds={Math.ceil(logic.counter.totalMilliseconds / 1000)}
+          />
+        )}
         <DirectionButton logic={logic} forward enabled={state.canGoNext} />
       </View>
     </View>
@@ -168,7 +176,7 @@ const DoneButton = memo(function DoneButton({ logic }: { logic: PlaylistControlP
   const l10n = useL10n();
   return (
     <View style={styles.ring}>
-      <CustomCircularProgress value={1} completeColor={Palette.red} />
+      <CustomCircularProgress value={1} completeColor={Palette.red} decorative />
       <View style={styles.ringCenter}>
         <RectImageButton
           image="res/images/icon_checkmark_big.png"
@@ -184,10 +192,24 @@ const DoneButton = memo(function DoneButton({ logic }: { logic: PlaylistControlP
   );
 });
 
-const Countdown = memo(function Countdown({ progress, secondsLeft }: { progress: number; secondsLeft: number }) {
+const Countdown = memo(function Countdown({
+  progress,
+  secondsLeft,
+  totalSeconds,
+}: {
+  progress: number;
+  secondsLeft: number;
+  totalSeconds: number;
+}) {
+  const l10n = useL10n();
   return (
     <View style={styles.ring}>
-      <CustomCircularProgress value={progress} testID="panel-ring" />
+      <CustomCircularProgress
+        value={progress}
+        accessibilityLabel={l10n.workoutTimeLeft}
+        readout={{ min: 0, max: totalSeconds, now: secondsLeft, text: l10n.workoutSecondsCount(secondsLeft) }}
+        testID="panel-ring"
+      />
       <View style={styles.ringCenter}>{progress < 1 ? <BigNumber text={String(secondsLeft)} testID="panel-seconds" /> : null}</View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
 import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
+import { useFocusFallbackHeading } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -25,6 +26,8 @@ import { presentWorkoutPausePopup } from '@/features/workout-player/workout-paus
 import { PauseResult, WorkoutResult } from '@/features/workout-player/workout-result';
 import { type RunningWorkoutOptions, WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
 import { LeavePageWarning } from '@/features/workout-player/leave-page-warning';
+import { installPlayerKeys } from '@/features/workout-player/player-keys';
+import { useWorkoutAnnouncements } from '@/features/workout-player/use-workout-announcements';
 
 const bigTitleSize = 44;
 const maxVideoSide = 600;
@@ -83,6 +86,8 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: Wo
     // The session's screen opens once; the language is read when the popup is asked for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
+  useWorkoutAnnouncements(session);
+  const screen = usePlayerKeys(session);
 
   const askToLeave = useExitConfirmation(session);
   useBackAction(session, askToLeave);
@@ -92,6 +97,7 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: Wo
   const theme = useAppTheme();
   return (
     <View
+      ref={screen}
       testID="workout-execution-popup"
       style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
     >
@@ -151,6 +157,29 @@ function useBackAction(session: WorkoutExecutionSession, askToLeave: () => Promi
   }, [session]);
 }
 
+/**
+ * Space, ← and → on the web while the screen has the keyboard: Space pauses as the pause button does, → moves to
+ * the next set (ending a rest), ← to the previous one. Answers the ref of the screen's view.
+ */
+function usePlayerKeys(session: WorkoutExecutionSession) {
+  const screen = useRef<View>(null);
+  const l10n = useL10n();
+  const current = useRef(l10n);
+  useLayoutEffect(() => {
+    current.current = l10n;
+  });
+  useEffect(
+    () =>
+      installPlayerKeys(() => screen.current, {
+        pause: () => void showPausePopup(session, current.current),
+        previous: () => session.panel.previous(),
+        next: () => (session.panel.viewState.layout === 'rest' ? session.panel.skip() : session.panel.next()),
+      }),
+    [session],
+  );
+  return screen;
+}
+
 /** The info buttons pause the workout while the exercise's page is shown over it. */
 function useExerciseDetails(session: WorkoutExecutionSession): (exerciseId: number) => void {
   return (exerciseId: number) => {
@@ -171,9 +200,14 @@ function CurrentLayout({
   const playlist = useNotifier(session.playlist);
   const l10n = useL10n();
   const item = playlist.currentItem;
+  // A control that goes away with the old item (Next going into a rest, Skip, the checkmark) leaves the focus on
+  // the new item's heading, never on the page.
+  const heading = useFocusFallbackHeading(playlist.currentItemIndex);
   const onPause = () => void showPausePopup(session, l10n);
   if (item instanceof ExecutionItemData) {
-    return <ExerciseLayout session={session} item={item} player={player} onPause={onPause} onExercise={onExercise} />;
+    return (
+      <ExerciseLayout session={session} item={item} player={player} onPause={onPause} onExercise={onExercise} headingRef={heading} />
+    );
   }
   const next = playlist.nextExerciseItem;
   const card =
@@ -187,7 +221,7 @@ function CurrentLayout({
         <View style={styles.grow} />
         {card}
         <View style={styles.grow} />
-        <BigTitle text={l10n.workoutRest} />
+        <BigTitle text={l10n.workoutRest} headingRef={heading} />
         <View style={styles.restGap} />
         <PlaylistControlPanel logic={session.panel} />
         <View style={styles.grow} />
@@ -198,7 +232,7 @@ function CurrentLayout({
     <View style={styles.column} testID="workout-layout-preparation">
       <PauseButton onPress={onPause} />
       <View style={styles.grow} />
-      <BigTitle text={l10n.workoutPreparation} />
+      <BigTitle text={l10n.workoutPreparation} headingRef={heading} />
       <View style={styles.grow} />
       {card}
       <View style={styles.grow} />
@@ -230,7 +264,7 @@ async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocaliz
   if (quit && !session.isClosed) session.quit();
 }
 
-function BigTitle({ text }: { text: string }) {
+function BigTitle({ text, headingRef }: { text: string; headingRef: (node: unknown) => void }) {
   const theme = useAppTheme();
   return (
     <AppText
@@ -240,6 +274,7 @@ function BigTitle({ text }: { text: string }) {
       adjustsFontSizeToFit
       style={styles.bigTitle}
       accessibilityRole="header"
+      ref={headingRef}
     >
       {text}
     </AppText>
@@ -272,12 +307,14 @@ function ExerciseLayout({
   player,
   onPause,
   onExercise,
+  headingRef,
 }: {
   session: WorkoutExecutionSession;
   item: ExecutionItemData;
   player: VideoPlayer;
   onPause: () => void;
   onExercise: (exerciseId: number) => void;
+  headingRef: (node: unknown) => void;
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -325,6 +362,8 @@ function ExerciseLayout({
           adjustsFontSizeToFit
           minimumFontScale={minTitleSize / titleStyle.fontSize}
           style={styles.centred}
+          accessibilityRole="header"
+          ref={headingRef}
           testID="exercise-title"
         >
           {stageConfig.exerciseTitle}
@@ -356,7 +395,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
   pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
-  bigTitle: { textAlign: 'center', paddingHorizontal: 20 },
+  // Kept off the edges as a block, so the focus ring of the heading is too.
+  bigTitle: { textAlign: 'center', marginHorizontal: 16, paddingHorizontal: 4 },
   restGap: { height: 30 },
   video: {
     alignSelf: 'center',

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AudioPlayerController } from '@/core/audio/audio-player-controller';
+import { focusFirstControl } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -33,6 +35,9 @@ export function WorkoutPausePopup() {
   const l10n = useL10n();
   const theme = useAppTheme();
   const close = usePopupClose<PauseResult>();
+  // "Continue" takes the focus as the popup opens, so the Space that paused the workout continues it.
+  const continueBox = useRef<View>(null);
+  useLayoutEffect(() => focusFirstControl(continueBox.current), []);
   return (
     <PopupBaseContainer>
       <View style={styles.content} testID="workout-pause-popup">
@@ -41,7 +46,7 @@ export function WorkoutPausePopup() {
         </AppText>
         <ChannelRow title={l10n.workoutMusic} channel={audio.musicPlayer} testID="pause-music-switch" />
         <ChannelRow title={l10n.workoutVoiceMessages} channel={audio.speechPlayer} testID="pause-voice-switch" />
-        <View style={styles.continue}>
+        <View style={styles.continue} ref={continueBox}>
           <ActionButton
             text={l10n.workoutContinue}
             width="100%"
@@ -62,8 +67,28 @@ export function WorkoutPausePopup() {
             </AppText>
           </Pressable>
         </View>
+        {Platform.OS === 'web' ? <ShortcutList /> : null}
       </View>
     </PopupBaseContainer>
+  );
+}
+
+/** The keys of the execution screen, for a keyboard user who finds them here while paused. */
+function ShortcutList() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const muted = theme.textStyles.bodyMedium;
+  return (
+    <View style={styles.keys} testID="pause-shortcuts">
+      <AppText textStyle={theme.textStyles.titleSmall} accessibilityRole="header">
+        {l10n.workoutKeysTitle}
+      </AppText>
+      {[l10n.workoutKeySpace, l10n.workoutKeyArrows, l10n.workoutKeyEscape].map((line) => (
+        <AppText key={line} textStyle={muted}>
+          {line}
+        </AppText>
+      ))}
+    </View>
   );
 }
 
@@ -80,4 +105,5 @@ const styles = StyleSheet.create({
   finish: { alignItems: 'center' },
   finishButton: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   underlined: { textDecorationLine: 'underline' },
+  keys: { gap: 4 },
 });

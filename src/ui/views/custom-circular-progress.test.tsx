@@ -40,4 +40,17 @@ describe('CustomCircularProgress', () => {
     expect(screen.queryAllByTestId('progress-dot')).toHaveLength(hasDot ? 1 : 0);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: percent });
   });
+
+  it('reads a countdown out as its seconds in words, and a ring drawn around a control says nothing', () => {
+    render(
+      <AppearanceProvider theme={AppThemeData.dark()} l10n={new AppLocalizationsEn()}>
+        <CustomCircularProgress value={0.2} accessibilityLabel="Time left" readout={{ min: 0, max: 30, now: 24, text: '24 seconds' }} />
+        <CustomCircularProgress value={1} decorative testID="decorative" />
+      </AppearanceProvider>,
+    );
+    const rings = screen.getAllByRole('progressbar');
+    expect(rings).toHaveLength(1);
+    expect(rings[0]).toHaveAccessibleName('Time left');
+    expect(rings[0]).toHaveAccessibilityValue({ min: 0, max: 30, now: 24, text: '24 seconds' });
+  });
 });

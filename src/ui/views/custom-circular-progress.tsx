@@ -51,24 +51,45 @@ export interface CustomCircularProgressProps {
   completeColor?: Argb;
   /** What a screen reader calls the ring; "Progress" in the current language by default. */
   accessibilityLabel?: string;
+  /**
+   * The value as a screen reader reads it, when it is not the fill in percent: a countdown gives the seconds left
+   * out of its seconds, and says them in words.
+   */
+  readout?: { min: number; max: number; now: number; text?: string };
+  /** A ring drawn as decoration around a control, which says nothing of its own. */
+  decorative?: boolean;
   testID?: string;
 }
 
 /** The countdown ring: red and dotted while running, one colour when complete. */
-export function CustomCircularProgress({ value, ringColor, completeColor = Palette.green, accessibilityLabel, testID }: CustomCircularProgressProps) {
+export function CustomCircularProgress({
+  value,
+  ringColor,
+  completeColor = Palette.green,
+  accessibilityLabel,
+  readout,
+  decorative = false,
+  testID,
+}: CustomCircularProgressProps) {
   const colors = useAppColors();
   const l10n = useOptionalL10n();
   const g = circularProgressGeometry(value);
   const arcColor = toCssColor(g.complete ? completeColor : Palette.red);
+  const shown = readout ?? { min: 0, max: 100, now: Math.round(g.value * 100) };
+  // The aria props reach the page as well as the phones' screen readers; react-native-web drops accessibilityValue.
+  const semantics = decorative
+    ? { 'aria-hidden': true as const }
+    : {
+        accessible: true,
+        role: 'progressbar' as const,
+        'aria-label': accessibilityLabel ?? l10n?.a11yProgress,
+        'aria-valuemin': shown.min,
+        'aria-valuemax': shown.max,
+        'aria-valuenow': shown.now,
+        'aria-valuetext': shown.text,
+      };
   return (
-    <View
-      testID={testID}
-      style={{ width: ringSize, height: ringSize }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? l10n?.a11yProgress}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(g.value * 100) }}
-    >
+    <View testID={testID} style={{ width: ringSize, height: ringSize }} {...semantics}>
       <Svg width={ringSize} height={ringSize}>
         <Circle cx={g.center} cy={g.center} r={g.radius} stroke={toCssColor(ringColor ?? colors.cellColor)} strokeWidth={strokeWidth} fill="none" />
         {g.complete ? (
