@@ -81,10 +81,17 @@ test.describe('spoken cues where audio needs a gesture', () => {
 
     // The page's first gesture: the download runs, then the workout opens by itself.
     await page.getByTestId('workout-start-button').click();
-    await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 60_000 });
-    await expect(page.getByTestId('exercise-title')).toHaveText('Cat-cow', { timeout: PREPARATION_MS + 5_000 });
-    await expectNoSeriousA11yViolations(page, 'the first set');
-    await expect(page.getByTestId('exercise-title')).toHaveText('Hip circles', { timeout: SET_MS + 10_000 });
+    // Every call into the page from here counts as a gesture for five seconds (Playwright evaluates with one),
+    // which would let a media element play: the journey waits inside the page, and calls again only once the
+    // second set has begun, well over five seconds after the tap.
+    await page.waitForFunction(
+      (title) => document.querySelector('[data-testid="exercise-title"]')?.textContent === title,
+      'Hip circles',
+      { polling: 250, timeout: 60_000 + PREPARATION_MS + SET_MS },
+    );
+    // Nothing was refused, and nothing went to a media element (the music is off by default).
+    expect.soft(refusals).toEqual([]);
+    expect.soft(await page.evaluate(() => (window as unknown as { __audioElementPlays: string[] }).__audioElementPlays)).toEqual([]);
     // The second set's announcement was planned before the set began; its files are on the clock by now.
     await expect.poll(async () => (await trace(page)).filter((r) => r.kind === 'planned' && r.channel === 'speech').length).toBe(6);
 
@@ -123,8 +130,7 @@ test.describe('spoken cues where audio needs a gesture', () => {
       for (const r of run) expect(r.gain, `${r.name} through the speech gain at the voice volume`).toBeCloseTo(VOICE_VOLUME, 5);
     }
     expect(records.filter((r) => r.kind === 'skipped' || r.kind === 'cancelled')).toEqual([]);
-
-    expect(await page.evaluate(() => (window as unknown as { __audioElementPlays: string[] }).__audioElementPlays)).toEqual([]);
     expect(refusals).toEqual([]);
+    await expectNoSeriousA11yViolations(page, 'a set');
   });
 });
