@@ -146,6 +146,7 @@ export class WebAudioSpeech implements ScheduledSpeechOutput {
     // A run that begins cuts off what was being said, from its first sample on.
     for (const other of this._runs) {
       if (other === run || other.finished || other.cutBy !== null) continue;
+      if (other.firstWhen !== undefined && other.firstWhen >= firstStart) continue;
       other.cutBy = run;
       run.cuts.push(other);
       for (const v of other.voiced) v.node.stop(Math.max(firstStart, context.currentTime));
@@ -169,6 +170,9 @@ export class WebAudioSpeech implements ScheduledSpeechOutput {
         gain: gain.gain.value,
       });
     });
+    // Cut off while it was still being decoded: it stops where the later run begins.
+    const cutAt = run.cutBy?.firstWhen;
+    if (cutAt !== undefined) for (const v of run.voiced) v.node.stop(Math.max(cutAt, context.currentTime));
     this._watchEnd(run);
     this._keepOnTime();
   }
