@@ -747,7 +747,7 @@ function reportWorkout({ product, measured, trace, samples, steps, contexts, hid
   console.log(
     `  ${speechRows.length} announcements of ${speechRows.reduce((n, r) => n + r.files.length, 0)} files, planned ` +
       `${ahead.length ? `${(Math.min(...ahead) / 1000).toFixed(1)}–${(Math.max(...ahead) / 1000).toFixed(1)} s` : '—'} ahead; ` +
-      `${runs.filter((r) => r.cancelled && r.atMs >= t0).length} runs taken back, ` +
+      `${runs.filter((r) => r.cancelled && nominal.announcements.some((a) => Math.abs(r.atMs - (t0 + a.atMs)) < 900)).length} of them taken back, ` +
       `${trace.filter((r) => r.kind === 'skipped' && r.atMs >= t0).length} files skipped; ` +
       `audio clock → page clock by ${relation} (one line would be ${fit.b.toFixed(5)} ms per audio ms); context ${JSON.stringify(contexts[0] ?? {})}`,
   );
