@@ -133,4 +133,42 @@ test.describe('spoken cues where audio needs a gesture', () => {
     expect(refusals).toEqual([]);
     await expectNoSeriousA11yViolations(page, 'a set');
   });
+
+  test('a spoken file that cannot be decoded is skipped, the rest of its announcement still said, and the workout goes on', async ({
+    page,
+  }) => {
+    const refusals: string[] = [];
+    const warnings: string[] = [];
+    await prepare(page, refusals);
+    page.on('console', (message) => {
+      if (message.text().includes('could not be decoded')) warnings.push(message.text());
+    });
+    // The server hands out something that is no sound for the number both sets say.
+    await page.route('**/sfx_num_30_en_m1.mp3', (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not a sound'.repeat(100) }));
+    await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
+    await expect(page.getByText('Flexibility\nLevel 1')).toBeVisible();
+    await page.getByTestId('workout-start-button').click();
+    await expect(page.getByTestId('exercise-title')).toHaveText('Hip circles', { timeout: 60_000 + PREPARATION_MS + SET_MS });
+    await expect.poll(async () => (await trace(page)).filter((r) => r.kind === 'planned' && r.channel === 'speech').length).toBe(4);
+
+    const records = await trace(page);
+    const speech = records.filter((r) => r.kind === 'planned' && r.channel === 'speech');
+    const [title, number, word] = speechFiles(CAT_COW);
+    expect(speech.map((r) => [r.name, r.index])).toEqual([
+      [title, 0],
+      [word, 2],
+      [`snd_ex_${HIP_CIRCLES}_en_m1.mp3`, 0],
+      [word, 2],
+    ]);
+    // The word follows the title at once: the file skipped takes no time.
+    expect(speech[1].when! - speech[0].when!).toBeCloseTo(speech[0].durationMs! / 1000, 6);
+    expect(records.filter((r) => r.kind === 'skipped').map((r) => [r.name, r.index])).toEqual([
+      [number, 1],
+      [number, 1],
+    ]);
+    // Reported once: the file is known to be broken for the rest of the workout.
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(number);
+    expect(refusals).toEqual([]);
+  });
 });
