@@ -156,10 +156,44 @@ export interface ScheduledSoundOutput {
   traceStepCue(name: string, coveredByClock: boolean): void;
 }
 
+/** Downloaded spoken cues started on the output's clock, one after another. */
+export interface ScheduledSpeech {
+  /** Nothing more of it sounds; a file sounding now is cut off. */
+  cancel(): void;
+  /** Cancelled, or played to its end. */
+  readonly finished: boolean;
+}
+
+/**
+ * The audio output's clock for the spoken cues: a run of downloaded files plays gaplessly from an instant planned
+ * ahead, however late the event loop runs. Only the browser has one (a page may start audio only after a gesture,
+ * and one output resumed by that gesture plays everything after it); elsewhere the files play on the channel's
+ * player, one after another as each ends.
+ */
+export interface ScheduledSpeechOutput {
+  /** True while what is planned will be heard on its instant. */
+  readonly isLive: boolean;
+  /** Calls the listener whenever `isLive` changes; answers the unsubscribe function. */
+  onLiveChange(listener: () => void): () => void;
+  /**
+   * Plays the files (playable addresses) in order, the first at the instant of `Clock.monotonicMs` (one already
+   * past starts at once), each next one where the one before ends. Each file is decoded once and kept until
+   * `forgetDecoded`; a file that cannot be decoded is skipped. A run that begins cuts off every earlier one.
+   * `onEnded` is called once the last file has played, never after `cancel`.
+   */
+  playSequence(uris: readonly string[], atMonotonicMs: number, onEnded: () => void): ScheduledSpeech;
+  /** 0.0 to 1.0, for what sounds and what is planned alike, at once. */
+  setVolume(volume: number): void;
+  /** The screen that spoke has gone: its decoded files are let go. */
+  forgetDecoded(): void;
+}
+
 /** One platform player. Operations return at once; playback itself runs in the platform. */
 export interface AudioPlayer {
   /** The output clock this player's effects can be planned on; only the web's sound-effects player has one. */
   readonly scheduledOutput?: ScheduledSoundOutput;
+  /** The output clock this player's spoken cues can be planned on; only the web's speech player has one. */
+  readonly speechOutput?: ScheduledSpeechOutput;
   /** Loads the source, replacing the current one; playback starts with `play`. */
   load(source: AudioSourceRef): void;
   play(): void;

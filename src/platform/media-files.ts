@@ -147,6 +147,14 @@ export class FetchHttpDownloader implements HttpDownloader {
   }
 }
 
+/** The file behind each object URL handed out, so the page's own decoder reads its bytes without a fetch. */
+const filesByObjectUrl = new Map<string, { readonly path: string; readonly blob: Blob }>();
+
+/** The stored file an object URL of `playableUri` stands for, while the URL is valid. */
+export function fileOfObjectUrl(url: string): { readonly path: string; readonly blob: Blob } | undefined {
+  return filesByObjectUrl.get(url);
+}
+
 /**
  * The documents directory of the browser over the storage. The players cannot open a storage entry, so a file is
  * handed to them as an object URL of its body, made once per file and released when the file is replaced.
@@ -192,6 +200,7 @@ export class BrowserFileStore implements FileStore {
     if (!blob) throw new Error(`No file at ${path}`);
     const url = URL.createObjectURL(blob);
     this._objectUrls.set(path, url);
+    filesByObjectUrl.set(url, { path, blob });
     return url;
   }
 
@@ -200,6 +209,7 @@ export class BrowserFileStore implements FileStore {
     if (url === undefined) return;
     URL.revokeObjectURL(url);
     this._objectUrls.delete(path);
+    filesByObjectUrl.delete(url);
   }
 }
 

@@ -4,18 +4,16 @@ import { Asset } from 'expo-asset';
 import type { AudioPlayer, AudioSourceRef, Clock, ScheduledSound, ScheduledSoundOutput } from '@/core/ports';
 import { Logger } from '@/core/support/logger';
 import { bundledSoundModule } from '@/platform/bundled-sounds';
+import { audioContextClass, cueTrace, type WebAudioGraph } from '@/platform/web-audio-graph';
 
 const logger = new Logger('WebAudioEffects');
 
 /** The decoding rate of the bundled effects (their own); a context of another rate resamples as it plays. */
 const decodeSampleRate = 44_100;
-/** An output timestamp older than this, or from the future, belongs to a page clock that is not the real one. */
-const plausibleStampAgeMs = 1000;
 /** How often planned starts are checked against the audio clock, which drifts from the page's clock. */
-const retimeEveryMs = 200;
+export const retimeEveryMs = 200;
 /** A planned start this far from where the audio clock now puts its instant is moved. */
-const retimeBeyondSeconds = 0.002;
-const gestureEvents = ['pointerdown', 'mousedown', 'touchend', 'keydown'] as const;
+export const retimeBeyondSeconds = 0.002;
 
 interface Source {
   readonly name: string;
@@ -24,53 +22,29 @@ interface Source {
   when: number;
 }
 
-/** One record per effect planned or step reported, for a page that has asked for them (a benchmark). */
-export interface CueTraceRecord {
-  readonly kind: 'planned' | 'retimed' | 'cancelled' | 'step';
-  readonly name: string;
-  /** The monotonic instant the cue was planned for, or the one the step reported it at. */
-  readonly atMs: number;
-  /** For planned cues: the start on the audio clock, and the audio clock and monotonic clock when it was planned. */
-  readonly when?: number;
-  readonly contextTime?: number;
-  readonly plannedAtMs?: number;
-  readonly coveredByClock?: boolean;
-}
-
-function cueTrace(): CueTraceRecord[] | undefined {
-  const trace = (globalThis as { velmoraCueTrace?: unknown }).velmoraCueTrace;
-  return Array.isArray(trace) ? (trace as CueTraceRecord[]) : undefined;
-}
-
-type AudioContextClass = new (options?: AudioContextOptions) => AudioContext;
-
-function audioContextClass(): AudioContextClass | undefined {
-  const scope = globalThis as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
-  return scope.AudioContext ?? scope.webkitAudioContext;
-}
-
 /**
- * The four effects decoded once into buffers at start-up, played through one gain node (the channel's volume) on
- * an `AudioContext`, each started at the instant it was planned for on the context's clock. Browsers let a page
- * start audio only from a user's gesture: the context is made (or resumed) on the first tap or key press, and
- * again after the browser suspends it. While it does not run, the output is not live and the cues fall back to
- * the steps, played by the element player.
+ * The four effects decoded once into buffers at start-up, played through the graph's sound gain node (the
+ * channel's volume), each started at the instant it was planned for on the context's clock. While the context
+ * does not run (before the first gesture, or suspended by the browser), the output is not live and the cues fall
+ * back to the steps, played by the element player.
  */
 export class WebAudioEffects implements ScheduledSoundOutput {
-  private _context: AudioContext | null = null;
-  private _gain: GainNode | null = null;
-  private _volume = 1;
   private readonly _buffers = new Map<string, AudioBuffer>();
   private _decoded = false;
   private _live = false;
   private readonly _sources = new Set<Source>();
   private _listeners: (() => void)[] = [];
-  private _waitingForGesture = false;
   private _retimer: ReturnType<typeof setInterval> | null = null;
-  private readonly _onGesture = () => this._startOnGesture();
 
-  constructor(private readonly _clock: Clock) {
-    if (audioContextClass() !== undefined) this._waitForGesture();
+  constructor(
+    private readonly _graph: WebAudioGraph,
+    private readonly _clock: Clock,
+  ) {
+    _graph.onRunningChange(() => this._updateLive());
+  }
+
+  private get _context(): AudioContext | null {
+    return this._graph.context;
   }
 
   get isLive(): boolean {
@@ -110,14 +84,15 @@ export class WebAudioEffects implements ScheduledSoundOutput {
   schedule(name: string, atMonotonicMs: number): ScheduledSound {
     const context = this._context;
     const buffer = this._buffers.get(name);
-    if (context === null || this._gain === null || buffer === undefined || !this._live) return { cancel: () => undefined };
-    const when = this._audioTimeAt(context, atMonotonicMs);
+    if (context === null || buffer === undefined || !this._live) return { cancel: () => undefined };
+    const when = this._graph.audioTimeAt(context, atMonotonicMs);
     const source: Source = { name, atMs: atMonotonicMs, node: this._start(context, buffer, when), when };
     this._track(source);
     this._sources.add(source);
     this._keepOnTime();
     cueTrace()?.push({
       kind: 'planned',
+      channel: 'sound',
       name,
       atMs: atMonotonicMs,
       when,
@@ -128,7 +103,7 @@ export class WebAudioEffects implements ScheduledSoundOutput {
       cancel: () => {
         if (!this._sources.has(source) || context.currentTime >= source.when) return;
         this._sources.delete(source);
-        cueTrace()?.push({ kind: 'cancelled', name, atMs: atMonotonicMs });
+        cueTrace()?.push({ kind: 'cancelled', channel: 'sound', name, atMs: atMonotonicMs });
         source.node.onended = null;
         source.node.stop();
         source.node.disconnect();
@@ -137,8 +112,7 @@ export class WebAudioEffects implements ScheduledSoundOutput {
   }
 
   setVolume(volume: number): void {
-    this._volume = volume;
-    if (this._context !== null && this._gain !== null) this._gain.gain.setValueAtTime(volume, this._context.currentTime);
+    this._graph.setVolume('sound', volume);
   }
 
   stopSounding(): void {
@@ -155,26 +129,10 @@ export class WebAudioEffects implements ScheduledSoundOutput {
     cueTrace()?.push({ kind: 'step', name, atMs: this._clock.monotonicMs(), coveredByClock });
   }
 
-  /**
-   * The audio clock's time at which a sample is heard at the monotonic instant: from the browser's timestamp of
-   * what is being heard now, where it gives a sensible one, otherwise from the time being rendered.
-   */
-  private _audioTimeAt(context: AudioContext, atMs: number): number {
-    const aheadMs = atMs - this._clock.monotonicMs();
-    if (typeof context.getOutputTimestamp === 'function' && typeof performance !== 'undefined') {
-      const stamp = context.getOutputTimestamp();
-      const stampAgeMs = performance.now() - (stamp.performanceTime ?? 0);
-      if (stamp.contextTime && stamp.performanceTime && stampAgeMs >= 0 && stampAgeMs < plausibleStampAgeMs) {
-        return Math.max(0, stamp.contextTime + (aheadMs + stampAgeMs) / 1000);
-      }
-    }
-    return Math.max(0, context.currentTime + aheadMs / 1000);
-  }
-
   private _start(context: AudioContext, buffer: AudioBuffer, when: number): AudioBufferSourceNode {
     const node = context.createBufferSource();
     node.buffer = buffer;
-    node.connect(this._gain as GainNode);
+    node.connect(this._graph.gain('sound') as GainNode);
     node.start(when);
     return node;
   }
@@ -200,7 +158,7 @@ export class WebAudioEffects implements ScheduledSoundOutput {
       for (const source of this._sources) {
         if (context === null || source.when <= context.currentTime + retimeBeyondSeconds) continue;
         pending += 1;
-        const when = this._audioTimeAt(context, source.atMs);
+        const when = this._graph.audioTimeAt(context, source.atMs);
         if (Math.abs(when - source.when) <= retimeBeyondSeconds) continue;
         const buffer = this._buffers.get(source.name);
         if (buffer === undefined) continue;
@@ -210,7 +168,7 @@ export class WebAudioEffects implements ScheduledSoundOutput {
         source.node = this._start(context, buffer, when);
         source.when = when;
         this._track(source);
-        cueTrace()?.push({ kind: 'retimed', name: source.name, atMs: source.atMs, when });
+        cueTrace()?.push({ kind: 'retimed', channel: 'sound', name: source.name, atMs: source.atMs, when });
       }
       if (pending === 0 && this._retimer !== null) {
         clearInterval(this._retimer);
@@ -219,36 +177,8 @@ export class WebAudioEffects implements ScheduledSoundOutput {
     }, retimeEveryMs);
   }
 
-  private _startOnGesture(): void {
-    const Context = audioContextClass();
-    if (Context === undefined) return;
-    if (this._context === null) {
-      try {
-        const context = new Context({ latencyHint: 'interactive' });
-        const gain = context.createGain();
-        gain.gain.value = this._volume;
-        gain.connect(context.destination);
-        context.addEventListener('statechange', () => this._updateLive());
-        this._context = context;
-        this._gain = gain;
-      } catch (error) {
-        logger.w(`No audio context; cues play as the steps notice them: ${String(error)}`);
-        this._stopWaitingForGesture();
-        return;
-      }
-    }
-    if (this._context.state !== 'running') {
-      this._context.resume().catch((error: unknown) => logger.w(`The audio context did not resume: ${String(error)}`));
-    }
-    this._updateLive();
-  }
-
   private _updateLive(): void {
-    const running = this._context?.state === 'running';
-    // A browser that suspends the context (a call, another app taking the audio) needs a new gesture to resume it.
-    if (running) this._stopWaitingForGesture();
-    else this._waitForGesture();
-    const live = running && this._decoded;
+    const live = this._graph.isRunning && this._decoded;
     if (live === this._live) return;
     this._live = live;
     if (!live) this._dropPlanned();
@@ -267,18 +197,6 @@ export class WebAudioEffects implements ScheduledSoundOutput {
       source.node.disconnect();
     }
     this._sources.clear();
-  }
-
-  private _waitForGesture(): void {
-    if (this._waitingForGesture || typeof window === 'undefined') return;
-    this._waitingForGesture = true;
-    for (const type of gestureEvents) window.addEventListener(type, this._onGesture, { capture: true, passive: true });
-  }
-
-  private _stopWaitingForGesture(): void {
-    if (!this._waitingForGesture) return;
-    this._waitingForGesture = false;
-    for (const type of gestureEvents) window.removeEventListener(type, this._onGesture, { capture: true });
   }
 }
 

@@ -4,6 +4,7 @@ import type {
   AudioPlayerFactory,
   AudioSourceRef,
   ScheduledSoundOutput,
+  ScheduledSpeechOutput,
 } from '@/core/audio/audio-ports';
 
 export type ChannelName = AudioChannel;
@@ -21,6 +22,7 @@ export class RecordingAudioPlayer implements AudioPlayer {
   isPlaying = false;
   volume = 1;
   scheduledOutput?: ScheduledSoundOutput;
+  speechOutput?: ScheduledSpeechOutput;
   source: AudioSourceRef | null = null;
   private _listeners: (() => void)[] = [];
 
@@ -89,7 +91,7 @@ export class RecordingAudioPlayer implements AudioPlayer {
   }
 }
 
-/** Hands out a recording player per channel; the sound-effects one carries the output clock given, if any. */
+/** Hands out a recording player per channel; the sound-effects and speech ones carry the output clocks given, if any. */
 export class RecordingAudioPlayerFactory implements AudioPlayerFactory {
   readonly log: AudioCall[] = [];
   readonly players: RecordingAudioPlayer[] = [];
@@ -99,11 +101,13 @@ export class RecordingAudioPlayerFactory implements AudioPlayerFactory {
   constructor(
     private readonly _now?: () => number,
     private readonly _scheduledOutput?: ScheduledSoundOutput,
+    private readonly _speechOutput?: ScheduledSpeechOutput,
   ) {}
 
   createPlayer(channel: ChannelName): RecordingAudioPlayer {
     const player = new RecordingAudioPlayer(channel, this.log, this._now);
     if (channel === 'sound') player.scheduledOutput = this._scheduledOutput;
+    if (channel === 'speech') player.speechOutput = this._speechOutput;
     this.players.push(player);
     return player;
   }

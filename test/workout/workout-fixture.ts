@@ -1,4 +1,4 @@
-import type { ScheduledSoundOutput } from '@/core/audio/audio-ports';
+import type { ScheduledSoundOutput, ScheduledSpeechOutput } from '@/core/audio/audio-ports';
 import type { ServerFileInfo } from '@/core/content/server-file-info';
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
@@ -54,11 +54,12 @@ export class FakeCachedFiles implements CachedFilePathSource {
 export async function createTestAudioService(
   store = new FakeKeyValueStore(),
   clock = new FakeClock(),
-  options: { stampCalls?: boolean; scheduledOutput?: ScheduledSoundOutput } = {},
+  options: { stampCalls?: boolean; scheduledOutput?: ScheduledSoundOutput; speechOutput?: ScheduledSpeechOutput } = {},
 ) {
   const factory = new RecordingAudioPlayerFactory(
     options.stampCalls ? () => clock.monotonicMs() : undefined,
     options.scheduledOutput,
+    options.speechOutput,
   );
   const service = new VelmoraAudioService(new PrefsSaveService(store), factory, clock);
   await service.ready;

@@ -33,11 +33,11 @@ export function startWorkoutRun(
   stages: readonly WorkoutStageData[],
   audioService: VelmoraAudioService,
   clock: Clock,
-  options: { onEnd?: () => void } = {},
+  options: { onEnd?: () => void; files?: FakeCachedFiles } = {},
 ) {
   const playlist = new PlaylistData(stages, false);
   const sounds = new WorkoutSoundsController(audioService, seededRandom(1));
-  const speech = new WorkoutSpeechController(audioService, new FakeCachedFiles(), new AppLocale('en'), 'm1');
+  const speech = new WorkoutSpeechController(audioService, options.files ?? new FakeCachedFiles(), new AppLocale('en'), 'm1');
   const pause = new PauseFlag();
   const speechQueues: string[][] = [];
   const announcements: Promise<void>[] = [];
@@ -46,6 +46,7 @@ export function startWorkoutRun(
     playlist,
     clock,
     soundsController: sounds,
+    speechCues: speech,
     pauseListenable: pause,
     onPlaylistEnd: () => {
       ended += 1;

@@ -1,4 +1,11 @@
-import type { AudioPlayer, AudioPlayerFactory, ScheduledSound, ScheduledSoundOutput } from '@/core/audio/audio-ports';
+import type {
+  AudioPlayer,
+  AudioPlayerFactory,
+  ScheduledSound,
+  ScheduledSoundOutput,
+  ScheduledSpeech,
+  ScheduledSpeechOutput,
+} from '@/core/audio/audio-ports';
 import { AudioEvent, AudioType, EventBroadcast } from '@/core/audio/audio-type';
 import type { Clock } from '@/core/ports';
 import type { ISaveService, SaveOptions } from '@/core/settings/save-service';
@@ -36,6 +43,8 @@ export class AudioPlayerController extends Loggable {
   private _queue: string[] = [];
   /** Grows with every call that changes playback; a fade compares it to know whether it was overtaken. */
   private _operation = 0;
+  /** Runs of files handed to the speech output's clock that may still sound. */
+  private readonly _sequences = new Set<ScheduledSpeech>();
 
   constructor(
     readonly type: AudioType,
@@ -98,6 +107,37 @@ export class AudioPlayerController extends Loggable {
     return output.schedule(fileName, atMonotonicMs);
   }
 
+  /** The output clock the channel's downloaded files can be planned on, when the platform has one. */
+  get speechOutput(): ScheduledSpeechOutput | null {
+    return this._player.speechOutput ?? null;
+  }
+
+  /**
+   * Plans the downloaded files on the speech output's clock to start at the instant of the monotonic clock, one
+   * after another; the run cuts off whatever the channel says when it begins. Null when nothing would be heard:
+   * the channel is off, the platform has no such clock or it is not running. An empty name ends the run there.
+   */
+  scheduleQueue(fileNames: readonly string[], atMonotonicMs: number): ScheduledSpeech | null {
+    const output = this._player.speechOutput;
+    if (this._disabled || output === undefined || !output.isLive) return null;
+    const end = fileNames.indexOf('');
+    const files = end < 0 ? fileNames : fileNames.slice(0, end);
+    if (files.length === 0) return null;
+    let sequence: ScheduledSpeech | null = null;
+    const run = output.playSequence(files, atMonotonicMs, () => {
+      if (sequence !== null) this._sequences.delete(sequence);
+      // A run cut off by a later one has finished without ending.
+      for (const other of this._sequences) if (other.finished) this._sequences.delete(other);
+      if (this._sequences.size > 0) return;
+      this._currentFileName = '';
+      this.events.send(AudioEvent.playbackFinish);
+    });
+    sequence = run;
+    this._sequences.add(run);
+    this._currentFileName = files[0];
+    return run;
+  }
+
   private get _isMusic(): boolean {
     return this.type === AudioType.music;
   }
@@ -121,6 +161,8 @@ export class AudioPlayerController extends Loggable {
   /** Cuts off whatever plays and plays the downloaded files in order. */
   playQueue(fileNames: readonly string[]): void {
     this.stop({ resetQueue: true });
+    // Where the output has a clock of its own, the files follow each other on it without waiting for the loop.
+    if (this.scheduleQueue(fileNames, this._clock.monotonicMs()) !== null) return;
     this._queue.push(...fileNames);
     const first = this._queue.shift();
     if (first !== undefined) this.play(first, true);
@@ -133,6 +175,8 @@ export class AudioPlayerController extends Loggable {
     this._currentFileName = '';
     if (options.resetScheduledFileName ?? true) this._scheduledFileName = '';
     this._player.scheduledOutput?.stopSounding();
+    for (const sequence of this._sequences) sequence.cancel();
+    this._sequences.clear();
     this._player.stop();
   }
 
@@ -170,6 +214,7 @@ export class AudioPlayerController extends Loggable {
     this._volume = clamped;
     this._player.setVolume(clamped);
     this._player.scheduledOutput?.setVolume(clamped);
+    this._player.speechOutput?.setVolume(clamped);
     this._saveService.saveDouble(PrefKeys.audioVolume(this.type).key, clamped, options);
     this._onChange();
   }
@@ -188,6 +233,11 @@ export class AudioPlayerController extends Loggable {
 
   preloadFiles(assetNames: readonly string[]): Promise<void> {
     return this._player.preload(assetNames);
+  }
+
+  /** The screen that spoke has gone: what the output decoded for it is let go. */
+  forgetDecoded(): void {
+    this._player.speechOutput?.forgetDecoded();
   }
 
   dispose(): void {

@@ -5,4 +5,6 @@ export type {
   AudioSourceRef,
   ScheduledSound,
   ScheduledSoundOutput,
+  ScheduledSpeech,
+  ScheduledSpeechOutput,
 } from '@/core/ports';

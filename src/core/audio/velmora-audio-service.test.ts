@@ -1,3 +1,4 @@
+import type { AudioPlayerController } from '@/core/audio/audio-player-controller';
 import { AudioEvent } from '@/core/audio/audio-type';
 import { SoundsInfo } from '@/core/audio/sounds-info';
 import { getDisplaySpeechVoiceForId } from '@/core/audio/velmora-audio-service';
@@ -5,6 +6,7 @@ import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
 import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import { FakeClock, flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
+import { FakeSpeechOutput } from '@test/workout/fake-speech-output';
 import { createTestAudioService } from '@test/workout/workout-fixture';
 
 describe('VelmoraAudioService settings', () => {
@@ -193,5 +195,55 @@ describe('AudioPlayerController playback', () => {
       '',
       ['playbackFinish'],
     ]);
+  });
+});
+
+describe('AudioPlayerController with a speech output clock', () => {
+  async function withSpeechOutput(live = true) {
+    const clock = new FakeClock();
+    const output = new FakeSpeechOutput(clock, live);
+    const audio = await createTestAudioService(new FakeKeyValueStore(), clock, { speechOutput: output });
+    const events: AudioEvent[] = [];
+    audio.service.speechPlayer.events.listen((e) => events.push(e));
+    return { ...audio, output, events };
+  }
+
+  it('hands a queue to the clock whole, from now, ending it at a name that is empty, and reports its end once', async () => {
+    const { service, factory, output, events, clock } = await withSpeechOutput();
+    await clock.advance(1234);
+    service.speechPlayer.playQueue(['/cache/a.mp3', '/cache/b.mp3', '', '/cache/c.mp3']);
+    expect(output.runs.map((r) => [r.atMs, r.files])).toEqual([[1234, ['a.mp3', 'b.mp3']]]);
+    expect(service.speechPlayer.currentFileName).toBe('/cache/a.mp3');
+    output.end();
+    expect(events).toEqual([AudioEvent.playbackFinish]);
+    expect(service.speechPlayer.currentFileName).toBe('');
+    expect(factory.played('speech')).toEqual([]);
+  });
+
+  it.each([
+    ['a new queue', (p: AudioPlayerController) => p.playQueue(['/cache/c.mp3'])],
+    ['stopping', (p: AudioPlayerController) => p.stop()],
+    ['switching the channel off', (p: AudioPlayerController) => p.disable(true)],
+  ])('cuts off what the clock plays and takes back what it has planned on %s', async (_name, act) => {
+    const { service, output } = await withSpeechOutput();
+    service.speechPlayer.playQueue(['/cache/a.mp3']);
+    const planned = service.speechPlayer.scheduleQueue(['/cache/b.mp3'], 5000);
+    act(service.speechPlayer);
+    expect(output.runs.slice(0, 2).map((r) => [r.files[0], r.cutOff, r.cancelled])).toEqual([
+      ['a.mp3', true, false],
+      ['b.mp3', false, true],
+    ]);
+    expect(planned?.finished).toBe(true);
+  });
+
+  it('plans nothing on a clock that does not run or a channel switched off, and plays on the element player instead', async () => {
+    const stopped = await withSpeechOutput(false);
+    expect(stopped.service.speechPlayer.scheduleQueue(['/cache/a.mp3'], 100)).toBeNull();
+    stopped.service.speechPlayer.playQueue(['/cache/a.mp3']);
+    expect(stopped.factory.played('speech')).toEqual(['/cache/a.mp3']);
+    const off = await withSpeechOutput();
+    off.service.speechPlayer.disable(true);
+    expect(off.service.speechPlayer.scheduleQueue(['/cache/a.mp3'], 100)).toBeNull();
+    expect(off.output.runs).toEqual([]);
   });
 });

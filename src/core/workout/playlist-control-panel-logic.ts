@@ -18,10 +18,20 @@ export interface PanelVideoController {
   pause(): void;
 }
 
+/** Cues planned ahead from the counter of the current item (the spoken announcements). */
+export interface CounterCues {
+  followCounter(playlist: PlaylistData, counter: IntervalCounter, clock: Clock): void;
+  /** Called after every change of the counter or the playlist. */
+  refreshCues(): void;
+  stopFollowingCounter(): void;
+}
+
 export interface PlaylistControlPanelOptions {
   readonly playlist: PlaylistData;
   readonly clock: Clock;
   readonly soundsController: WorkoutSoundsController;
+  /** The announcements, planned ahead like the sound effects where the speech output has a clock. */
+  readonly speechCues?: CounterCues;
   readonly pauseListenable: BoolListenable;
   /** Run once, when the last set is done. */
   readonly onPlaylistEnd: () => void;
@@ -91,6 +101,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     }
     this.counter.initializeTimer(this.playlist.currentItem.duration, startAt?.itemElapsedMs ?? 0);
     this._options.soundsController.followCounter(this.playlist, this.counter, this._options.clock);
+    this._options.speechCues?.followCounter(this.playlist, this.counter, this._options.clock);
     this.counter.addListener(this._onCounter);
     this.playlist.addListener(this._redraw);
     this._audio.addListener(this._redraw);
@@ -163,6 +174,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this.playlist.removeListener(this._redraw);
     this._audio.removeListener(this._redraw);
     this._options.soundsController.stopFollowingCounter();
+    this._options.speechCues?.stopFollowingCounter();
     this.counter.dispose();
     super.dispose();
   }
@@ -177,6 +189,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this._options.soundsController.tryToPlaySounds(this.playlist, this.counter.remainingSeconds);
     // Every change of the counter may move the future: a pause, added time, a skip, the next item begun.
     this._options.soundsController.refreshCues();
+    this._options.speechCues?.refreshCues();
   }
 
   private _changeCurrentPlaylistItem(

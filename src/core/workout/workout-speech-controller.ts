@@ -3,8 +3,12 @@ import type { VelmoraAudioService } from '@/core/audio/velmora-audio-service';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import type { AppLocale } from '@/core/l10n/locale';
 import { lookupAppLocalizations } from '@/core/l10n/lookup-app-localizations';
+import type { ScheduledSpeech } from '@/core/audio/audio-ports';
+import type { Clock } from '@/core/ports';
+import type { IntervalCounter } from '@/core/workout/interval-counter';
 import type { PlaylistData } from '@/core/workout/playlist-data';
-import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import { ExecutionItemData, type IPlaylistItem, RestItemData } from '@/core/workout/playlist-item';
+import { isLastSetAt } from '@/core/workout/workout-cue-plan';
 import {
   speechLeftSide,
   speechNext,
@@ -23,14 +27,44 @@ export interface CachedFilePathSource {
 /** A rest this long or longer also says what comes next; a shorter one has no time for it. */
 const announceNextMinimumRestSeconds = 6;
 
+/** The first set after the item at `index`, if any. */
+function nextSetAfter(items: readonly IPlaylistItem[], index: number): ExecutionItemData | undefined {
+  for (let i = index + 1; i < items.length; i++) {
+    const item = items[i];
+    if (item instanceof ExecutionItemData) return item;
+  }
+  return undefined;
+}
+
+/** An announcement handed ahead of time to the speech output's clock: the item it belongs to and its instant. */
+interface PlannedAnnouncement {
+  readonly index: number;
+  readonly atMs: number;
+  /** Undefined while its files are resolved; then the run planned, or null when the output took nothing. */
+  handle: ScheduledSpeech | null | undefined;
+  /** The step that begins its item has found it, so the item is not announced again. */
+  claimed: boolean;
+  cancelled: boolean;
+}
+
 /**
  * Speaks each new item from the downloaded recordings: the exercise with its side and its repetitions or
  * seconds, or during a rest "rest", "next" and the next exercise. The language and voice are fixed when the
  * screen opens.
  */
 export class WorkoutSpeechController {
+  /** How far ahead the next item's announcement is planned: time to resolve and decode its files. */
+  static readonly lookAheadMs = 4_000;
+  /** Two plans of the same item change differ by rounding only; a real move of the future is whole milliseconds. */
+  private static readonly _sameInstantMs = 0.5;
+  /** A step notices an item change on or after its instant; this much allows for rounding on the way. */
+  private static readonly _dueSlackMs = 1;
+
   private readonly _suffix: string;
   private readonly _l10n: AppLocalizations;
+  private _following: { playlist: PlaylistData; counter: IntervalCounter; clock: Clock } | null = null;
+  private _planned: PlannedAnnouncement | null = null;
+  private _disposed = false;
 
   constructor(
     readonly audioService: VelmoraAudioService,
@@ -42,30 +76,91 @@ export class WorkoutSpeechController {
     this._l10n = lookupAppLocalizations(speechLocale);
   }
 
-  /** Resolves once the announcement has been handed to the speech channel (or found to have nothing to say). */
+  /**
+   * Resolves once the announcement has been handed to the speech channel (or found to have nothing to say). An
+   * item whose announcement the output's clock already began on its instant is not announced again.
+   */
   tryToAnnounceExerciseTitle(playlist: PlaylistData): Promise<void> {
-    const item = playlist.currentItem;
-    if (item instanceof RestItemData) return this.announceRestSection(playlist, item);
-    if (item instanceof ExecutionItemData) return this.announceExecutionSection(item);
-    return Promise.resolve();
+    if (this._claimPlanned(playlist.currentItemIndex)) return Promise.resolve();
+    return this.playSpeechFiles(this.announcementFiles(playlist.items, playlist.currentItemIndex));
+  }
+
+  /** What is said when the item at `index` begins: nothing for the preparation or a rest that no set follows. */
+  announcementFiles(items: readonly IPlaylistItem[], index: number): ServerFileInfo[] {
+    const item = items[index];
+    if (item instanceof RestItemData) return this._restFiles(items, index, item);
+    if (item instanceof ExecutionItemData) return this._setFiles(item);
+    return [];
   }
 
   announceExecutionSection(item: ExecutionItemData): Promise<void> {
-    const count =
-      item.duration < 1
-        ? speechNumberOfRepetitions(this._suffix, item.repetitions)
-        : speechNumberOfSeconds(this._suffix, item.duration);
-    return this.playSpeechFiles([...this.prepareTitleSpeechFiles(item), ...count]);
+    return this.playSpeechFiles(this._setFiles(item));
   }
 
   announceRestSection(playlist: PlaylistData, rest: RestItemData): Promise<void> {
-    const next = playlist.nextExerciseItem;
-    if (next === undefined) return Promise.resolve();
-    const files = [speechRest(this._suffix)];
-    if (rest.duration >= announceNextMinimumRestSeconds) {
-      files.push(speechNext(this._suffix), ...this.prepareTitleSpeechFiles(next));
+    return this.playSpeechFiles(this._restFiles(playlist.items, playlist.currentItemIndex, rest));
+  }
+
+  /**
+   * From now on the announcement of the item that follows a countdown is planned ahead on the speech output's
+   * clock, so it begins on the instant the countdown ends rather than when a late step notices it.
+   */
+  followCounter(playlist: PlaylistData, counter: IntervalCounter, clock: Clock): void {
+    if (this._disposed) return;
+    this._following = { playlist, counter, clock };
+  }
+
+  /**
+   * The counter or the playlist changed: the planned announcement follows. Called on every step, so it does
+   * nothing until the next item change comes within reach or moves.
+   */
+  refreshCues(): void {
+    const following = this._following;
+    if (following === null || this._disposed) return;
+    const { playlist, counter, clock } = following;
+    const player = this.audioService.speechPlayer;
+    const output = player.speechOutput;
+    const now = clock.monotonicMs();
+    const endsAt = counter.endsAtMs;
+    const index = playlist.currentItemIndex + 1;
+    const due =
+      !player.disabled &&
+      output !== null &&
+      output.isLive &&
+      endsAt !== undefined &&
+      endsAt > now &&
+      endsAt - now <= WorkoutSpeechController.lookAheadMs &&
+      !isLastSetAt(playlist.items, playlist.currentItemIndex);
+    const planned = this._planned;
+    if (
+      due &&
+      planned !== null &&
+      !planned.cancelled &&
+      planned.index === index &&
+      Math.abs(planned.atMs - endsAt) < WorkoutSpeechController._sameInstantMs
+    ) {
+      return;
     }
-    return this.playSpeechFiles(files);
+    this._cancelPending(now);
+    if (!due) return;
+    const files = this.announcementFiles(playlist.items, index);
+    if (files.length === 0) return;
+    const plan: PlannedAnnouncement = { index, atMs: endsAt, handle: undefined, claimed: false, cancelled: false };
+    this._planned = plan;
+    void this._resolve(files).then(
+      (paths) => {
+        if (plan.cancelled || this._disposed) return;
+        plan.handle = player.scheduleQueue(paths, plan.atMs);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The panel goes away: nothing still to come is said. */
+  stopFollowingCounter(): void {
+    const following = this._following;
+    this._following = null;
+    if (following !== null) this._cancelPending(following.clock.monotonicMs());
   }
 
   prepareTitleSpeechFiles(item: ExecutionItemData): ServerFileInfo[] {
@@ -83,12 +178,74 @@ export class WorkoutSpeechController {
    */
   async playSpeechFiles(files: readonly ServerFileInfo[]): Promise<void> {
     if (files.length === 0) return;
-    const paths: string[] = [];
-    for (const file of files) paths.push(await this.filesCacheService.getCachedFilePath(file));
-    if (paths.length > 0) this.audioService.speechPlayer.playQueue(paths);
+    const paths = await this._resolve(files);
+    if (paths.length > 0 && !this._disposed) this.audioService.speechPlayer.playQueue(paths);
   }
 
   dispose(): void {
+    this.stopFollowingCounter();
+    this._disposed = true;
     this.audioService.speechPlayer.stop({ resetQueue: true });
+    this.audioService.speechPlayer.forgetDecoded();
+  }
+
+  private _setFiles(item: ExecutionItemData): ServerFileInfo[] {
+    const count =
+      item.duration < 1
+        ? speechNumberOfRepetitions(this._suffix, item.repetitions)
+        : speechNumberOfSeconds(this._suffix, item.duration);
+    return [...this.prepareTitleSpeechFiles(item), ...count];
+  }
+
+  private _restFiles(items: readonly IPlaylistItem[], index: number, rest: RestItemData): ServerFileInfo[] {
+    const next = nextSetAfter(items, index);
+    if (next === undefined) return [];
+    const files = [speechRest(this._suffix)];
+    if (rest.duration >= announceNextMinimumRestSeconds) {
+      files.push(speechNext(this._suffix), ...this.prepareTitleSpeechFiles(next));
+    }
+    return files;
+  }
+
+  private async _resolve(files: readonly ServerFileInfo[]): Promise<string[]> {
+    const paths: string[] = [];
+    for (const file of files) paths.push(await this.filesCacheService.getCachedFilePath(file));
+    return paths;
+  }
+
+  /** The item at `index` has begun: true when its planned announcement has come due and will be (or is) heard. */
+  private _claimPlanned(index: number): boolean {
+    const planned = this._planned;
+    const following = this._following;
+    if (planned === null || following === null || planned.cancelled || planned.claimed || planned.index !== index) {
+      this._cancelPending(following?.clock.monotonicMs());
+      return false;
+    }
+    if (planned.atMs > following.clock.monotonicMs() + WorkoutSpeechController._dueSlackMs) {
+      // Reached early, by a tap: the announcement is said now instead.
+      this._cancelPending(following.clock.monotonicMs());
+      return false;
+    }
+    if (planned.handle === null) {
+      // The output took nothing (it stopped running meanwhile): the announcement is said the ordinary way.
+      this._planned = null;
+      return false;
+    }
+    // Still resolving, it starts at once when it is planned, its instant having passed.
+    planned.claimed = true;
+    return true;
+  }
+
+  /**
+   * Takes back the planned announcement unless it has begun: one begun on its instant is heard, and waits for the
+   * (late) step that begins its item.
+   */
+  private _cancelPending(nowMs: number | undefined): void {
+    const planned = this._planned;
+    if (planned === null) return;
+    if (nowMs !== undefined && planned.atMs <= nowMs) return;
+    planned.cancelled = true;
+    planned.handle?.cancel();
+    this._planned = null;
   }
 }

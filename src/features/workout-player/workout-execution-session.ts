@@ -99,6 +99,7 @@ export class WorkoutExecutionSession {
       playlist: this.playlist,
       clock: options.clock,
       soundsController: this.soundsController,
+      speechCues: this.speechController,
       pauseListenable: this.pauseFlag,
       startAt: options.running?.resume,
       onPlaylistEnd: () => this._onPlaylistEnd(),
