@@ -10,6 +10,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ActionButton } from '@/ui/views/action-button';
 import { CustomCircularProgress } from '@/ui/views/custom-circular-progress';
 import { RectImageButton } from '@/ui/views/rect-image-button';
+import { WorkoutProgressLine } from '@/features/workout-player/workout-progress-line';
 
 export interface PlaylistControlPanelProps {
   /** Made, started and disposed by the execution screen; the panel only draws it and forwards taps. */
@@ -45,8 +46,11 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 
   if (state.layout === 'preparation') {
     return (
-      <View style={styles.preparation} testID="panel-preparation">
-        <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+      <View testID="panel-preparation">
+        <WorkoutProgressLine logic={logic} />
+        <View style={styles.preparation}>
+            <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+        </View>
       </View>
     );
   }
@@ -54,6 +58,7 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
   if (state.layout === 'rest') {
     return (
       <View style={styles.rest} testID="panel-rest">
+        <WorkoutProgressLine logic={logic} />
         <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
         <View style={styles.restButtons}>
           <View style={styles.restButtonSlot}>
@@ -74,6 +79,8 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 
   return (
     <View style={styles.exercise} testID="panel-exercise">
+      {/* The panel already stands 12 in from the screen's edges here. */}
+      <WorkoutProgressLine logic={logic} sideMargin={8} />
       <TopRow
         logic={logic}
         musicDisabled={state.musicDisabled}

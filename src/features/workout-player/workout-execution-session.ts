@@ -8,6 +8,7 @@ import { ValueNotifier } from '@/core/support/value-notifier';
 import { type PanelVideoController, PlaylistControlPanelLogic } from '@/core/workout/playlist-control-panel-logic';
 import { PlaylistData } from '@/core/workout/playlist-data';
 import { ExecutionItemData } from '@/core/workout/playlist-item';
+import type { WorkoutSummary } from '@/core/workout/workout-activity-meter';
 import { RunningWorkoutRecorder } from '@/core/workout/running-workout-recorder';
 import type { RunningWorkoutIdentity, RunningWorkoutPosition, RunningWorkoutStore } from '@/core/workout/running-workout-store';
 import { type RandomSource, WorkoutSoundsController } from '@/core/workout/workout-sounds-controller';
@@ -108,6 +109,11 @@ export class WorkoutExecutionSession {
         });
       },
     });
+  }
+
+  /** The active time and the sets done so far; after the end, those of the whole workout. */
+  get summary(): WorkoutSummary {
+    return this.panel.summary;
   }
 
   get isClosed(): boolean {
