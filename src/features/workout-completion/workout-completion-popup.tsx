@@ -19,6 +19,7 @@ import {
   recommendedNextDate,
 } from '@/core/workout/workout-completion';
 import { registerCompletionPictures } from '@/features/workout-completion/completion-pictures';
+import { CompletionSummary } from '@/features/workout-completion/completion-summary';
 import { AppText } from '@/ui/app-text';
 import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
@@ -159,6 +160,8 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
                 ),
               )}
             </AppText>
+            <View style={styles.gap} />
+            <CompletionSummary completed={completed} />
             <View style={styles.flex} />
             <AssetImage
               name={completionPicture(completed)}
