@@ -59,7 +59,7 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSu
   const close = usePopupClose<WorkoutResult>();
   usePopupTitle(useL10n().a11yWorkoutScreen);
   const [session] = useState(
-    (): WorkoutExecutionSession =>
+    () =>
       new WorkoutExecutionSession({
         stages,
         isDifficultyIncreased,
@@ -68,8 +68,8 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSu
         locale: localeService.locale,
         clock: platform.clock,
         keepAwake: platform.keepAwake,
-        onFinish: (result) => {
-          onSummary?.(session.summary);
+        onFinish: (result, summary) => {
+          onSummary?.(summary);
           close(result);
         },
         running: run === undefined ? undefined : { ...run, store: runningWorkoutStoreFor(userData.store.database) },

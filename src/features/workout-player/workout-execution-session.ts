@@ -53,8 +53,8 @@ export interface WorkoutExecutionSessionOptions {
   readonly clock: Clock;
   readonly keepAwake: KeepAwake;
   readonly random?: RandomSource;
-  /** The screen closes with this result (or with none, after the back action). */
-  readonly onFinish: (result: WorkoutResult | undefined) => void;
+  /** The screen closes with this result (or with none, after the back action), and what the workout came to. */
+  readonly onFinish: (result: WorkoutResult | undefined, summary: WorkoutSummary) => void;
   /** Where the run is kept while it goes on, and where to take it up when it was left running before. */
   readonly running?: RunningWorkoutOptions;
 }
@@ -229,7 +229,7 @@ export class WorkoutExecutionSession {
     void this._recorder?.stop();
     this._recorder = null;
     this.close();
-    this._options.onFinish(result);
+    this._options.onFinish(result, this.summary);
   }
 
   private _onPlaylistEnd(): void {
