@@ -27,9 +27,9 @@ const TEXTS = {
     continue: 'Continue',
     complete: 'Complete',
     diary: 'Diary',
-    activeTime: 'Active time: 45 sec',
+    activeTime: 'Active time',
     sets: 'Sets done: 1 of ',
-    diaryActive: 'Active 45 sec',
+    diaryActive: 'Active',
   },
   ru: {
     elapsed: 'Прошло',
@@ -41,9 +41,9 @@ const TEXTS = {
     continue: 'Продолжить',
     complete: 'Завершить',
     diary: 'Дневник',
-    activeTime: 'Активное время: 45 сек',
+    activeTime: 'Активное время',
     sets: 'Выполнено подходов: 1 из ',
-    diaryActive: 'Активно 45 сек',
+    diaryActive: 'Активно',
   },
 } as const;
 
@@ -68,6 +68,12 @@ async function presetPreferences(page: Page, language: Language, theme: ThemeNam
 const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 const fillShare = (page: Page) =>
   page.getByTestId('workout-progress-fill').evaluate((fill) => fill.getBoundingClientRect().width / (fill.parentElement as HTMLElement).getBoundingClientRect().width);
+/** The seconds of an "Active time: 47 sec" or "Active time: 1 min 2 sec" label; fails the journey for any other form. */
+function activeSeconds(label: string, name: string): number {
+  const match = new RegExp(`^${name}: (?:(\\d+) (?:min|мин) )?(\\d+) (?:sec|сек)$`).exec(label);
+  expect(match, `the active time reads "${label}"`).not.toBeNull();
+  return Number(match?.[1] ?? 0) * 60 + Number(match?.[2]);
+}
 const noBreak = (text: string | null) => (text ?? '').replace(/\u00a0/g, ' ');
 
 /**
@@ -169,9 +175,6 @@ test.describe('the progress and the summary of a workout', () => {
       const inTheSet = await fillShare(page);
       expect(inTheSet).toBeGreaterThan(atStart);
       await expect(line).toHaveAttribute('aria-valuetext', language === 'en' ? /^15 sec elapsed, .+ remaining$/ : /^Прошло 15 сек, осталось .+$/);
-      await waitForSettledScreen(page);
-      await expectNoSeriousA11yViolations(page, 'exercise with the progress line');
-      await lookAtEveryWidth(page, `workout-progress-${language}-${theme}`, ['workout-elapsed', 'workout-remaining', 'exercise-title']);
 
       if (full) {
         // A minute of pause: neither the line nor the elapsed time moves.
@@ -185,12 +188,25 @@ test.describe('the progress and the summary of a workout', () => {
         expect(await fillShare(page)).toBeCloseTo(inTheSet, 3);
       }
 
+      // axe needs the page's timers, so the workout runs on meanwhile; its time is read again afterwards.
+      await page.clock.resume();
+      await waitForSettledScreen(page);
+      await expectNoSeriousA11yViolations(page, 'exercise with the progress line');
+      await holdClock(page);
+      await lookAtEveryWidth(page, `workout-progress-${language}-${theme}`, ['workout-elapsed', 'workout-remaining', 'exercise-title']);
+      const elapsed = /(\d\d):(\d\d)$/.exec((await page.getByTestId('workout-elapsed').textContent()) ?? '');
+      const elapsedSeconds = Number(elapsed?.[1]) * 60 + Number(elapsed?.[2]);
+      expect(elapsedSeconds).toBeGreaterThanOrEqual(15);
+
       await finishFromHere(page, language);
       const popup = page.getByTestId('workout-completion-popup');
       const summary = popup.getByTestId('completion-summary');
       await expect(summary).toBeVisible();
-      // 15 s before the skips and the 30 s of the last set; the pause is not in it. Only the last set ran out.
-      await expect(popup.getByTestId('completion-summary-activeTime')).toHaveAttribute('aria-label', t.activeTime.replace(/ (?=сек|sec)/, '\u00a0'));
+      // The time before the skips and the 30 s of the last set; the pause is not in it. Only the last set ran out.
+      const activeLabel = noBreak(await popup.getByTestId('completion-summary-activeTime').getAttribute('aria-label'));
+      const active = activeSeconds(activeLabel, t.activeTime);
+      expect(active - (elapsedSeconds + 30)).toBeGreaterThanOrEqual(0);
+      expect(active - (elapsedSeconds + 30)).toBeLessThanOrEqual(1);
       expect(noBreak(await popup.getByTestId('completion-summary-sets').getAttribute('aria-label'))).toMatch(new RegExp(`^${t.sets}\\d+$`));
       // A single workout: the content gives no calories for it.
       await expect(popup.getByTestId('completion-summary-calories')).toHaveCount(0);
@@ -206,7 +222,8 @@ test.describe('the progress and the summary of a workout', () => {
       if (full) {
         await popup.getByRole('button', { name: t.complete, exact: true }).click();
         const ok = page.getByRole('button', { name: 'Ok', exact: true });
-        await expect(popup.or(ok).first()).toBeVisible();
+        // Either the popup closes at once or the reminder's "Ok" comes first.
+        await expect.poll(async () => (await popup.count()) === 0 || (await ok.isVisible()), { timeout: 20_000 }).toBe(true);
         if (await ok.isVisible()) await ok.click();
         await expect(popup).toHaveCount(0, { timeout: 20_000 });
 
@@ -216,14 +233,19 @@ test.describe('the progress and the summary of a workout', () => {
           const [activity] = await snapshot.service.fetchCurrentUserActivities();
           whole = activity.duration;
           // The whole time holds the pause; the active time does not.
-          expect(activity.duration).toBeGreaterThanOrEqual(PAUSE_MS + 45_000);
-          expect(Math.round((activity.activeDuration ?? 0) / 1000)).toBe(45);
+          expect(activity.duration).toBeGreaterThanOrEqual(PAUSE_MS + active * 1000);
+          expect(Math.floor((activity.activeDuration ?? 0) / 1000)).toBe(active);
         } finally {
           await snapshot.close();
         }
+        // Reading the store stopped the app: it starts again over the same store.
+        await page.goto('/workouts_hub');
         await tab(page, t.diary).click();
         const cell = page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]').first();
-        await expect(cell.getByTestId('user-activity-active-time')).toHaveText(t.diaryActive.replace(/ (?=сек|sec)/, '\u00a0'));
+        // The same time in the same words as the summary gave it.
+        expect(noBreak(await cell.getByTestId('user-activity-active-time').textContent())).toBe(
+          `${t.diaryActive} ${activeLabel.slice(t.activeTime.length + 2)}`,
+        );
         const minutes = Math.floor(whole / 60_000);
         await expect(cell.getByTestId('user-activity-duration')).toContainText(`${minutes}\u00a0min`);
         await waitForSettledScreen(page);

@@ -95,7 +95,7 @@ describe('PlaylistControlPanel', () => {
     expect(times()).toEqual(later);
     const line = screen.getByRole('progressbar', { name });
     // The line moves in steps of a fifth of a percent: 12 of 77 s is step 77 of 500.
-    expect(line.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 15, text: spoken });
+    expect([line.props['aria-valuemin'], line.props['aria-valuemax'], line.props['aria-valuenow'], line.props['aria-valuetext']]).toEqual([0, 100, 15, spoken]);
     expect(screen.getByTestId('workout-progress-fill')).toHaveStyle({ width: `${(77 / 500) * 100}%` });
     run.dispose();
   });

@@ -58,12 +58,14 @@ const ProgressLineView = memo(function ProgressLineView({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={l10n.workoutProgressLabel}
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: percent,
-        text: l10n.workoutProgressValue(spoken(elapsedSeconds) || `0 ${l10n.durationSeconds}`, spoken(remainingSeconds) || `0 ${l10n.durationSeconds}`),
-      }}
+      // The ARIA names reach the browser too, where the older value object is dropped.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={l10n.workoutProgressValue(
+        spoken(elapsedSeconds) || `0 ${l10n.durationSeconds}`,
+        spoken(remainingSeconds) || `0 ${l10n.durationSeconds}`,
+      )}
       testID="workout-progress"
     >
       <View style={[styles.track, { backgroundColor: toCssColor(colors.cellColor) }]}>
