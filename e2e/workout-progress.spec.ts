@@ -99,12 +99,17 @@ async function clippedTexts(page: Page, testIds: readonly string[]): Promise<str
   }, testIds);
 }
 
-async function lookAtEveryWidth(page: Page, name: string, testIds: readonly string[]): Promise<void> {
+async function lookAtEveryWidth(page: Page, name: string, testIds: readonly string[], inView: readonly string[] = []): Promise<void> {
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     await waitForSettledScreen(page);
     expect(await clippedTexts(page, testIds), `${name} at ${size.width}`).toEqual([]);
     await saveScreenshot(page, `${name}-${size.width}`);
+    for (const id of inView) {
+      // On the shortest phone the page may scroll to it; everywhere else it is in view as the screen opens.
+      if (size.height < 600) await page.getByTestId(id).scrollIntoViewIfNeeded();
+      await expect(page.getByTestId(id), `${id} at ${size.width}`).toBeInViewport({ ratio: 1 });
+    }
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -217,7 +222,7 @@ test.describe('the progress and the summary of a workout', () => {
         'completion-summary-activeTime-value',
         'completion-summary-sets-value',
         'completion-subtitle',
-      ]);
+      ], ['completion-complete']);
 
       if (full) {
         await popup.getByRole('button', { name: t.complete, exact: true }).click();

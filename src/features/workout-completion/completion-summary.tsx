@@ -8,10 +8,12 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 
 export interface CompletionSummaryProps {
   completed: CompletedWorkout;
+  /** Tighter, for short screens. */
+  compact?: boolean;
 }
 
 /** What the workout came to, on the completion popup: active time, sets done and, where the content gives them, calories. */
-export function CompletionSummary({ completed }: CompletionSummaryProps) {
+export function CompletionSummary({ completed, compact = false }: CompletionSummaryProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const figures = completionFigures(l10n, completed);
@@ -19,7 +21,7 @@ export function CompletionSummary({ completed }: CompletionSummaryProps) {
   const colors = theme.colors;
   return (
     <View
-      style={[styles.card, { backgroundColor: toCssColor(colors.cellColor) }]}
+      style={[styles.card, compact ? styles.compact : null, { backgroundColor: toCssColor(colors.cellColor) }]}
       role="group"
       aria-label={l10n.completionSummaryLabel}
       testID="completion-summary"
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     columnGap: 8,
   },
+  compact: { paddingVertical: 6, rowGap: 4 },
   figure: { flexGrow: 1, flexBasis: 84, maxWidth: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
 });
