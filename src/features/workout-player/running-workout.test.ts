@@ -129,8 +129,10 @@ describe('a running workout kept in the user store', () => {
     const clock = new FakeClock();
     const database = await SqlJsDatabase.open();
     const first = await openSession(database, clock);
-    // The preparation and the first set run out, then a long pause.
+    // The preparation and the first set run out, the rest is skipped after 4 s (the plan is then ahead of the
+    // time that really ran), then a long pause.
     await clock.advance(5_000 + 30_000 + 4_000);
+    first.session.panel.skip();
     first.session.setPaused(true);
     await clock.advance(600_000);
     await flushMicrotasks();
@@ -138,7 +140,7 @@ describe('a running workout kept in the user store', () => {
     expect(before.summary).toMatchObject({ setsDone: 1, totalSets: 3 });
     expect(Math.abs(before.summary.activeMs - 39_000)).toBeLessThanOrEqual(20);
     const kept = await killed(database);
-    expect(kept).toMatchObject({ itemIndex: 2, paused: true, completedSets: [1] });
+    expect(kept).toMatchObject({ itemIndex: 3, itemElapsedMs: 0, paused: true, completedSets: [1] });
     first.session.close();
 
     const second = await openSession(database, clock, kept ?? undefined);
