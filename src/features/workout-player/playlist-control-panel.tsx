@@ -58,8 +58,11 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
   if (state.layout === 'rest') {
     return (
       <View style={styles.rest} testID="panel-rest">
-        <WorkoutProgressLine logic={logic} />
         <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+        {/* In the gap above the buttons, so a rest, whose card and title fill a short phone, grows no taller. */}
+        <View style={styles.restLine}>
+          <WorkoutProgressLine logic={logic} />
+        </View>
         <View style={styles.restButtons}>
           <View style={styles.restButtonSlot}>
             <ActionButton
@@ -203,7 +206,8 @@ const Countdown = memo(function Countdown({ progress, secondsLeft }: { progress:
 const styles = StyleSheet.create({
   preparation: { height: 112, alignItems: 'center', justifyContent: 'center' },
   rest: { alignItems: 'center' },
-  restButtons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 50, gap: 12, paddingHorizontal: 20 },
+  restLine: { alignSelf: 'stretch', marginTop: 8 },
+  restButtons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 8, gap: 12, paddingHorizontal: 20 },
   restButtonSlot: { flex: 1, maxWidth: 164 },
   exercise: { alignItems: 'stretch' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
