@@ -21,6 +21,13 @@ async function startWorkout(page: Page): Promise<void> {
   await expect(page.getByTestId('panel-seconds')).toHaveText('27', { timeout: 15_000 });
 }
 
+/** The seconds of the whole workout's "Elapsed mm:ss". */
+async function shownElapsed(page: Page): Promise<number> {
+  const match = /(\d\d):(\d\d)$/.exec((await page.getByTestId('workout-elapsed').textContent()) ?? '');
+  expect(match, 'the elapsed time is shown').not.toBeNull();
+  return Number(match?.[1]) * 60 + Number(match?.[2]);
+}
+
 const shownSeconds = async (page: Page) => Number(await page.getByTestId('panel-seconds').textContent());
 
 /** The question, then "Continue": the same set comes back paused under its pause popup, with the time it had left. */
@@ -58,9 +65,12 @@ test.describe('a workout left running', () => {
       void dialog.accept();
     });
     const before = await shownSeconds(page);
+    const elapsedBefore = await shownElapsed(page);
     await page.reload();
     expect(warnings).toEqual(['beforeunload']);
     await continueRun(page, before, title, 'workout-continue-question');
+    // The whole workout's time goes on from where it was, not from 0.
+    expect(await shownElapsed(page)).toBeGreaterThanOrEqual(elapsedBefore);
   });
 
   test('"Discard" forgets the run, and the next start asks nothing', async ({ page }) => {

@@ -380,4 +380,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveFailedQuestion = 'Your change was not saved';
   readonly saveFailedMessage = 'Something went wrong while saving it. Try again?';
   readonly saveFailedCancel = 'Cancel';
+  // ---- Workout progress and summary ----
+  readonly workoutProgressLabel = 'Workout progress';
+  readonly workoutElapsed = 'Elapsed';
+  readonly workoutRemaining = 'Remaining';
+  workoutProgressValue(elapsed: string, remaining: string): string {
+    return `${elapsed} elapsed, ${remaining} remaining`;
+  }
+  readonly completionSummaryLabel = 'Workout summary';
+  readonly completionActiveTime = 'Active time';
+  readonly completionSetsDone = 'Sets done';
+  completionSetsValue(done: number, total: number): string {
+    return `${done} of ${total}`;
+  }
+  readonly completionCalories = 'Calories';
+  readonly diaryActiveTime = 'Active';
 }

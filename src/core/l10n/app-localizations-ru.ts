@@ -403,4 +403,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly saveFailedQuestion = 'Изменение не сохранено';
   readonly saveFailedMessage = 'При сохранении произошла ошибка. Повторить?';
   readonly saveFailedCancel = 'Отмена';
+  // ---- Workout progress and summary ----
+  readonly workoutProgressLabel = 'Ход тренировки';
+  readonly workoutElapsed = 'Прошло';
+  readonly workoutRemaining = 'Осталось';
+  workoutProgressValue(elapsed: string, remaining: string): string {
+    return `Прошло ${elapsed}, осталось ${remaining}`;
+  }
+  readonly completionSummaryLabel = 'Итоги тренировки';
+  readonly completionActiveTime = 'Активное время';
+  readonly completionSetsDone = 'Выполнено подходов';
+  completionSetsValue(done: number, total: number): string {
+    return `${done} из ${total}`;
+  }
+  readonly completionCalories = 'Калории';
+  readonly diaryActiveTime = 'Активно';
 }

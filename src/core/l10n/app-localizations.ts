@@ -372,4 +372,18 @@ export interface AppLocalizations {
   readonly saveFailedQuestion: string;
   readonly saveFailedMessage: string;
   readonly saveFailedCancel: string;
+  // ---- Workout progress and summary ----
+  /** The spoken name of the line of the whole workout's progress on the control panel. */
+  readonly workoutProgressLabel: string;
+  readonly workoutElapsed: string;
+  readonly workoutRemaining: string;
+  /** The spoken value of the progress line, the two times in words. */
+  workoutProgressValue(elapsed: string, remaining: string): string;
+  readonly completionSummaryLabel: string;
+  readonly completionActiveTime: string;
+  readonly completionSetsDone: string;
+  completionSetsValue(done: number, total: number): string;
+  readonly completionCalories: string;
+  /** Before the active time on a diary card. */
+  readonly diaryActiveTime: string;
 }

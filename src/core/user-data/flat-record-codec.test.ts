@@ -14,6 +14,7 @@ const activity = {
   completed: null,
   activityTypeIndex: 2,
   jsonDataString: '{"rounds":8}',
+  activeDuration: null,
 };
 
 /** Whether the record's table has something in the slot. */
@@ -33,7 +34,7 @@ describe('encodeRecord', () => {
   it('writes ids, relations and integers even when they are 0, and leaves absent optional values out', () => {
     const bytes = encodeRecord(activitySchema, { ...activity, userId: 0, payloadId: 0, completed: false });
     expect([0, 1, 4, 6].map((slot) => slotIsWritten(bytes, slot))).toEqual([true, true, true, true]);
-    expect([5].map((slot) => slotIsWritten(bytes, slot))).toEqual([false]);
+    expect([5, 9].map((slot) => slotIsWritten(bytes, slot))).toEqual([false, false]);
     expect(decodeRecord(activitySchema, bytes)).toEqual({ ...activity, userId: 0, payloadId: 0, completed: false });
   });
 

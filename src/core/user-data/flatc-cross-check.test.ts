@@ -42,6 +42,7 @@ const full: Record<string, FieldValues> = {
     completed: true,
     activityTypeIndex: 2,
     jsonDataString: '{"rounds":{"value":8}} — раунды',
+    activeDuration: 5_000_000_017,
   },
   CurrentProgramData: { id: 9, userId: 3, programConfigId: 12, completedDays: 4, increasedDifficulty: true },
   CachedFileData: { id: 11, downloadDate: 1_766_150_000_999, name: '215.mp4', version: 1, timesUsed: 0 },
@@ -62,7 +63,7 @@ describe('the .fbs schema and our codec', () => {
 
   it('agrees that absent optional values leave their slots empty', () => {
     const schema = userDataModel.userActivityData.schema;
-    const sparse = { ...full.UserActivityData, dayNumber: null, completed: null, jsonDataString: null };
+    const sparse = { ...full.UserActivityData, dayNumber: null, completed: null, jsonDataString: null, activeDuration: null };
     expect(table(schema.name).read(encodeRecord(schema, sparse))).toEqual(sparse);
     expect(decodeRecord(schema, table(schema.name).build(sparse))).toEqual(sparse);
   });

@@ -15,12 +15,18 @@ export interface UserActivityInit {
   dayNumber?: number | null;
   completed?: boolean | null;
   jsonDataString?: string | null;
+  activeDuration?: number | null;
 }
 
 /** What a finished timer run contributes to its diary entry. */
 export interface RecordedTimer {
   readonly id: number;
   encodeSettings(): string;
+}
+
+/** Whole milliseconds, or none for a value that cannot be a length of time. */
+function wholeDuration(value: number | null | undefined): number | null {
+  return value === null || value === undefined || !Number.isFinite(value) || value < 0 ? null : Math.round(value);
 }
 
 /** One diary entry: a finished single workout, program day or timer run. */
@@ -37,6 +43,11 @@ export class UserActivityData implements StoredObject {
   activityTypeIndex: number;
   /** Timer runs only: the timer's settings as JSON. */
   jsonDataString: string | null;
+  /**
+   * Workouts and program days: the milliseconds the workout really ran, pauses left out. Entries recorded before
+   * it was kept, and timer runs, have none.
+   */
+  activeDuration: number | null;
   readonly user = new ToOne<UserData>();
 
   constructor(init: UserActivityInit) {
@@ -48,14 +59,21 @@ export class UserActivityData implements StoredObject {
     this.dayNumber = init.dayNumber ?? null;
     this.completed = init.completed ?? null;
     this.jsonDataString = init.jsonDataString ?? null;
+    this.activeDuration = init.activeDuration ?? null;
   }
 
-  static createWorkoutActivity(finishDate: DateInput, startDate: DateInput, workoutId: number): UserActivityData {
+  static createWorkoutActivity(
+    finishDate: DateInput,
+    startDate: DateInput,
+    workoutId: number,
+    activeDuration?: number | null,
+  ): UserActivityData {
     return new UserActivityData({
       startDate,
       finishDate,
       payloadId: workoutId,
       activityTypeIndex: ActivityType.singleWorkout,
+      activeDuration: wholeDuration(activeDuration),
     });
   }
 
@@ -65,6 +83,7 @@ export class UserActivityData implements StoredObject {
     dayNumber: number,
     programId: number,
     startDate: DateInput,
+    activeDuration?: number | null,
   ): UserActivityData {
     return new UserActivityData({
       startDate,
@@ -73,6 +92,7 @@ export class UserActivityData implements StoredObject {
       activityTypeIndex: ActivityType.programDay,
       dayNumber,
       completed,
+      activeDuration: wholeDuration(activeDuration),
     });
   }
 
@@ -94,6 +114,11 @@ export class UserActivityData implements StoredObject {
   /** Milliseconds from start to finish. */
   get duration(): number {
     return this.finishDate.millisecondsSinceEpoch - this.startDate.millisecondsSinceEpoch;
+  }
+
+  /** The time the activity really ran: the active time where it was kept, otherwise the whole time. */
+  get activeTime(): number {
+    return this.activeDuration ?? this.duration;
   }
 
   /** A program day can be replayed from the diary only when it finished the program. */

@@ -37,7 +37,7 @@ const userActivityData: EntityBinding<UserActivityData> = {
   schema: {
     name: 'UserActivityData',
     entityId: 2,
-    lastPropertyId: 9,
+    lastPropertyId: 10,
     table: 'user_activity_data',
     properties: [
       { name: 'id', id: 1, type: 'id' },
@@ -49,6 +49,8 @@ const userActivityData: EntityBinding<UserActivityData> = {
       { name: 'completed', id: 7, type: 'bool', optional: true },
       { name: 'activityTypeIndex', id: 8, type: 'long' },
       { name: 'jsonDataString', id: 9, type: 'string', optional: true },
+      // Appended after the first release: an entry stored before has an empty slot and reads as "no active time".
+      { name: 'activeDuration', id: 10, type: 'long', optional: true },
     ],
     // The diary lists one user's entries newest first: one index serves both the link and the order.
     indexes: [['user_id', 'finish_date']],
@@ -63,6 +65,7 @@ const userActivityData: EntityBinding<UserActivityData> = {
     completed: o.completed,
     activityTypeIndex: o.activityTypeIndex,
     jsonDataString: o.jsonDataString,
+    activeDuration: o.activeDuration,
   }),
   fromFields: (f) => {
     const activity = new UserActivityData({
@@ -74,6 +77,7 @@ const userActivityData: EntityBinding<UserActivityData> = {
       completed: optBool(f, 'completed'),
       activityTypeIndex: int(f, 'activityTypeIndex'),
       jsonDataString: f.jsonDataString as string | null,
+      activeDuration: optInt(f, 'activeDuration'),
     });
     activity.user.targetId = int(f, 'userId');
     return activity;

@@ -14,6 +14,7 @@ export class IntervalCounter extends ChangeNotifier {
   static readonly addedMilliseconds = 20_000;
 
   private _totalMilliseconds = 0;
+  private _addedMilliseconds = 0;
   private _remainingMilliseconds = 0;
   private _isRunning = false;
   private _timer: unknown = undefined;
@@ -38,6 +39,11 @@ export class IntervalCounter extends ChangeNotifier {
 
   get totalMilliseconds(): number {
     return this._totalMilliseconds;
+  }
+
+  /** Time added to this countdown since it was set ("+ 20 sec"); the total does not include it. */
+  get addedMilliseconds(): number {
+    return this._addedMilliseconds;
   }
 
   get remainingMilliseconds(): number {
@@ -75,6 +81,7 @@ export class IntervalCounter extends ChangeNotifier {
   initializeTimer(seconds: number, elapsedMs = 0): void {
     if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError(`Not a countdown length: ${seconds}`);
     this._totalMilliseconds = Math.round(seconds * 1000);
+    this._addedMilliseconds = 0;
     const elapsed = Number.isFinite(elapsedMs) ? Math.max(0, Math.round(elapsedMs)) : 0;
     this._remainingMilliseconds = Math.max(0, this._totalMilliseconds - elapsed);
   }
@@ -138,6 +145,7 @@ export class IntervalCounter extends ChangeNotifier {
 
   resetTimer(): void {
     this._remainingMilliseconds = this._totalMilliseconds;
+    this._addedMilliseconds = 0;
     this._finishedAtMs = undefined;
     this._stoppedAtMs = undefined;
     if (this._isRunning) this._anchor(this._clock.monotonicMs());
@@ -147,6 +155,7 @@ export class IntervalCounter extends ChangeNotifier {
   /** Twenty more seconds on the running countdown; the total stays. */
   addSeconds(): void {
     this._remainingMilliseconds += IntervalCounter.addedMilliseconds;
+    this._addedMilliseconds += IntervalCounter.addedMilliseconds;
     this._remainingAtAnchor += IntervalCounter.addedMilliseconds;
     this._finishedAtMs = undefined;
     this._stoppedAtMs = undefined;

@@ -3,6 +3,8 @@ import { ChangeNotifier, type Listener } from '@/core/support/change-notifier';
 import { IntervalCounter } from '@/core/workout/interval-counter';
 import type { PlaylistData } from '@/core/workout/playlist-data';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import { WorkoutActivityMeter, type WorkoutSummary } from '@/core/workout/workout-activity-meter';
+import { plannedMsBefore, type WorkoutProgress, workoutProgressOf } from '@/core/workout/workout-progress';
 import type { WorkoutSoundsController } from '@/core/workout/workout-sounds-controller';
 
 /** A boolean that tells its listeners when it changes: the screen's pause flag. */
@@ -39,7 +41,13 @@ export interface PlaylistControlPanelOptions {
   readonly onItemChanged: (playlist: PlaylistData) => void;
   readonly videoController?: PanelVideoController | null;
   /** Where to take up a workout that was left running: its item and how much of that item had run. */
-  readonly startAt?: { readonly itemIndex: number; readonly itemElapsedMs: number };
+  readonly startAt?: {
+    readonly itemIndex: number;
+    readonly itemElapsedMs: number;
+    /** The active time it had run; when not kept, the plan up to where it stood stands in for it. */
+    readonly activeMs?: number;
+    readonly completedSets?: readonly number[];
+  };
 }
 
 export type PanelLayout = 'preparation' | 'exercise' | 'rest';
@@ -70,6 +78,8 @@ const musicFadeMilliseconds = 200;
 export class PlaylistControlPanelLogic extends ChangeNotifier {
   readonly counter: IntervalCounter;
   readonly playlist: PlaylistData;
+  /** The workout's active time and done sets. */
+  readonly activity: WorkoutActivityMeter;
   private readonly _options: PlaylistControlPanelOptions;
   private _videoController: PanelVideoController | null;
   private _started = false;
@@ -85,6 +95,11 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this.playlist = options.playlist;
     this._videoController = options.videoController ?? null;
     this.counter = new IntervalCounter(options.clock);
+    const startAt = options.startAt;
+    this.activity = new WorkoutActivityMeter(options.clock, {
+      activeMs: startAt === undefined ? 0 : (startAt.activeMs ?? plannedMsBefore(this.playlist, startAt.itemIndex) + startAt.itemElapsedMs),
+      completedSets: startAt?.completedSets,
+    });
   }
 
   private get _audio() {
@@ -106,7 +121,10 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     this.playlist.addListener(this._redraw);
     this._audio.addListener(this._redraw);
     this._options.pauseListenable.addListener(this._onPause);
-    if (!this._options.pauseListenable.value) this.counter.startTimer();
+    if (!this._options.pauseListenable.value) {
+      this.counter.startTimer();
+      this.activity.run();
+    }
   }
 
   /** The video of the current item changes with the item; the screen hands over the new one. */
@@ -116,6 +134,21 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
 
   get isEnded(): boolean {
     return this._ended;
+  }
+
+  /** Where the whole workout stands against its plan. */
+  get workoutProgress(): WorkoutProgress {
+    return workoutProgressOf({
+      playlist: this.playlist,
+      counter: this.counter,
+      activeMs: this.activity.activeMs,
+      itemActiveMs: this.activity.itemActiveMs,
+      ended: this._ended,
+    });
+  }
+
+  get summary(): WorkoutSummary {
+    return { activeMs: this.activity.activeMs, setsDone: this.activity.setsDone, totalSets: this.playlist.totalExercisesCount };
   }
 
   get viewState(): PanelViewState {
@@ -148,6 +181,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
   /** The checkmark of a repetition set. */
   done(): void {
     if (!this.viewState.isRepetitionSet) return;
+    this._markSetCompleted();
     this._changeCurrentPlaylistItem(false, true, true);
   }
 
@@ -184,6 +218,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     // A countdown that ran out while the workout is paused (the pause came between reaching 0 and the step that
     // stops) moves on only when the workout continues.
     if (this.counter.finishedCounting && !this._options.pauseListenable.value && !this._ended) {
+      this._markSetCompleted();
       this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false, fromLastEnd: true });
     }
     this._options.soundsController.tryToPlaySounds(this.playlist, this.counter.remainingSeconds);
@@ -216,6 +251,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
   ): void {
     if (this.playlist.isPlaylistEnd && forward) {
       this._ended = true;
+      this.activity.halt();
       this.counter.stopTimer({ allowNotifyListeners: false });
       this._options.onPlaylistEnd();
       this._audio.musicPlayer.stop();
@@ -227,11 +263,16 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
     if (byExercise) this.playlist.changeCurrentExerise(forward);
     else this.playlist.changeCurrentItemIndexBy(forward ? 1 : -1);
     this.counter.initializeTimer(this.playlist.currentItem.duration);
+    this.activity.itemStarted();
     // Moving on from a countdown that ran out by itself, the next item starts right where it ended, however long
     // the playlist's listeners took in between.
     if (!this._options.pauseListenable.value) this.counter.startTimer({ fromLastEnd: options.fromLastEnd });
     this._options.onItemChanged(this.playlist);
     this._options.soundsController.playMusic(this.playlist);
+  }
+
+  private _markSetCompleted(): void {
+    if (this.playlist.currentItem instanceof ExecutionItemData) this.activity.markSetCompleted(this.playlist.currentItemIndex);
   }
 
   private _onPauseListenableChange(): void {
@@ -242,6 +283,7 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
 
   private _pause(): void {
     if (this.counter.isRunning) this.counter.stopTimer();
+    this.activity.halt();
     void this._audio.soundsPlayer.pause();
     void this._audio.musicPlayer.pause(musicFadeMilliseconds);
     this._videoController?.pause();
@@ -249,11 +291,15 @@ export class PlaylistControlPanelLogic extends ChangeNotifier {
 
   private _play(): void {
     this._videoController?.play();
+    this.activity.run();
     void this._audio.soundsPlayer.continuePlaying();
     void this._audio.musicPlayer.continuePlaying(musicFadeMilliseconds);
     // A countdown that ran out before the pause is not counted again: the next item starts where it really ended,
     // less the pause.
-    if (this.counter.finishedCounting) this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
+    if (this.counter.finishedCounting) {
+      this._markSetCompleted();
+      this._changeCurrentPlaylistItem(false, true, false, { allowNotifyListeners: false });
+    }
     else if (!this.counter.isRunning) this.counter.startTimer();
   }
 }

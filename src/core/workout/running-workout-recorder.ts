@@ -29,6 +29,8 @@ export function positionOf(panel: PlaylistControlPanelLogic, paused: boolean): R
     itemIndex: panel.playlist.currentItemIndex,
     itemElapsedMs: Math.max(0, counter.totalMilliseconds - counter.remainingMilliseconds),
     paused,
+    activeMs: panel.activity.activeMs,
+    completedSets: panel.activity.completedSets,
   };
 }
 

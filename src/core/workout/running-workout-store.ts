@@ -20,6 +20,10 @@ export interface RunningWorkoutPosition {
   /** How much of that item's countdown had run. */
   readonly itemElapsedMs: number;
   readonly paused: boolean;
+  /** The active time so far, pauses left out; absent in a row kept before it was recorded. */
+  readonly activeMs?: number;
+  /** Playlist indexes of the sets done so far; absent in a row kept before they were recorded. */
+  readonly completedSets?: readonly number[];
 }
 
 export type RunningWorkoutState = RunningWorkoutIdentity &
@@ -34,7 +38,7 @@ export type RunningWorkoutState = RunningWorkoutIdentity &
 const schema: EntitySchema = {
   name: 'RunningWorkoutData',
   entityId: 7,
-  lastPropertyId: 11,
+  lastPropertyId: 13,
   table: 'running_workout_data',
   properties: [
     { name: 'id', id: 1, type: 'id' },
@@ -48,6 +52,9 @@ const schema: EntitySchema = {
     { name: 'paused', id: 9, type: 'bool' },
     { name: 'startTime', id: 10, type: 'date' },
     { name: 'savedAt', id: 11, type: 'date' },
+    // Added later at the end of the table: rows kept before leave these slots empty.
+    { name: 'activeMs', id: 12, type: 'long', optional: true },
+    { name: 'completedSets', id: 13, type: 'string', optional: true },
   ],
   indexes: [],
 };
@@ -100,6 +107,8 @@ export class RunningWorkoutStore extends Loggable {
       paused: state.paused,
       startTime: Math.round(state.startTime),
       savedAt: Math.round(state.savedAt),
+      activeMs: state.activeMs === undefined ? null : Math.max(0, Math.round(state.activeMs)),
+      completedSets: state.completedSets === undefined ? null : state.completedSets.join(','),
     };
     const data = encodeRecord(schema, fields);
     return this._serial(async () => {
@@ -147,6 +156,7 @@ function stateFromFields(fields: Record<string, unknown>): RunningWorkoutState {
     paused: fields.paused === true,
     startTime: num('startTime'),
     savedAt: num('savedAt'),
+    ...keptActivity(fields),
   };
   if (fields.kind === 'workout') return { kind: 'workout', workoutId: num('workoutId'), ...position };
   if (fields.kind === 'programDay') {
@@ -159,6 +169,18 @@ function stateFromFields(fields: Record<string, unknown>): RunningWorkoutState {
     };
   }
   throw new RangeError(`${String(fields.kind)} is not a kind of workout`);
+}
+
+/** The active time and done sets of a row; a row kept before they were recorded has neither. */
+function keptActivity(fields: Record<string, unknown>): Pick<RunningWorkoutPosition, 'activeMs' | 'completedSets'> {
+  const kept: { activeMs?: number; completedSets?: number[] } = {};
+  if (typeof fields.activeMs === 'number' && whole(fields.activeMs)) kept.activeMs = fields.activeMs;
+  if (typeof fields.completedSets === 'string') {
+    const sets = fields.completedSets === '' ? [] : fields.completedSets.split(',').map(Number);
+    if (!sets.every(whole)) throw new RangeError('completedSets is not a list of whole numbers');
+    kept.completedSets = sets;
+  }
+  return kept;
 }
 
 const stores = new WeakMap<SqlDatabase, RunningWorkoutStore>();

@@ -5,6 +5,7 @@ import type { UserProgressUpdater } from '@/core/content/user-progress-updater';
 import type { WorkoutConfig } from '@/core/content/workout-config';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Logger } from '@/core/support/logger';
+import type { WorkoutSummary } from '@/core/workout/workout-activity-meter';
 
 const logger = new Logger('WorkoutCompletion');
 
@@ -16,7 +17,7 @@ export enum CompletionStyle {
 }
 
 /** What was completed: a single workout, or one day of a program. */
-export type CompletedWorkout =
+export type CompletedWorkout = (
   | { readonly kind: 'workout'; readonly workout: WorkoutConfig; readonly startTime: Date }
   | {
       readonly kind: 'programDay';
@@ -25,17 +26,27 @@ export type CompletedWorkout =
       readonly dayIndex: number;
       readonly isDifficultyIncreased: boolean;
       readonly startTime: Date;
-    };
+    }
+) & {
+  /** The active time and sets done, as the execution screen measured them. */
+  readonly summary?: WorkoutSummary;
+};
 
 /** Builds what the helper and the popup are given, named as the details pages think of it. */
 export const WorkoutCompletion = {
-  singleWorkout: (workout: WorkoutConfig, startTime: Date): CompletedWorkout => ({ kind: 'workout', workout, startTime }),
+  singleWorkout: (workout: WorkoutConfig, startTime: Date, summary?: WorkoutSummary): CompletedWorkout => ({
+    kind: 'workout',
+    workout,
+    startTime,
+    summary,
+  }),
   programWorkout: (
     isDifficultyIncreased: boolean,
     program: ProgramConfig,
     dayIndex: number,
     startTime: Date,
-  ): CompletedWorkout => ({ kind: 'programDay', program, dayIndex, isDifficultyIncreased, startTime }),
+    summary?: WorkoutSummary,
+  ): CompletedWorkout => ({ kind: 'programDay', program, dayIndex, isDifficultyIncreased, startTime, summary }),
 } as const;
 
 /** The style of a program day; a single workout has none of its own and reads like a `workout` day. */

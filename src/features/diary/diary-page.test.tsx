@@ -75,6 +75,26 @@ describe('DiaryPage', () => {
     expect(cells.map((cell) => within(cell).queryByTestId('user-activity-restart') !== null)).toEqual([true, true, true, false]);
   });
 
+  it('shows the active time beside the whole time where it was kept, and only the whole time elsewhere', async () => {
+    await openDiary([
+      UserActivityData.createWorkoutActivity(after(40 * 60_000), start, 1, 21 * 60_000 + 5_000),
+      UserActivityData.createProgramActivity(false, after(30 * 60_000), 0, 1, start, 45_000),
+      UserActivityData.createProgramActivity(false, after(20 * 60_000), 1, 1, start),
+    ]);
+    const cells = screen.getAllByTestId(/^diary-entry-\d+-content$/);
+    const shown = cells.map((cell) => {
+      const active = within(cell).queryByTestId('user-activity-active-time');
+      return active === null ? null : [active.props.children as string, active.props.accessibilityLabel as string];
+    });
+    const nbsp = '\u00a0';
+    expect(shown).toEqual([
+      [`Active 21${nbsp}min 5${nbsp}sec`, `Active: 21${nbsp}min 5${nbsp}sec`],
+      [`Active 45${nbsp}sec`, `Active: 45${nbsp}sec`],
+      null,
+    ]);
+    expect(within(cells[0]).getByTestId('user-activity-duration').props.children).toBe(`40${nbsp}min `);
+  });
+
   it("restarting a timer run opens that timer's settings with the run's settings; a damaged text opens nothing and says why", async () => {
     const { view } = await openDiary([intervalRun('{"rounds":'), intervalRun('{"rounds":{"value":6}}')]);
     const [newest, damaged] = screen.getAllByTestId(/^diary-entry-\d+-content$/);

@@ -27,7 +27,11 @@ export function UserActivityCell({ activity, title, onRestart, testID }: UserAct
   const l10n = useL10n();
   const date = StringsHelper.getFormattedDateString(l10n, activity.startDate.toDate());
   // A narrow card wraps the duration; a number then stays with its unit ("4 min" / "0 sec").
-  const duration = StringsHelper.getFormattedDurationString(l10n, activity.duration).replace(/(\d) (?=\S)/g, '$1\u00a0');
+  const keepUnits = (text: string) => text.replace(/(\d) (?=\S)/g, '$1\u00a0');
+  const duration = keepUnits(StringsHelper.getFormattedDurationString(l10n, activity.duration));
+  // Kept for workouts and program days recorded with it; older entries and timer runs show the whole time only.
+  const active =
+    activity.activeDuration === null ? null : keepUnits(StringsHelper.getFormattedDurationString(l10n, activity.activeDuration)).trim();
   const flag = showsCompletedFlag(activity);
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(theme.colors.cellColor) }]} testID={testID}>
@@ -55,6 +59,17 @@ export function UserActivityCell({ activity, title, onRestart, testID }: UserAct
             {duration}
           </AppText>
         </View>
+        {active === null ? null : (
+          <AppText
+            textStyle={theme.textStyles.labelSmall}
+            color={theme.colors.textColor}
+            style={styles.active}
+            accessibilityLabel={`${l10n.diaryActiveTime}: ${active === '' ? `0 ${l10n.durationSeconds}` : active}`}
+            testID="user-activity-active-time"
+          >
+            {`${l10n.diaryActiveTime} ${active === '' ? `0\u00a0${l10n.durationSeconds}` : active}`}
+          </AppText>
+        )}
       </View>
       <View style={styles.restart}>
         {activity.canBeRestarted ? (
@@ -85,5 +100,6 @@ const styles = StyleSheet.create({
   // Clear of the restart button's touch target, which reaches 40 into the column from the card's corner.
   durationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginRight: restartSize - 4 },
   duration: { marginLeft: 6 },
+  active: { marginTop: 4, marginLeft: 22, marginRight: restartSize - 4 },
   restart: { position: 'absolute', right: 8, bottom: 8, width: restartSize, height: restartSize },
 });

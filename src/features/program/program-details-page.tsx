@@ -28,7 +28,7 @@ import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
-import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
+import { presentWorkoutExecution } from '@/features/workout-player/workout-execution-popup';
 import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { CoachInfoButton } from '@/features/workouts/coach-info-button';
@@ -162,7 +162,7 @@ function ProgramDetailsContent({ data, onBack }: { data: ProgramData; onBack: ()
         const increased = resume?.isDifficultyIncreased ?? (await user.isDifficultyIncreasedForProgram(config.id));
         const startTime = resume?.startTime ?? platform.clock.now();
         if (resume === undefined) void analytics.sendProgramDayStartEvent(config.id, dayIndex);
-        const result = await presentWorkoutExecutionPopup(days[dayIndex].stages, increased, {
+        const { result, summary } = await presentWorkoutExecution(days[dayIndex].stages, increased, {
           identity: { kind: 'programDay', programId: config.id, dayIndex, isDifficultyIncreased: increased },
           startTime,
           resume,
@@ -170,7 +170,7 @@ function ProgramDetailsContent({ data, onBack }: { data: ProgramData; onBack: ()
         if (result !== WorkoutResult.completed) return;
         // Reminders, the progress, the diary entry, the end event, the completion popup, the return to the hub and
         // the review request are the shared completion's.
-        await completeWorkout(WorkoutCompletion.programWorkout(increased, config, dayIndex, new Date(startTime)));
+        await completeWorkout(WorkoutCompletion.programWorkout(increased, config, dayIndex, new Date(startTime), summary));
       } catch (error) {
         logger.e('The program day could not be finished', error);
       } finally {

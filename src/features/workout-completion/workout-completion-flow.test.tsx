@@ -27,6 +27,9 @@ const coreIn15Level3 = 15;
 /** The first level-1 program in table order: what a random pick of 0 lands on. */
 const fullBodyLevel1 = 1;
 
+/** What the execution screen measured: 40 minutes from start to finish, of which 21 min 5 s ran. */
+const measured = { activeMs: 21 * 60_000 + 5_000, setsDone: 8, totalSets: 10 };
+
 /** Stands in for a details page: it finishes a workout the way the execution screen's `completed` would. */
 function FinishPage() {
   const completeWorkout = useWorkoutCompletion();
@@ -42,6 +45,22 @@ function FinishPage() {
         }
       >
         <Text>finish workout</Text>
+      </Pressable>
+      <Pressable
+        testID="finish-workout-summary"
+        onPress={async () =>
+          completeWorkout(WorkoutCompletion.singleWorkout(await content.fetchWorkoutConfig(coreControl1), start, measured))
+        }
+      >
+        <Text>finish workout with its summary</Text>
+      </Pressable>
+      <Pressable
+        testID="finish-day-summary"
+        onPress={async () =>
+          completeWorkout(WorkoutCompletion.programWorkout(false, await content.fetchProgramConfig(coreIn15Level1), 0, start, measured))
+        }
+      >
+        <Text>finish the first day with its summary</Text>
       </Pressable>
       {[coreIn15Level1, coreIn15Level3].map((programId) => (
         <Pressable
@@ -192,6 +211,34 @@ describe('completing a single workout', () => {
     expect(screen.queryByTestId('workout-completion-popup')).toBeNull();
     expect(platform.localNotifications.pending).toHaveLength(0);
     expect(platform.localNotifications.calls).not.toContain('requestPermission');
+  });
+});
+
+describe('the summary of a completed workout', () => {
+  it.each`
+    language | button                      | kind                     | figures
+    ${'en'}  | ${'finish-workout'}         | ${'no measurement'}      | ${[]}
+    ${'en'}  | ${'finish-workout-summary'} | ${'a single workout'}    | ${[['activeTime', 'Active time: 21 min 5 sec'], ['sets', 'Sets done: 8 of 10']]}
+    ${'en'}  | ${'finish-day-summary'}     | ${'a program day'}       | ${[['activeTime', 'Active time: 21 min 5 sec'], ['sets', 'Sets done: 8 of 10'], ['calories', 'Calories: ']]}
+    ${'ru'}  | ${'finish-day-summary'}     | ${'a program day'}       | ${[['activeTime', 'Активное время: 21 мин 5 сек'], ['sets', 'Выполнено подходов: 8 из 10'], ['calories', 'Калории: ']]}
+  `('$language, $kind: shows $figures.length figures and the diary keeps both times', async ({ language, button, figures }) => {
+    const { data } = await launch({ language });
+    const popup = await finish(button);
+    const shown = (figures as [string, string][]).map(([key]) => key);
+    for (const key of ['activeTime', 'sets', 'calories']) {
+      expect(within(popup).queryByTestId(`completion-summary-${key}`) !== null).toBe(shown.includes(key));
+    }
+    const calories = (await data.databaseService.fetchProgramConfig(coreIn15Level1)).calories;
+    // The content's own text, a range with its unit.
+    expect(calories).toMatch(language === 'en' ? /^\d+–\d+ kcal$/ : /^\d+–\d+ ккал$/);
+    for (const [key, spoken] of figures as [string, string][]) {
+      const label = within(popup).getByTestId(`completion-summary-${key}`).props.accessibilityLabel as string;
+      expect(label.replace(/\u00a0/g, ' ')).toBe(key === 'calories' ? spoken + calories : spoken);
+    }
+
+    const [activity] = await data.userDataStorageService.fetchCurrentUserActivities();
+    expect(activity.duration).toBe(40 * 60_000);
+    expect(activity.activeDuration).toBe(shown.length === 0 ? null : measured.activeMs);
   });
 });
 

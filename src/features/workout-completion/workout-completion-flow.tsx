@@ -53,7 +53,7 @@ async function logged(what: string, work: () => Promise<unknown>): Promise<void>
 /** The single workout's record: the activity, the counter, and it is no longer a started workout. */
 async function recordSingleWorkout(completed: Extract<CompletedWorkout, { kind: 'workout' }>, deps: WorkoutCompletionDeps) {
   const { workout, startTime } = completed;
-  const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id);
+  const activity = UserActivityData.createWorkoutActivity(new Date(deps.clock.now()), startTime, workout.id, completed.summary?.activeMs);
   await record(deps, 'The workout', [() => deps.userData.recordCompletedWorkout(workout.id, activity)]);
   await logged('Sending the workout end event', () => deps.analytics.sendWorkoutEndEvent(workout.id));
 }
@@ -88,6 +88,7 @@ export async function runWorkoutCompletion(completed: CompletedWorkout, deps: Wo
             dayIndex,
             program.id,
             startTime,
+            completed.summary?.activeMs,
           ),
         );
       },

@@ -18,7 +18,9 @@ import {
   prepareRandomNextProgram,
   recommendedNextDate,
 } from '@/core/workout/workout-completion';
+import { completionFigures } from '@/core/workout/completion-summary';
 import { registerCompletionPictures } from '@/features/workout-completion/completion-pictures';
+import { CompletionSummary } from '@/features/workout-completion/completion-summary';
 import { AppText } from '@/ui/app-text';
 import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
@@ -129,8 +131,13 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
   const spans = createTextSpan(subtitle.highlight, highlight, subtitle.text);
   const buttonWidth = Math.min(352, width - 40);
   const cloudsHeight = Math.min(width * cloudsAspect, maxCloudsHeight);
-  // The picture gives way on short screens, so "Complete" stays in view without scrolling.
-  const pictureSize = Math.max(96, Math.min(180, Math.round(height * 0.2)));
+  // The picture, and on short screens the spaces, give way, so "Complete" stays in view without scrolling; the
+  // summary, where there is one, takes a part of the picture's room.
+  const hasSummary = completionFigures(l10n, completed).length > 0;
+  const fullPicture = Math.min(180, Math.round(height * 0.2));
+  const pictureSize = hasSummary ? Math.max(64, fullPicture - 56) : Math.max(96, fullPicture);
+  const short = height < 700;
+  const space = short ? styles.flexShort : styles.flex;
 
   return (
     <ScaleFactorRestrictor cap={1}>
@@ -147,7 +154,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
             <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" style={styles.centred}>
               {l10n.completionCongratulations}
             </AppText>
-            <View style={styles.flex} />
+            <View style={space} />
             <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centred} testID="completion-subtitle">
               {spans.map((span, index) =>
                 span.style === undefined ? (
@@ -159,7 +166,9 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
                 ),
               )}
             </AppText>
-            <View style={styles.flex} />
+            <View style={short ? styles.gapShort : styles.gap} />
+            <CompletionSummary completed={completed} compact={short} />
+            <View style={space} />
             <AssetImage
               name={completionPicture(completed)}
               size={pictureSize}
@@ -167,7 +176,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
               style={styles.picture}
               testID="completion-picture"
             />
-            <View style={styles.flex} />
+            <View style={space} />
             <AppText textStyle={theme.textStyles.bodyMedium} style={[styles.centred, styles.schedule]}>
               {l10n.completionScheduleNext}
             </AppText>
@@ -187,7 +196,7 @@ export function WorkoutCompletionPopup({ completed, random }: WorkoutCompletionP
                 </AppText>
               ) : null}
             </View>
-            <View style={styles.flex} />
+            <View style={space} />
             <ActionButton
               text={l10n.completionComplete}
               onPress={onComplete}
@@ -212,8 +221,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: columnWidth, alignItems: 'center' },
   centred: { textAlign: 'center' },
   flex: { flexGrow: 1, minHeight: 12 },
+  flexShort: { flexGrow: 1, minHeight: 6 },
   picture: { alignSelf: 'center' },
   schedule: { width: 300, maxWidth: '100%' },
   gap: { height: 16 },
+  gapShort: { height: 8 },
   choices: { alignSelf: 'stretch', minHeight: 58, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -81,4 +81,22 @@ describe('PlaylistControlPanel', () => {
     expect(screen.getByText('Пропустить')).toBeTruthy();
     run.dispose();
   });
+
+  // Planned: 5 + 10 + 8 + 10 + 8 s and 12 repetitions at 3 s, 77 s in all.
+  it.each([
+    ['en', new AppLocalizationsEn(), ['Elapsed 00:00', 'Remaining 01:17'], ['Elapsed 00:12', 'Remaining 01:05'], 'Workout progress', '12 sec elapsed, 1 min 5 sec remaining'],
+    ['ru', new AppLocalizationsRu(), ['Прошло 00:00', 'Осталось 01:17'], ['Прошло 00:12', 'Осталось 01:05'], 'Ход тренировки', 'Прошло 12 сек, осталось 1 мин 5 сек'],
+  ])('%s: draws the whole workout as a line with its elapsed and remaining time, and says them', async (_language, l10n, atStart, later, name, spoken) => {
+    const { run, advance } = await showPanel(l10n);
+    const times = () => [screen.getByTestId('workout-elapsed'), screen.getByTestId('workout-remaining')].map((t) => t.props.children);
+    expect(times()).toEqual(atStart);
+    // Drawn at the counter's steps, 16 ms apart: the first one past 12 s.
+    await advance(12_010);
+    expect(times()).toEqual(later);
+    const line = screen.getByRole('progressbar', { name });
+    // The line moves in steps of a fifth of a percent: 12 of 77 s is step 77 of 500.
+    expect([line.props['aria-valuemin'], line.props['aria-valuemax'], line.props['aria-valuenow'], line.props['aria-valuetext']]).toEqual([0, 100, 15, spoken]);
+    expect(screen.getByTestId('workout-progress-fill')).toHaveStyle({ width: `${(77 / 500) * 100}%` });
+    run.dispose();
+  });
 });

@@ -10,6 +10,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ActionButton } from '@/ui/views/action-button';
 import { CustomCircularProgress } from '@/ui/views/custom-circular-progress';
 import { RectImageButton } from '@/ui/views/rect-image-button';
+import { WorkoutProgressLine } from '@/features/workout-player/workout-progress-line';
 
 export interface PlaylistControlPanelProps {
   /** Made, started and disposed by the execution screen; the panel only draws it and forwards taps. */
@@ -45,8 +46,11 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 
   if (state.layout === 'preparation') {
     return (
-      <View style={styles.preparation} testID="panel-preparation">
-        <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+      <View testID="panel-preparation">
+        <WorkoutProgressLine logic={logic} />
+        <View style={styles.preparation}>
+            <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+        </View>
       </View>
     );
   }
@@ -55,6 +59,10 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
     return (
       <View style={styles.rest} testID="panel-rest">
         <BigNumber text={String(state.secondsLeft)} testID="panel-seconds" />
+        {/* In the gap above the buttons, so a rest, whose card and title fill a short phone, grows no taller. */}
+        <View style={styles.restLine}>
+          <WorkoutProgressLine logic={logic} />
+        </View>
         <View style={styles.restButtons}>
           <View style={styles.restButtonSlot}>
             <ActionButton
@@ -74,6 +82,8 @@ export function PlaylistControlPanel({ logic }: PlaylistControlPanelProps) {
 
   return (
     <View style={styles.exercise} testID="panel-exercise">
+      {/* The panel already stands 12 in from the screen's edges here. */}
+      <WorkoutProgressLine logic={logic} sideMargin={8} />
       <TopRow
         logic={logic}
         musicDisabled={state.musicDisabled}
@@ -218,7 +228,8 @@ const Countdown = memo(function Countdown({
 const styles = StyleSheet.create({
   preparation: { height: 112, alignItems: 'center', justifyContent: 'center' },
   rest: { alignItems: 'center' },
-  restButtons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 50, gap: 12, paddingHorizontal: 20 },
+  restLine: { alignSelf: 'stretch', marginTop: 8 },
+  restButtons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 8, gap: 12, paddingHorizontal: 20 },
   restButtonSlot: { flex: 1, maxWidth: 164 },
   exercise: { alignItems: 'stretch' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,8 @@
 import { AppLocale } from '@/core/l10n/locale';
 import type { KeepAwake } from '@/core/ports';
 import { ExecutionItemData } from '@/core/workout/playlist-item';
+import type { EntitySchema } from '@/core/user-data/entity-schema';
+import { encodeRecord } from '@/core/user-data/flat-record-codec';
 import { type RunningWorkoutIdentity, type RunningWorkoutPosition, RunningWorkoutStore } from '@/core/workout/running-workout-store';
 import { type ExecutionFilesCache, WorkoutExecutionSession } from '@/features/workout-player/workout-execution-session';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
@@ -121,6 +123,62 @@ describe('a running workout kept in the user store', () => {
     await flushMicrotasks();
     expect(second.results).toHaveLength(1);
     expect(await killed(database)).toBeNull();
+  });
+
+  it('keeps the active time and the sets done, so a reload goes on with the same summary and progress', async () => {
+    const clock = new FakeClock();
+    const database = await SqlJsDatabase.open();
+    const first = await openSession(database, clock);
+    // The preparation and the first set run out, the rest is skipped after 4 s (the plan is then ahead of the
+    // time that really ran), then a long pause.
+    await clock.advance(5_000 + 30_000 + 4_000);
+    first.session.panel.skip();
+    first.session.setPaused(true);
+    await clock.advance(600_000);
+    await flushMicrotasks();
+    const before = { summary: first.session.summary, progress: first.session.panel.workoutProgress };
+    expect(before.summary).toMatchObject({ setsDone: 1, totalSets: 3 });
+    expect(Math.abs(before.summary.activeMs - 39_000)).toBeLessThanOrEqual(20);
+    const kept = await killed(database);
+    expect(kept).toMatchObject({ itemIndex: 3, itemElapsedMs: 0, paused: true, completedSets: [1] });
+    first.session.close();
+
+    const second = await openSession(database, clock, kept ?? undefined);
+    expect(second.session.summary).toEqual(before.summary);
+    expect(second.session.panel.workoutProgress.elapsedMs).toBe(before.progress.elapsedMs);
+    expect(Math.abs(second.session.panel.workoutProgress.remainingMs - before.progress.remainingMs)).toBeLessThanOrEqual(20);
+    second.session.close();
+  });
+
+  it('takes up a row kept before the active time was, counting the plan up to where it stood', async () => {
+    const database = await SqlJsDatabase.open();
+    const store = new RunningWorkoutStore(database);
+    await store.clear();
+    // The record as the first release wrote it: eleven properties, no active time or sets.
+    const oldSchema: EntitySchema = {
+      name: 'RunningWorkoutData',
+      entityId: 7,
+      lastPropertyId: 11,
+      table: 'running_workout_data',
+      properties: [
+        ['id', 'id'], ['kind', 'string'], ['workoutId', 'long'], ['programId', 'long'], ['dayIndex', 'long'],
+        ['isDifficultyIncreased', 'bool'], ['itemIndex', 'long'], ['itemElapsedMs', 'long'], ['paused', 'bool'],
+        ['startTime', 'date'], ['savedAt', 'date'],
+      ].map(([name, type], i) => ({ name, id: i + 1, type: type as EntitySchema['properties'][number]['type'] })),
+      indexes: [],
+    };
+    const old = encodeRecord(oldSchema, {
+      id: 1, kind: 'programDay', workoutId: 0, programId: 4, dayIndex: 2, isDifficultyIncreased: true,
+      itemIndex: 3, itemElapsedMs: 10_000, paused: true, startTime, savedAt: startTime + 60_000,
+    });
+    await database.runAsync('INSERT INTO running_workout_data (id, data) VALUES (1, ?)', [old]);
+    const kept = await store.load();
+    expect(kept).toEqual({ ...identity, itemIndex: 3, itemElapsedMs: 10_000, paused: true, startTime, savedAt: startTime + 60_000 });
+
+    const { session } = await openSession(database, new FakeClock(), kept ?? undefined);
+    // Preparation 5 s, first set 30 s, rest 10 s, and 10 s of the second set.
+    expect(session.summary).toEqual({ activeMs: 55_000, setsDone: 0, totalSets: 3 });
+    session.close();
   });
 
   it('drops a kept record it cannot read instead of failing the start', async () => {

@@ -7,6 +7,7 @@ import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
+import type { WorkoutSummary } from '@/core/workout/workout-activity-meter';
 import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
 import { useFocusFallbackHeading } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
@@ -43,13 +44,15 @@ interface WorkoutExecutionPopupProps {
   stages: readonly WorkoutStageData[];
   isDifficultyIncreased: boolean;
   run?: ExecutionRun;
+  /** Told the workout's active time and sets done just before the screen closes. */
+  onSummary?: (summary: WorkoutSummary) => void;
 }
 
 /**
  * The screen on which a workout is performed, full screen over the tabs. It owns a session (playlist, counter,
  * cues, media cache, video) for as long as it is open and draws the layout of the current item.
  */
-export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: WorkoutExecutionPopupProps) {
+export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSummary }: WorkoutExecutionPopupProps) {
   const { platform } = usePlatform();
   const userData = useService('userDataStorageService');
   const l10n = useL10n();
@@ -68,7 +71,10 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run }: Wo
         locale: localeService.locale,
         clock: platform.clock,
         keepAwake: platform.keepAwake,
-        onFinish: (result) => close(result),
+        onFinish: (result, summary) => {
+          onSummary?.(summary);
+          close(result);
+        },
         running: run === undefined ? undefined : { ...run, store: runningWorkoutStoreFor(userData.store.database) },
       }),
   );
@@ -121,6 +127,32 @@ export function presentWorkoutExecutionPopup(
     <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} run={run} />,
     { fullScreen: true },
   );
+}
+
+/** How the screen closed, with what the workout came to. */
+export interface WorkoutExecutionOutcome {
+  readonly result: WorkoutResult | undefined;
+  /** The active time and sets done up to the end; absent when the screen went without the workout ending. */
+  readonly summary: WorkoutSummary | undefined;
+}
+
+/** As `presentWorkoutExecutionPopup`, answering also the workout's active time and sets done. */
+export async function presentWorkoutExecution(
+  stages: readonly WorkoutStageData[],
+  isDifficultyIncreased: boolean,
+  run?: ExecutionRun,
+): Promise<WorkoutExecutionOutcome> {
+  let summary: WorkoutSummary | undefined;
+  const result = await PopupPresenter.presentPopup<WorkoutResult>(
+    <WorkoutExecutionPopup
+      stages={stages}
+      isDifficultyIncreased={isDifficultyIncreased}
+      run={run}
+      onSummary={(value) => (summary = value)}
+    />,
+    { fullScreen: true },
+  );
+  return { result, summary };
 }
 
 /** The back action asks first; "Yes" leaves without a result, anything else goes on where the workout stopped. */

@@ -8,6 +8,7 @@ import { ValueNotifier } from '@/core/support/value-notifier';
 import { type PanelVideoController, PlaylistControlPanelLogic } from '@/core/workout/playlist-control-panel-logic';
 import { PlaylistData } from '@/core/workout/playlist-data';
 import { ExecutionItemData } from '@/core/workout/playlist-item';
+import type { WorkoutSummary } from '@/core/workout/workout-activity-meter';
 import { RunningWorkoutRecorder } from '@/core/workout/running-workout-recorder';
 import type { RunningWorkoutIdentity, RunningWorkoutPosition, RunningWorkoutStore } from '@/core/workout/running-workout-store';
 import { type RandomSource, WorkoutSoundsController } from '@/core/workout/workout-sounds-controller';
@@ -52,8 +53,8 @@ export interface WorkoutExecutionSessionOptions {
   readonly clock: Clock;
   readonly keepAwake: KeepAwake;
   readonly random?: RandomSource;
-  /** The screen closes with this result (or with none, after the back action). */
-  readonly onFinish: (result: WorkoutResult | undefined) => void;
+  /** The screen closes with this result (or with none, after the back action), and what the workout came to. */
+  readonly onFinish: (result: WorkoutResult | undefined, summary: WorkoutSummary) => void;
   /** Where the run is kept while it goes on, and where to take it up when it was left running before. */
   readonly running?: RunningWorkoutOptions;
 }
@@ -109,6 +110,11 @@ export class WorkoutExecutionSession {
         });
       },
     });
+  }
+
+  /** The active time and the sets done so far; after the end, those of the whole workout. */
+  get summary(): WorkoutSummary {
+    return this.panel.summary;
   }
 
   get isClosed(): boolean {
@@ -224,7 +230,7 @@ export class WorkoutExecutionSession {
     void this._recorder?.stop();
     this._recorder = null;
     this.close();
-    this._options.onFinish(result);
+    this._options.onFinish(result, this.summary);
   }
 
   private _onPlaylistEnd(): void {

@@ -25,7 +25,7 @@ import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
-import { presentWorkoutExecutionPopup } from '@/features/workout-player/workout-execution-popup';
+import { presentWorkoutExecution } from '@/features/workout-player/workout-execution-popup';
 import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
 import { CoachInfoButton } from '@/features/workouts/coach-info-button';
@@ -144,7 +144,7 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
     try {
       startTime.current = resume?.startTime ?? platform.clock.now();
       if (resume === undefined) void analytics.sendWorkoutStartEvent(config.id);
-      const result = await presentWorkoutExecutionPopup(data.stages, false, {
+      const { result, summary } = await presentWorkoutExecution(data.stages, false, {
         identity: { kind: 'workout', workoutId: config.id },
         startTime: startTime.current,
         resume,
@@ -152,7 +152,7 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
       if (result !== WorkoutResult.completed) return;
       // Reminders, the diary entry, the end event, the completion popup, the level rule, the return to the hub and
       // the review request are the shared completion's.
-      await completeWorkout(WorkoutCompletion.singleWorkout(config, new Date(startTime.current)));
+      await completeWorkout(WorkoutCompletion.singleWorkout(config, new Date(startTime.current), summary));
     } catch (error) {
       logger.e('The workout could not be finished', error);
     } finally {
