@@ -16,7 +16,46 @@ function browserPid(profile: string): number {
   throw new Error(`no browser runs with ${profile}`);
 }
 
-/** Sends SIGKILL to the browser started over `profile` (a persistent context's user data folder). */
-export function killBrowser(profile: string): void {
-  process.kill(browserPid(profile), 'SIGKILL');
+/** Every process below `root`, found through the parent ids that /proc gives. */
+function descendants(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue;
+    }
+    // The fields after the command name, which is in parentheses and may hold spaces: state, then the parent id.
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+  }
+  const found: number[] = [];
+  const queue = [root];
+  while (queue.length > 0) {
+    for (const child of children.get(queue.shift() as number) ?? []) {
+      found.push(child);
+      queue.push(child);
+    }
+  }
+  return found;
+}
+
+/**
+ * Sends SIGKILL to the browser started over `profile` (a persistent context's user data folder). Its pages and
+ * workers die when they notice, which takes a moment in which they go on running, as after a crash of the browser
+ * alone; with `wholeTree` every process of that browser is killed at once, as by a power cut.
+ */
+export function killBrowser(profile: string, { wholeTree = false }: { wholeTree?: boolean } = {}): void {
+  const pid = browserPid(profile);
+  const others = wholeTree ? descendants(pid) : [];
+  process.kill(pid, 'SIGKILL');
+  for (const other of others) {
+    try {
+      process.kill(other, 'SIGKILL');
+    } catch {
+      // Gone already.
+    }
+  }
 }
