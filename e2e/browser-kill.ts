@@ -43,19 +43,30 @@ function descendants(root: number): number[] {
 }
 
 /**
- * Sends SIGKILL to the browser started over `profile` (a persistent context's user data folder). Its pages and
- * workers die when they notice, which takes a moment in which they go on running, as after a crash of the browser
- * alone; with `wholeTree` every process of that browser is killed at once, as by a power cut.
+ * The processes of the browser started over `profile` (a persistent context's user data folder): its main process
+ * alone, or with `wholeTree` every process under it too (its pages and their workers among them).
  */
-export function killBrowser(profile: string, { wholeTree = false }: { wholeTree?: boolean } = {}): void {
+export function browserProcesses(profile: string, { wholeTree = false }: { wholeTree?: boolean } = {}): number[] {
   const pid = browserPid(profile);
-  const others = wholeTree ? descendants(pid) : [];
-  process.kill(pid, 'SIGKILL');
-  for (const other of others) {
+  return wholeTree ? [pid, ...descendants(pid)] : [pid];
+}
+
+/** Sends SIGKILL to each of `pids` (from `browserProcesses`) at once; one already gone is skipped. */
+export function killProcesses(pids: readonly number[]): void {
+  for (const pid of pids) {
     try {
-      process.kill(other, 'SIGKILL');
+      process.kill(pid, 'SIGKILL');
     } catch {
       // Gone already.
     }
   }
+}
+
+/**
+ * Sends SIGKILL to the browser started over `profile`. Its pages and workers die when they notice, which takes a
+ * moment in which they go on running, as after a crash of the browser alone; with `wholeTree` every process of
+ * that browser is killed at once, as by a power cut.
+ */
+export function killBrowser(profile: string, options: { wholeTree?: boolean } = {}): void {
+  killProcesses(browserProcesses(profile, options));
 }

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { waitForSettledScreen } from './a11y';
-import { killBrowser } from './browser-kill';
+import { browserProcesses, killBrowser, killProcesses } from './browser-kill';
 import { playToLastSet, SET_MS } from './finish-workout';
 import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
 import { readUserDataStore, type UserDataSnapshot } from './user-store';
@@ -29,7 +29,10 @@ interface KillableBrowser {
   open(options?: { killAfterMs?: number }): Promise<BrowserContext>;
   /** Kills the browser now. */
   kill(context: BrowserContext): Promise<void>;
-  /** Resolves once a browser opened with `killAfterMs` has killed itself, and lets go of it. */
+  /**
+   * Resolves once a browser opened with `killAfterMs` has killed itself, and lets go of it. Its processes are
+   * listed now, so that the kill itself takes no more than the signals.
+   */
   killed(context: BrowserContext): Promise<void>;
 }
 
@@ -53,13 +56,14 @@ async function withKillableBrowser(testInfo: TestInfo, baseURL: string | undefin
   const profile = mkdtempSync(join(tmpdir(), 'velmora-completion-kill-'));
   const { launchOptions, viewport } = testInfo.project.use;
   const kills = new Map<BrowserContext, Promise<void>>();
+  let aimed: number[] | null = null;
   const browser: KillableBrowser = {
     open: async ({ killAfterMs } = {}) => {
       const context = await chromium.launchPersistentContext(profile, { ...launchOptions, headless: true, baseURL, viewport, serviceWorkers: 'block' });
       await context.grantPermissions(['notifications']);
       if (killAfterMs !== undefined) {
         kills.set(context, new Promise<void>((resolve) => void context.exposeBinding('__killBrowser', () => {
-          killBrowser(profile, { wholeTree: true });
+          killProcesses(aimed ?? browserProcesses(profile, { wholeTree: true }));
           resolve();
         })));
         await context.addInitScript(killAfterCompletionPopup, killAfterMs);
@@ -73,7 +77,9 @@ async function withKillableBrowser(testInfo: TestInfo, baseURL: string | undefin
     killed: async (context) => {
       const kill = kills.get(context);
       if (!kill) throw new Error('this browser was not set to kill itself');
+      aimed = browserProcesses(profile, { wholeTree: true });
       await kill;
+      aimed = null;
       await context.close().catch(() => undefined);
     },
   };
@@ -229,8 +235,9 @@ test.describe('a browser killed around the completion popup', () => {
         try {
           for (const [i, ms] of mine.entries()) {
             await playToLastSet(page, 'en');
+            const killed = browser.killed(context);
             await runOutLastSet(page);
-            await browser.killed(context);
+            await killed;
 
             context = await browser.open({ killAfterMs: mine[i + 1] });
             page = await firstPage(context);
