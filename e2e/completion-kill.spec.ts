@@ -7,10 +7,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { waitForSettledScreen } from './a11y';
 import { browserProcesses, killBrowser, killProcesses } from './browser-kill';
 import { playToLastSet, SET_MS } from './finish-workout';
-import { acceptConsent, CONSENT_TEXTS, tab, TAB_LABELS } from './support';
+import { acceptConsent, CONSENT_TEXTS } from './support';
 import { readUserDataStore, type UserDataSnapshot } from './user-store';
 import { changeUserDataStore } from './user-store-writer';
 
@@ -93,32 +92,35 @@ async function withKillableBrowser(testInfo: TestInfo, baseURL: string | undefin
 const firstPage = async (context: BrowserContext): Promise<Page> => context.pages()[0] ?? (await context.newPage());
 
 /**
- * What the store holds after a restart. Read before the app starts when the store was left at rest; a write that a
- * kill cut short leaves its journal, which the app rolls back when it opens the store, so then the app starts first.
+ * What the store holds after a restart, and whether it kept a run to offer again (the app was stopped before the
+ * run was let go of). Read before the app starts when the store was left at rest; a write that a kill cut short
+ * leaves its journal, which the app rolls back when it opens the store, so then the app starts first.
  */
-async function recorded(page: Page): Promise<Recorded> {
+async function restarted(page: Page): Promise<{ recorded: Recorded; runLeft: boolean }> {
   await page.goto('/favicon.ico');
   let snapshot: UserDataSnapshot;
   try {
     snapshot = await readUserDataStore(page, { timeout: 300 });
   } catch {
-    await page.goto('/');
-    await expect(tab(page, TAB_LABELS.en[0])).toBeVisible({ timeout: 30_000 });
-    await waitForSettledScreen(page);
-    // A run killed before it was let go of is offered again; taken up, it would go on writing where it stands.
+    // Started, the app has opened the store. A run it offers again stays offered: nothing is written until then.
+    await page.goto('/diary');
     const offer = page.getByRole('dialog').filter({ hasText: 'Continue your workout?' });
-    if (await offer.isVisible()) await offer.getByRole('button', { name: 'Discard', exact: true }).click();
+    await expect(page.getByTestId('diary-page').or(offer).first()).toBeVisible({ timeout: 30_000 });
     snapshot = await readUserDataStore(page);
   }
   try {
-    const { service } = snapshot;
+    const { service, database } = snapshot;
     const entries = (await service.fetchCurrentUserActivities()).length;
     const counted = (await service.statisticsForUser(await service.fetchCurrentUserData())).completedWorkoutsCount;
-    return { entries, counted };
+    const table = await database.getFirstAsync<{ count: number }>("SELECT COUNT(*) AS count FROM sqlite_master WHERE name = 'running_workout_data'");
+    const runs = table?.count ? await database.getFirstAsync<{ count: number }>('SELECT COUNT(*) AS count FROM running_workout_data') : null;
+    return { recorded: { entries, counted }, runLeft: (runs?.count ?? 0) > 0 };
   } finally {
     await snapshot.close();
   }
 }
+
+const recorded = async (page: Page): Promise<Recorded> => (await restarted(page)).recorded;
 
 /** Runs the last set out; from here the page's time flows again, and the completion popup comes up in real time. */
 async function runOutLastSet(page: Page): Promise<void> {
@@ -231,20 +233,23 @@ test.describe('a browser killed around the completion popup', () => {
         await acceptConsent(page, CONSENT_TEXTS.en);
         let before = await recorded(page);
         expect(before).toEqual({ entries: 0, counted: 0 });
+        let runLeft = false;
         const outcomes: string[] = [];
         try {
           for (const [i, ms] of mine.entries()) {
-            await playToLastSet(page, 'en');
+            await playToLastSet(page, 'en', undefined, { discardLeftRun: runLeft });
             const killed = browser.killed(context);
             await runOutLastSet(page);
             await killed;
 
             context = await browser.open({ killAfterMs: mine[i + 1] });
             page = await firstPage(context);
-            const after = await recorded(page);
+            const state = await restarted(page);
+            const after = state.recorded;
+            runLeft = state.runLeft;
             const added = { entries: after.entries - before.entries, counted: after.counted - before.counted };
             expect([{ entries: 0, counted: 0 }, { entries: 1, counted: 1 }], `after a kill ${ms} ms after the popup`).toContainEqual(added);
-            outcomes.push(`${ms} ms: ${added.entries ? 'kept' : 'none'}`);
+            outcomes.push(`${ms} ms: ${added.entries ? 'kept' : 'none'}${runLeft ? ' (run offered again)' : ''}`);
             before = after;
           }
         } finally {

@@ -11,11 +11,17 @@ export const workoutLayout = (page: Page, name: 'preparation' | 'exercise' | 're
 
 /**
  * Opens the workout, starts it and skips to its last set, leaving the page's clock held there. `time` fixes the
- * page's wall time from the start (Playwright's page clock is installed either way).
+ * page's wall time from the start (Playwright's page clock is installed either way); `discardLeftRun` answers
+ * "Discard" to the offer of a run the app was stopped in, which the journey knows is coming.
  */
-export async function playToLastSet(page: Page, language: 'en' | 'ru', time?: Date): Promise<void> {
+export async function playToLastSet(page: Page, language: 'en' | 'ru', time?: Date, { discardLeftRun = false } = {}): Promise<void> {
   await page.clock.install(time === undefined ? {} : { time });
   await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
+  if (discardLeftRun) {
+    const offer = page.getByRole('dialog').filter({ hasText: language === 'en' ? 'Continue your workout?' : 'Продолжить тренировку?' });
+    await offer.getByRole('button', { name: language === 'en' ? 'Discard' : 'Сбросить', exact: true }).click({ timeout: 30_000 });
+    await expect(offer).toHaveCount(0);
+  }
   const start = page.getByTestId('workout-start-button');
   await expect(start).toBeVisible({ timeout: 20_000 });
   await start.click();

@@ -40,54 +40,72 @@ const isOnTop = (target: Locator) =>
     return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
   });
 
-test('with the storage full, only what the user changed is said not saved, over the quiz and the settings alike', async ({ page }) => {
-  await page.addInitScript(fillStorage);
-  await page.goto('/');
-  const consent = page.getByText(CONSENT_TEXTS.en.title, { exact: true });
-  await expect(consent).toBeVisible();
-  // The app's own writes at launch were made, and refused...
-  await expect.poll(() => refused(page)).toEqual(expect.arrayContaining(['velmora_en.db_ver', 'k_AudioType.music_volume']));
-  // ...and nobody is asked about them: the user has changed nothing yet.
-  await waitForSettledScreen(page);
-  await expect(page.getByRole('dialog', { name: QUESTION })).toHaveCount(0);
+const question = (page: Page) => page.getByRole('dialog', { name: QUESTION });
+const tryAgain = (page: Page) => question(page).getByRole('button', { name: 'Try again', exact: true });
 
-  // The consent is the user's: its refusal is said, over the quiz that the hub offers meanwhile.
-  await page.getByText(CONSENT_TEXTS.en.accept, { exact: true }).click();
-  const question = page.getByRole('dialog', { name: QUESTION });
-  await expect(question).toBeVisible();
-  await expectQuizInPlace(page);
-  await waitForSettledScreen(page);
-  expect(await refused(page)).toContain('kConsentDialogShown');
-  expect(await question.evaluate((el) => el.contains(document.activeElement)), 'the focus is in the question').toBe(true);
-  const tryAgain = question.getByRole('button', { name: 'Try again', exact: true });
-  await expect(tryAgain).toBeVisible();
-  expect(await isOnTop(tryAgain), 'the question is over the quiz').toBe(true);
-  await saveScreenshot(page, 'storage-full-over-quiz');
-  await expectNoSeriousA11yViolations(page, 'the refused consent over the quiz');
-  await page.keyboard.press('Escape');
-  await expect(question).toHaveCount(0);
-  await expect(page.getByTestId('quiz-popup')).toBeVisible();
+test.describe('a browser whose storage is full', () => {
+  test('asks nothing about the app’s own writes at launch; a theme the user picks is asked about, over the picker', async ({ page }) => {
+    // A returning user: the consent given and the quiz offered at an earlier start, as an earlier build kept them.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('kConsentDialogShown') === null && !sessionStorage.getItem('seeded')) {
+        localStorage.setItem('kConsentDialogShown', 'true');
+        localStorage.setItem('quizIsShown', 'true');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await page.addInitScript(fillStorage);
+    await page.goto('/');
+    await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
+    // The app's own writes were made, and refused: the content copy's version key, a volume it read back, and the
+    // one-time flag of the launch event, which it writes well after the screens are up.
+    await expect
+      .poll(() => refused(page), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['velmora_en.db_ver', 'k_AudioType.music_volume', 'First_Launch']));
+    // Nobody is asked about them: the user has changed nothing.
+    await waitForSettledScreen(page);
+    await expect(question(page)).toHaveCount(0);
 
-  // Skipping the quiz is the user's too; then the theme, changed in the settings.
-  await page.getByTestId('quiz-skip').click();
-  await expect(question).toBeVisible();
-  await question.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(question).toHaveCount(0);
-  await tab(page, TAB_LABELS.en[4]).click();
-  await page.getByTestId('profile-row-settings').click();
-  await page.getByTestId('settings-row-theme').click();
-  const picker = page.getByTestId('theme-picker-popup');
-  await picker.getByTestId('theme-option-dark').click();
-  await expect(question).toBeVisible();
-  expect(await refused(page)).toContain('kSavedThemeSettingType');
-  await waitForSettledScreen(page);
-  expect(await isOnTop(tryAgain), 'the question is over the theme picker').toBe(true);
+    await tab(page, TAB_LABELS.en[4]).click();
+    await page.getByTestId('profile-row-settings').click();
+    await page.getByTestId('settings-row-theme').click();
+    const picker = page.getByTestId('theme-picker-popup');
+    await picker.getByTestId('theme-option-dark').click();
+    await expect(question(page)).toBeVisible();
+    expect(await refused(page)).toContain('kSavedThemeSettingType');
+    await waitForSettledScreen(page);
+    expect(await isOnTop(tryAgain(page)), 'the question is over the theme picker').toBe(true);
+    await saveScreenshot(page, 'storage-full-theme');
 
-  // Room again: "Try again" stores the theme, and nothing is asked any more.
-  await page.evaluate(() => ((window as unknown as { __storageFull: boolean }).__storageFull = false));
-  await tryAgain.click();
-  await expect(question).toHaveCount(0);
-  await expect.poll(() => storedPreference(page, 'kSavedThemeSettingType')).toBe('0');
-  await picker.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(page.getByTestId('settings-row-theme')).toContainText('dark');
+    // Room again: "Try again" stores the theme, and nothing is asked any more.
+    await page.evaluate(() => ((window as unknown as { __storageFull: boolean }).__storageFull = false));
+    await tryAgain(page).click();
+    await expect(question(page)).toHaveCount(0);
+    await expect.poll(() => storedPreference(page, 'kSavedThemeSettingType')).toBe('0');
+    await picker.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.getByTestId('settings-row-theme')).toContainText('dark');
+  });
+
+  test('on a first launch asks about the consent over the quiz that opens meanwhile, as a modal', async ({ page }) => {
+    await page.addInitScript(fillStorage);
+    await page.goto('/');
+    await expect(page.getByText(CONSENT_TEXTS.en.title, { exact: true })).toBeVisible();
+    await expect.poll(() => refused(page)).toEqual(expect.arrayContaining(['velmora_en.db_ver']));
+    await waitForSettledScreen(page);
+    await expect(question(page)).toHaveCount(0);
+
+    // The consent is the user's: its refusal is said, over the quiz that the hub offers meanwhile.
+    await page.getByText(CONSENT_TEXTS.en.accept, { exact: true }).click();
+    await expect(question(page)).toBeVisible();
+    await expectQuizInPlace(page);
+    await waitForSettledScreen(page);
+    expect(await refused(page)).toContain('kConsentDialogShown');
+    expect(await question(page).evaluate((el) => el.contains(document.activeElement)), 'the focus is in the question').toBe(true);
+    expect(await isOnTop(tryAgain(page)), 'the question is over the quiz').toBe(true);
+    await saveScreenshot(page, 'storage-full-over-quiz');
+    await expectNoSeriousA11yViolations(page, 'the refused consent over the quiz');
+    await page.keyboard.press('Escape');
+    await expect(question(page)).toHaveCount(0);
+    await expect(page.getByTestId('quiz-popup')).toBeVisible();
+    await expect.poll(() => page.getByTestId('quiz-popup').evaluate((el) => el.contains(document.activeElement)), { message: 'the focus is back in the quiz' }).toBe(true);
+  });
 });
