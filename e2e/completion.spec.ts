@@ -4,11 +4,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
-import { saveScreenshot, holdClock } from './support';
+import { playToLastSet, SET_MS } from './finish-workout';
+import { saveScreenshot } from './support';
 import { storedPreference } from './preferences';
 
-const FLEXIBILITY_1 = 5;
-const SET_MS = 30_000;
 /** A fixed wall time, so the proposed reminder is known: a start at 15:1x proposes 15:00 two days later. */
 const START = new Date('2026-12-19T15:10:00Z');
 const PROPOSED = new Date('2026-12-21T15:00:00Z');
@@ -94,33 +93,12 @@ const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 const storedReminder = (page: Page) => storedPreference(page, 'kScheduledDateTime');
 
-const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
-
 /**
  * Performs the level-1 Flexibility workout the quick way: the files download, then "Next exercise" and "Skip"
  * move to the last set, which runs out on the page's clock.
  */
 async function performWorkout(page: Page, language: Language): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
-  const start = page.getByTestId('workout-start-button');
-  await expect(start).toBeVisible({ timeout: 20_000 });
-  await start.click();
-  await expect(layout(page, 'preparation')).toBeVisible({ timeout: 60_000 });
-  // The page's time moves on while the pause is asked for; the moment to pause at must still be ahead when the
-  // request arrives, which on a loaded machine takes longer than a frame or two.
-  await holdClock(page);
-  const next = page.getByRole('button', { name: language === 'en' ? 'Next exercise' : 'Следующее упражнение', exact: true });
-  const skip = page.getByRole('button', { name: language === 'en' ? 'Skip' : 'Пропустить', exact: true });
-  await page.clock.runFor(5_100);
-  for (let guard = 0; guard < 100; guard++) {
-    if (await layout(page, 'rest').isVisible()) {
-      await skip.click();
-      continue;
-    }
-    if (await next.isDisabled()) break;
-    await next.click();
-  }
+  await playToLastSet(page, language, START);
   await page.clock.runFor(SET_MS + 100);
   await page.clock.runFor(400 + 1_000);
   await expect(page.getByTestId('workout-completion-popup')).toBeVisible();

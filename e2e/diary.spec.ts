@@ -214,6 +214,36 @@ test.describe('diary', () => {
       await snapshot.close();
     }
   });
+
+  test('the export of a diary of 5,000 entries holds every one, newest first, with its title', async ({ page }) => {
+    test.setTimeout(180_000);
+    await launchFirstTime(page);
+    // The sample's four kinds over and over, each round four hours before the one after it.
+    const now = Date.now();
+    const entries = Array.from({ length: 1_250 }, (_, round) => sampleDiary(now - round * 4 * 3_600_000)).flat();
+    await seedDiary(page, entries);
+    await relaunch(page);
+    await openDiary(page);
+    // The first round's titles, as the diary shows them: the same four come round again all the way down.
+    const shown = page.getByTestId('user-activity-title');
+    await expect.poll(async () => (await shown.allTextContents()).slice(0, 4).filter((t) => t !== '').length).toBe(4);
+    const titles = (await shown.allTextContents()).slice(0, 4);
+    expect(new Set(titles).size, 'four different titles').toBe(4);
+
+    const downloadEvent = page.waitForEvent('download', { timeout: 60_000 });
+    await page.getByTestId('diary-export').click();
+    const download = await downloadEvent;
+    const records = diaryFromCsv(readFileSync(await download.path(), 'utf8').replace(/^\uFEFF/, ''));
+    expect(records).toHaveLength(5_000);
+    for (const type of ['timer', 'program_day', 'workout']) {
+      expect(records.filter((r) => r.type === type), `${type} entries`).toHaveLength(type === 'program_day' ? 2_500 : 1_250);
+    }
+    // The first entries, some from the middle and the last ones, each where the diary lists it.
+    for (const i of [0, 1, 2, 3, 2_498, 2_499, 2_500, 2_501, 4_996, 4_997, 4_998, 4_999]) {
+      expect(records[i].title, `the title of entry ${i}`).toBe(titles[i % 4]);
+      expect(new Date(records[i].date).getTime(), `the start of entry ${i}`).toBe(Math.floor(entries[i].startDate.millisecondsSinceEpoch / 1000) * 1000);
+    }
+  });
 });
 
 test.describe('diary by touch', () => {

@@ -37,7 +37,7 @@ interface PoolQuery {
   readonly directory: string;
   readonly paths: readonly string[];
   readonly dataOffset: number;
-  /** Wait until no pool file names `absentPath`: a rollback journal exists only while a write is under way. */
+  /** Wait until no pool file names `absentPath` with content: a rollback journal is hot only while a write is under way. */
   readonly absentPath?: string;
   /** Wait until every pool file can be locked, i.e. no worker has it open, then read the data of `paths`. */
   readonly readData: boolean;
@@ -130,7 +130,11 @@ async function queryPool(query: PoolQuery): Promise<PoolAnswer> {
         if (path) byPath.set(path, file);
       }
     }
-    const writing = query.absentPath !== undefined && byPath.has(query.absentPath);
+    // A journal that is empty or whose first byte is zero holds nothing to roll back, as SQLite itself judges: one
+    // that a killed app left behind stays so until the next write, while no write is under way.
+    const journal = query.absentPath === undefined ? undefined : byPath.get(query.absentPath);
+    const first = journal === undefined ? 0 : new Uint8Array(await journal.slice(query.dataOffset, query.dataOffset + 1).arrayBuffer())[0];
+    const writing = (first ?? 0) !== 0;
 
     if (locked === 0 && !writing) {
       const files: Record<string, string | null> = {};

@@ -363,16 +363,20 @@ const birdRight = placeArms(
   (s) => ({ rightArm: reach(offset(s.rightArm.root, 29.3, -1.5), elbow) }),
 );
 
-/** The figure of the Russian twists is turned this far from facing the viewer, its front towards +x. */
-const twistView = 45;
+/**
+ * The figure of the Russian twists is turned this far from facing the viewer, its front towards +x: little, so that
+ * the hands reaching the floor beside either hip show outside the knees, the far side as well as the near one.
+ */
+const twistView = 6;
 
 /**
  * Seated with the knees bent and the heels on the floor, leaning back with a straight back; `turn` 1 turns the
  * shoulders to the figure's right and brings the clasped hands to the floor beside the right hip, −1 to the left,
- * 0 holds them in front of the chest. Facing the viewer the lean back would point away from the camera and the
- * legs towards it; from the side both sides of the twist would look alike. Turned between the two, the lean
- * shows as the torso tilting back from the hips and the turn as the shoulders and the hands swinging from the
- * near hip to the far one. The figure is placed in the room and each limb drawn as the camera sees it.
+ * 0 holds them in front of the chest. From the side both sides of the twist would look alike, and turned far
+ * towards the side the far hip's floor lies behind the legs, so a turn to the left would reach where the camera
+ * cannot see. Nearly facing the viewer, each turn swings the shoulders and brings the hands down to the floor
+ * outside its own knee, within reach of both arms. The figure is placed in the room and each limb drawn as the
+ * camera sees it.
  */
 function russianTwist(turn: number): PoseKey {
   const r = (degrees: number) => (degrees * Math.PI) / 180;
@@ -380,8 +384,8 @@ function russianTwist(turn: number): PoseKey {
   const forward: Vec3 = [Math.sin(view), 0, Math.cos(view)];
   const left: Vec3 = [Math.cos(view), 0, -Math.sin(view)];
   const up: Vec3 = [0, -1, 0];
-  const back = r(38);
-  const twist = r(42 * turn);
+  const back = r(46);
+  const twist = r(52 * turn);
   const spine = sum3([up, Math.cos(back)], [forward, -Math.sin(back)]);
   const chest = sum3([up, Math.sin(back)], [forward, Math.cos(back)]);
   // Turning to the right brings the left shoulder forward.
@@ -404,7 +408,7 @@ function russianTwist(turn: number): PoseKey {
   const hands: Vec3 =
     turn === 0
       ? sum3([shoulder, 1], [chest, 4], [spine, -10])
-      : sum3([hip, 1], [left, -turn * (body.hipHalfWidth + 8)], [forward, 6], [up, hip[1] - handY + 1.5]);
+      : sum3([hip, 1], [left, -turn * (body.hipHalfWidth + 11)], [forward, 0], [up, hip[1] - handY + 1.5]);
   const clasp = (k: number) => sum3([hands, 1], [across, k * 1.2]);
   const heel = (k: number) => sum3([hip, 1], [forward, 31], [left, k * 6], [up, hip[1] - ankleY]);
   const shoulderDepth = (k: number) => sum3([shoulder, 1], [across, k * body.shoulderHalfWidth])[2];

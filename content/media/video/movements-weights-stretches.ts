@@ -270,22 +270,31 @@ function pigeon(fold: boolean): PoseKey {
 }
 
 /**
- * The left thigh pulled in by both hands, the right ankle on the left knee and the right knee fallen out towards
- * the viewer. The right foot points up past the left knee, so the crossed ankle shows on top of the far leg; the
- * right arm reaches through the gap under the crossed leg (the scene's `nearArmUnderLeg`), so the arm does not
- * lie over the legs.
+ * Lying on the back, the left thigh drawn in towards the chest with the left shin level, the right ankle crossed over
+ * the middle of the left thigh and the right knee fallen out towards the viewer, low beside the hip. The legs make
+ * the "4": the left thigh rises from the hip past the crossed ankle to its knee, the right thigh runs out along the
+ * mat to the right knee, and the right shin climbs from there to the left thigh, so both thighs show, with the right
+ * foot turned out past the crossing. The arms lie long on the mat above the head (drawn under it, the scene's
+ * `armsBesideHead`), so they cover neither thigh, and the weight of the crossed leg opens the hip. `pull` draws the
+ * left knee further in.
  */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: swing(200 + pull, -95), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 200, leftFoot: undefined });
-  const s = solvePose(base, 'side');
+  const base = supine(56, { leftLeg: drawn([0, 0], [0, 0]), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 115, leftFoot: 170 });
+  const hip = solvePose(base, 'side').rightLeg.root;
+  const toward = (degrees: number, length: number): Point => {
+    const a = (degrees * Math.PI) / 180;
+    return [Math.cos(a) * length, -Math.sin(a) * length];
+  };
+  const farKnee = offset(hip, ...toward(96 + pull, body.thigh));
+  const farAnkle = offset(farKnee, ...toward(8, body.shin));
+  const crossing = along(hip, farKnee, 0.5);
+  const nearKnee = offset(hip, 17, -1.5);
   return {
     ...base,
-    // The right knee falls out towards the viewer, low beside the hip, so its shin climbs clear of the left thigh
-    // to the crossed ankle just below the left knee.
-    rightLeg: drawn(offset(base.hip, 13, -1), offset(s.leftLeg.mid, 2.5, 1)),
-    // Both hands hold the back of the left thigh low, clear of where the ankle crosses it.
-    rightArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.45), 1),
-    leftArm: reach(along(s.leftLeg.root, s.leftLeg.mid, 0.4), 1),
+    leftLeg: drawn(farKnee, farAnkle),
+    rightLeg: drawn(nearKnee, crossing),
+    rightArm: reach([hip[0] - 50, handY], -1),
+    leftArm: reach([hip[0] - 49, handY], -1),
   };
 }
 
@@ -315,19 +324,29 @@ function shoulderStretch(pull: number): PoseKey {
 }
 
 /**
- * Seen from the front, the right elbow points up beside the head and the right hand drops behind the neck; the
- * left hand reaches up behind the head to the right elbow and presses it back. Both arms are drawn behind the
- * head (the scene's `armsBesideHead`), so the face stays clear and the raised elbow shows beside it; `press`
- * draws the elbow a little further in behind the head.
+ * Seen from behind, so the back the hand reaches down shows: the right elbow points straight up beside the head and
+ * the right forearm runs down behind the head to the hand between the shoulder blades, drawn over the head and the
+ * back (the scene's `handsOverHead`); the left hand comes over the top of the head to the right elbow and presses it
+ * in, that arm shaded as the far one, in front of the face. `press` draws the elbow a little in towards the head and
+ * the hand a little further down the spine.
  */
 function tricepsStretch(press: number): PoseKey {
-  const pose = standFront(50, { shoulderShift: [0, -1.5], rightArm: drawn([0, 0], [0, 0]), leftArm: reach([0, 0], -1) });
-  const s = solvePose(pose, 'front');
-  const elbowAt = offset(s.rightArm.root, -5.6 + press * 0.6, -14.4 - press * 0.2);
+  // From behind the figure's right is on the right of the picture.
+  const pose: PoseKey = {
+    hip: [50, 47.4],
+    lean: 0,
+    shoulderShift: [0, -1.5],
+    rightArm: drawn([0, 0], [0, 0]),
+    leftArm: reach([0, 0], 1),
+    rightLeg: reach([56, ankleY], 1),
+    leftLeg: reach([44, ankleY], -1),
+  };
+  const s = solvePose(pose, 'back');
+  const elbowAt = offset(s.rightArm.root, 1.5 - press * 0.6, -15.4);
   return {
     ...pose,
-    rightArm: drawn(elbowAt, offset(s.neck, -3, -4.6)),
-    leftArm: reach(offset(elbowAt, 2.5, -2.8), -1),
+    rightArm: drawn(elbowAt, offset(s.neck, 0.3, 8 + press * 0.8)),
+    leftArm: reach(offset(elbowAt, -1.2, -2.5), 1),
   };
 }
 
@@ -526,10 +545,10 @@ export const weightAndStretchMovements = {
   cobra: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(cobraDown, cobraUp, 1.2, 1.2, 0.3, 1.6) },
   'downward-dog': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(downwardDog, downwardDogDeeper) },
   pigeon: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pigeon(false), pigeon(true), 1.4, 1.4, 0.8, 1.2) },
-  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], nearArmUnderLeg: true }, steps: hold(figureFour(0), figureFour(8)) },
+  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], armsBesideHead: true }, steps: hold(figureFour(0), figureFour(6)) },
   'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
   'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
-  'triceps-stretch': { view: 'front', still: 0, scene: { armsBesideHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
+  'triceps-stretch': { view: 'back', still: 0, scene: { handsOverHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
   'chest-stretch': { view: 'side', still: 1, steps: hold(chestStretch(0), chestStretch(1)) },
   'calf-stretch': { view: 'side', still: 1, scene: { props: [calfStretchWall] }, steps: hold(calfStretch(0), calfStretch(1)) },
   'spinal-twist': { view: 'front', still: 1, scene: { overhead: [8, -10, 84, 106] }, steps: hold(spinalTwist(0), spinalTwist(1)) },

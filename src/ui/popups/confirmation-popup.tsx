@@ -80,9 +80,12 @@ export function ConfirmationPopup({
   );
 }
 
-/** Asks the question in a centred popup; undefined means it was dismissed, which callers take as "not confirmed". */
-export function presentConfirmation(props: ConfirmationPopupProps): Promise<ConfirmationResult | undefined> {
-  return PopupPresenter.presentPopup<ConfirmationResult>(<ConfirmationPopup {...props} />);
+/**
+ * Asks the question in a centred popup; undefined means it was dismissed, which callers take as "not confirmed".
+ * `alert` keeps it above popups opened after it (see `PresentPopupOptions`).
+ */
+export function presentConfirmation(props: ConfirmationPopupProps, { alert = false }: { alert?: boolean } = {}): Promise<ConfirmationResult | undefined> {
+  return PopupPresenter.presentPopup<ConfirmationResult>(<ConfirmationPopup {...props} />, { alert });
 }
 
 const styles = StyleSheet.create({

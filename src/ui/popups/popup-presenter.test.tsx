@@ -91,6 +91,24 @@ describe('PopupPresenter with its host', () => {
     await expect(below).resolves.toBe(1);
   });
 
+  it('keeps an alert above popups opened after it, which come to the top once it is answered', async () => {
+    let alert!: Promise<number | undefined>;
+    let later!: Promise<number | undefined>;
+    act(() => {
+      void PopupPresenter.presentPopup<number>(<Picker label="page popup" value={0} />);
+      alert = PopupPresenter.presentPopup<number>(<Picker label="alert" value={1} />, { alert: true });
+      later = PopupPresenter.presentPopup<number>(<Picker label="quiz" value={2} />, { fullScreen: true });
+    });
+    const order = () => PopupPresenter.stack.entries.filter((e) => !e.closing).map((e) => (e.element.props as { label: string }).label);
+    expect(order()).toEqual(['page popup', 'quiz', 'alert']);
+    // The back action answers the alert first.
+    act(() => void PopupPresenter.back());
+    await expect(alert).resolves.toBeUndefined();
+    expect(order()).toEqual(['page popup', 'quiz']);
+    act(() => void PopupPresenter.back());
+    await expect(later).resolves.toBeUndefined();
+  });
+
   it('ignores a second close of the same popup', async () => {
     let answer!: Promise<number | undefined>;
     let closeIt!: (value?: number) => void;

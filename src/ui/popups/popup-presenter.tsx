@@ -39,6 +39,11 @@ export interface PresentPopupOptions {
    * themselves; this is for the others.
    */
   label?: string;
+  /**
+   * A question about something that went wrong (a change that was not saved): it stays above the popups that open
+   * after it until it is answered, so a quiz or a picker opened meanwhile never hides it.
+   */
+  alert?: boolean;
 }
 
 export type PopupClose<T> = (value?: T) => void;
@@ -53,6 +58,7 @@ export interface PopupEntry {
   readonly closing: boolean;
   readonly close: PopupClose<unknown>;
   readonly label?: string;
+  readonly alert: boolean;
   /** The control that had the focus when the popup opened; it gets it back when the popup closes. */
   readonly returnFocus: unknown;
 }
@@ -112,20 +118,24 @@ export class PopupStack extends ChangeNotifier {
         resolve(value);
       };
       const element = isValidElement(popup) ? popup : (popup as (c: PopupClose<T>) => ReactElement)(close);
-      this._entries = [
-        ...this._entries,
-        {
-          id,
-          element,
-          alignment: options.alignment ?? 'center',
-          fullScreen: options.fullScreen ?? false,
-          // A builder may close its popup before it is ever shown; it then only plays its exit.
-          closing: settled,
-          close: close as PopupClose<unknown>,
-          label: options.label,
-          returnFocus: captureFocus(),
-        },
-      ];
+      const entry: PopupEntry = {
+        id,
+        element,
+        alignment: options.alignment ?? 'center',
+        fullScreen: options.fullScreen ?? false,
+        // A builder may close its popup before it is ever shown; it then only plays its exit.
+        closing: settled,
+        close: close as PopupClose<unknown>,
+        label: options.label,
+        alert: options.alert ?? false,
+        returnFocus: captureFocus(),
+      };
+      // Any other popup goes under the open alerts: it is drawn below them and is the top only once they close.
+      const firstAlert = entry.alert ? -1 : this._entries.findIndex((e) => e.alert && !e.closing);
+      this._entries =
+        firstAlert < 0
+          ? [...this._entries, entry]
+          : [...this._entries.slice(0, firstAlert), entry, ...this._entries.slice(firstAlert)];
       this.notifyListeners();
     });
   }

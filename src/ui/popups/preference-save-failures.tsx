@@ -34,7 +34,7 @@ export function PreferenceSaveFailures(): null {
             message: texts.saveFailedMessage,
             confirmLabel: texts.startupTryAgain,
             cancelLabel: texts.saveFailedCancel,
-          });
+          }, { alert: true });
           const asked = pending.splice(0);
           if (answer !== ConfirmationResult.yes) continue;
           for (const failure of asked) {

@@ -19,7 +19,7 @@ export async function saveWithRetry(l10n: AppLocalizations, logger: Logger, what
         message: l10n.saveFailedMessage,
         confirmLabel: l10n.startupTryAgain,
         cancelLabel: l10n.saveFailedCancel,
-      });
+      }, { alert: true });
       if (answer !== ConfirmationResult.yes) return false;
     }
   }
