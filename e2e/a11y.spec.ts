@@ -165,8 +165,8 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   await step(work, 'the Work time', 15);
   await page.keyboard.press('Enter');
   const picker = await settledDialog(page);
-  const seconds = picker.getByRole('slider', { name: 'sec' });
-  const minutes = picker.getByRole('slider', { name: 'min' });
+  const seconds = picker.getByRole('slider', { name: 'Seconds', exact: true });
+  const minutes = picker.getByRole('slider', { name: 'Minutes', exact: true });
   const workLabel = await work.getAttribute('aria-label');
   await expect(minutes).toHaveAttribute('aria-valuetext', '01');
   await expect(seconds).toHaveAttribute('aria-valuetext', '00');

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
 import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
@@ -63,6 +64,8 @@ export function WorkoutsHubPage() {
       style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]}
       testID="workouts-hub-page"
     >
+      {/* The screen's title for a screen reader's list of headings; the row of tabs stands in for it on screen. */}
+      <View accessible accessibilityRole="header" {...headingLevel(1)} accessibilityLabel={l10n.tabWorkouts} style={styles.hiddenHeading} />
       {progress === null ? null : (
         <>
           <View style={styles.tabBar}>
@@ -129,6 +132,7 @@ export function WorkoutsHubPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   tabBar: { flexGrow: 0, height: hubTabBarHeight },
   tabBarContent: { paddingHorizontal: 8, alignItems: 'stretch' },
   tab: { minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
