@@ -243,11 +243,12 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await expect(tab(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/diary$/);
     expect(await isFocused(tab(page, 'Diary'))).toBe(true);
-    await page.keyboard.press('Home');
-    await expect(tab(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('End');
     await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
     await expectOneTabStop(page, bar, 'the home tab bar after moving');
+    // Last, as the hub's first display offers the quiz, which takes the focus.
+    await page.keyboard.press('Home');
+    await expect(tab(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
 
     // The about page's one level-1 heading is the logo, without the back button beside it.
     await page.goto('/profile/about');
