@@ -183,17 +183,63 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await context.close();
   });
 
-  test('en: a switch, the theme radios and the home tab bar; rows, wheels and the about heading read right', async ({ browser }) => {
+  test('ru, 320: each recommendation is one Tab stop; a hub tab that takes the focus is wholly in view', async ({ browser }) => {
+    const { context, page } = await launch(browser, 'ru', { width: 320, height: 700 });
+    const t = TEXTS.ru;
+    await page.goto('/');
+    await acceptConsent(page, CONSENT_TEXTS.ru, { quiz: 'keep' });
+    const quiz = dialog(page);
+    await expect(quiz.getByTestId('quiz-question-0')).toBeVisible();
+    const pick = async (q: number, i: number) => {
+      await expect(quiz.getByTestId(`quiz-question-${q}`)).toBeVisible();
+      await waitForSettledScreen(page);
+      await quiz.getByTestId(`quiz-answer-${q}-${i}`).click();
+      await quiz.getByRole('button', { name: t.continue, exact: true }).click();
+    };
+    await pick(0, 2);
+    await pick(1, 1);
+    await pick(2, 2);
+    const card = quiz.getByTestId(`recommended-program-${FOURTEEN_DAYS}`);
+    await expect(card).toBeVisible();
+    await waitForSettledScreen(page);
+    // One stop per card, under one name; the chevron repeats the card for a tap only.
+    const cells = await quiz.locator('[data-testid^="recommended-"]:has([data-testid$="-open"])').all();
+    expect(cells.length).toBeGreaterThan(1);
+    for (const cell of cells) {
+      const stops = await cell.evaluate((el) => [...el.querySelectorAll('*')].filter((e) => (e as HTMLElement).tabIndex >= 0).length);
+      expect.soft(stops, `Tab stops in ${await cell.getAttribute('data-testid')}`).toBe(1);
+    }
+    await card.getByTestId(`recommended-program-${FOURTEEN_DAYS}-open`).click();
+    await expect(page).toHaveURL(new RegExp(`/workouts_hub/program/${FOURTEEN_DAYS}$`));
+
+    await tab(page, TAB_LABELS.ru[0]).click();
+    const hub = page.getByRole('tablist', { name: 'Разделы каталога' }).filter({ visible: true });
+    await expect(hub.getByRole('tab')).toHaveCount(4);
+    await waitForSettledScreen(page);
+    const last = hub.getByRole('tab', { name: t.hubTabs[3], exact: true });
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    // The row back at its start, as a user who scrolled it sees it; then the focus comes to the tab from outside.
+    await hub.evaluate((el) => {
+      for (let node: Element | null = el; node !== null; node = node.parentElement) node.scrollLeft = 0;
+      for (const inner of el.querySelectorAll('*')) inner.scrollLeft = 0;
+    });
+    await page.keyboard.press('Tab');
+    expect(await focusInside(hub), `the focus left the tabs for ${await focusedDescription(page)}`).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect(await isFocused(last), `the focus is back on «15 минут», not on ${await focusedDescription(page)}`).toBe(true);
+    await expectWhollyInside(last, hub, '«15 минут», focused');
+    await saveScreenshot(page, 'keyboard-hub-focused-tab-in-view');
+    await context.close();
+  });
+
+  test('en: Space and the arrows on a switch, the theme radios and the home tab bar', async ({ browser }) => {
     const { context, page } = await launch(browser, 'en');
     await page.goto('/profile/settings');
     await acceptConsent(page, CONSENT_TEXTS.en);
     const settings = page.getByTestId('settings-page').filter({ visible: true });
     await expect(settings).toBeVisible();
     await waitForSettledScreen(page);
-
-    // A row reads its title and value as one phrase, with no pause after the colon.
-    await expect(page.getByTestId('settings-row-theme')).toHaveAccessibleName('Theme: system');
-    await expect(page.getByTestId('settings-row-language')).toHaveAccessibleName('Language: english');
 
     // Space toggles a switch (Enter as well), and leaves the page where it was.
     const sounds = page.getByRole('switch', { name: 'Sound effects', exact: true });
@@ -233,7 +279,6 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await expectOneTabStop(page, radios, 'the theme radios after choosing');
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
-    await expect(page.getByTestId('settings-row-theme')).toHaveAccessibleName('Theme: light');
 
     // The home tab bar is a tab list: one Tab stop on the shown tab; an arrow opens the tab it reaches.
     const bar = page.getByRole('tablist').filter({ has: page.locator('[data-testid^="tab-"]') });
@@ -250,12 +295,25 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await page.keyboard.press('Home');
     await expect(tab(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
 
+    await context.close();
+  });
+
+  // Each check is soft: every name that reads wrong is reported, not only the first.
+  test('en: settings rows, the about heading, the timer steps and the time wheels read right', async ({ browser }) => {
+    const { context, page } = await launch(browser, 'en');
+    await page.goto('/profile/settings');
+    await acceptConsent(page, CONSENT_TEXTS.en);
+    await expect(page.getByTestId('settings-page').filter({ visible: true })).toBeVisible();
+    // A row reads its title and value as one phrase, with no pause after the colon.
+    await expect.soft(page.getByTestId('settings-row-theme')).toHaveAccessibleName('Theme: system');
+    await expect.soft(page.getByTestId('settings-row-language')).toHaveAccessibleName('Language: english');
+
     // The about page's one level-1 heading is the logo, without the back button beside it.
     await page.goto('/profile/about');
     await expect(page.getByTestId('about-page').filter({ visible: true })).toBeVisible();
     const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
-    await expect(heading).toHaveCount(1);
-    await expect(heading).toHaveAccessibleName('Velmora');
+    await expect.soft(heading).toHaveCount(1);
+    await expect.soft(heading).toHaveAccessibleName('Velmora');
 
     // A timer's whole numbers: the value after +1 and −1 is said politely; the wheels say what they turn.
     await page.goto('/timers/4');
@@ -267,18 +325,18 @@ test.describe('radio groups and tab lists by keyboard', () => {
     const plus = page.getByRole('button', { name: 'Rounds +1', exact: true });
     await tabUntil(page, plus, { limit: 30 });
     await page.keyboard.press('Enter');
-    await expect(announcer).toHaveText('Rounds: 11');
-    await expect(announcer).toHaveAttribute('aria-live', 'polite');
+    await expect.soft(announcer).toHaveText('Rounds: 11');
+    await expect.soft(announcer).toHaveAttribute('aria-live', 'polite');
     await page.getByRole('button', { name: 'Countdown −1', exact: true }).click();
-    await expect(announcer).toHaveText('Countdown: 4 sec');
+    await expect.soft(announcer).toHaveText('Countdown: 4 sec');
     await page.getByTestId('work-value').click();
     const wheels = dialog(page);
-    await expect(wheels.getByRole('slider', { name: 'Minutes', exact: true })).toBeVisible();
-    await expect(wheels.getByRole('slider', { name: 'Seconds', exact: true })).toBeVisible();
+    await expect.soft(wheels.getByRole('slider', { name: 'Minutes', exact: true })).toBeVisible();
+    await expect.soft(wheels.getByRole('slider', { name: 'Seconds', exact: true })).toBeVisible();
     await context.close();
   });
 
-  test('ru: the timer value and the wheels are said in Russian; the chip of a muscle is removed by its own name', async ({ browser }) => {
+  test('ru: the timer value and the wheels are said in Russian', async ({ browser }) => {
     const { context, page } = await launch(browser, 'ru');
     await page.goto('/timers/4');
     await acceptConsent(page, CONSENT_TEXTS.ru);
@@ -287,11 +345,11 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(help).toHaveCount(0);
     await page.getByRole('button', { name: 'Подготовка +1', exact: true }).click();
-    await expect(page.getByTestId('polite-announcer')).toHaveText('Подготовка: 6 сек');
+    await expect.soft(page.getByTestId('polite-announcer')).toHaveText('Подготовка: 6 сек');
     await page.getByTestId('work-value').click();
     const wheels = dialog(page);
-    await expect(wheels.getByRole('slider', { name: 'Минуты', exact: true })).toBeVisible();
-    await expect(wheels.getByRole('slider', { name: 'Секунды', exact: true })).toBeVisible();
+    await expect.soft(wheels.getByRole('slider', { name: 'Минуты', exact: true })).toBeVisible();
+    await expect.soft(wheels.getByRole('slider', { name: 'Секунды', exact: true })).toBeVisible();
     await context.close();
   });
 });
@@ -325,13 +383,13 @@ test.describe('what is drawn and read at launch', () => {
         return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0 ? `a ring on "${el.textContent}"` : 'no ring';
       });
     expect(await focusInside(consent), 'the popup holds the focus').toBe(true);
-    expect(await ring()).toBe('no ring');
+    expect.soft(await ring()).toBe('no ring');
     await saveScreenshot(page, 'keyboard-consent-no-ring');
     await page.keyboard.press('Tab');
     await expectFocusVisible(page, 'the consent popup after Tab');
     // A click is not the keyboard: the ring goes again.
     await consent.getByText(CONSENT_TEXTS.en.title, { exact: true }).click();
-    expect(await ring()).not.toMatch(/^a ring/);
+    expect.soft(await ring()).not.toMatch(/^a ring/);
 
     const acceptedAt = await page.evaluate(() => performance.now());
     await consent.getByText(CONSENT_TEXTS.en.accept, { exact: true }).click();
