@@ -58,8 +58,11 @@ async function expectOneTabStop(page: Page, group: Locator, what: string): Promi
   expect(await isFocused(item), `${what}: Shift+Tab comes back to the same item`).toBe(true);
 }
 
-/** The element is drawn wholly inside the visible part of `frame`. */
-async function expectWhollyInside(target: Locator, frame: Locator, what: string): Promise<void> {
+/**
+ * The element is drawn wholly inside the visible part of `frame`, and no fade over a cut end of the row lies over
+ * it (`fades`: the row's fades, of which only the shown ones count).
+ */
+async function expectWhollyInside(target: Locator, frame: Locator, what: string, fades?: Locator): Promise<void> {
   const box = await target.boundingBox();
   const bounds = await frame.boundingBox();
   expect(box, what).not.toBeNull();
@@ -67,7 +70,16 @@ async function expectWhollyInside(target: Locator, frame: Locator, what: string)
   if (box === null || bounds === null) return;
   expect(box.x, `${what}: its start is in view`).toBeGreaterThanOrEqual(bounds.x - 0.5);
   expect(box.x + box.width, `${what}: its end is in view`).toBeLessThanOrEqual(bounds.x + bounds.width + 0.5);
+  for (const fade of fades === undefined ? [] : await fades.filter({ visible: true }).all()) {
+    const over = await fade.boundingBox();
+    if (over === null) continue;
+    const overlap = Math.min(box.x + box.width, over.x + over.width) - Math.max(box.x, over.x);
+    expect(overlap, `${what}: the part of it under the fade ${await fade.getAttribute('data-testid')}`).toBeLessThanOrEqual(0.5);
+  }
 }
+
+/** The fades over the hub's row of tabs. */
+const hubFades = (page: Page) => page.locator('[data-testid^="hub-tab-bar-fade-"]');
 
 test.describe('radio groups and tab lists by keyboard', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -171,20 +183,21 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await page.keyboard.press('End');
     await expect(hubTab(t.hubTabs[3])).toHaveAttribute('aria-selected', 'true');
     expect(await isFocused(hubTab(t.hubTabs[3]))).toBe(true);
-    await expectWhollyInside(hubTab(t.hubTabs[3]), hub, '«15 минут», focused');
+    await expectWhollyInside(hubTab(t.hubTabs[3]), hub, '«15 минут», focused', hubFades(page));
     await expectFocusVisible(page, 'the focused hub tab');
     await saveScreenshot(page, 'keyboard-hub-last-tab');
     await page.keyboard.press('Home');
     await expect(hubTab(t.hubTabs[0])).toHaveAttribute('aria-selected', 'true');
-    await expectWhollyInside(hubTab(t.hubTabs[0]), hub, '«Мой Velmora», focused');
+    await expectWhollyInside(hubTab(t.hubTabs[0]), hub, '«Мой Velmora», focused', hubFades(page));
     await page.keyboard.press('ArrowLeft');
     await expect(hubTab(t.hubTabs[3])).toHaveAttribute('aria-selected', 'true');
-    await expectWhollyInside(hubTab(t.hubTabs[3]), hub, '«15 минут» after wrapping');
+    await expectWhollyInside(hubTab(t.hubTabs[3]), hub, '«15 минут» after wrapping', hubFades(page));
     await context.close();
   });
 
-  test('ru, 320: each recommendation is one Tab stop; a hub tab that takes the focus is wholly in view', async ({ browser }) => {
-    const { context, page } = await launch(browser, 'ru', { width: 320, height: 700 });
+  // At 390 the Russian fourth tab starts just inside the edge: the browser counts it as shown when only «15» is.
+  test('ru, 390: each recommendation is one Tab stop; a hub tab that takes the focus is wholly in view', async ({ browser }) => {
+    const { context, page } = await launch(browser, 'ru');
     const t = TEXTS.ru;
     await page.goto('/');
     await acceptConsent(page, CONSENT_TEXTS.ru, { quiz: 'keep' });
@@ -228,7 +241,7 @@ test.describe('radio groups and tab lists by keyboard', () => {
     expect(await focusInside(hub), `the focus left the tabs for ${await focusedDescription(page)}`).toBe(false);
     await page.keyboard.press('Shift+Tab');
     expect(await isFocused(last), `the focus is back on «15 минут», not on ${await focusedDescription(page)}`).toBe(true);
-    await expectWhollyInside(last, hub, '«15 минут», focused');
+    await expectWhollyInside(last, hub, '«15 минут», focused', hubFades(page));
     await saveScreenshot(page, 'keyboard-hub-focused-tab-in-view');
     await context.close();
   });
