@@ -137,6 +137,7 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await waitForSettledScreen(page);
     const cards = quiz.locator('[data-testid^="recommended-"][data-testid$="-open"]');
     expect(await cards.count()).toBeGreaterThan(1);
+    await expectNoSeriousA11yViolations(page, 'the recommendations (ru, 320)');
     for (const cell of await quiz.locator('[data-testid^="recommended-"]:has([data-testid$="-open"])').all()) {
       const stops = await cell.evaluate((el) => [...el.querySelectorAll('*')].filter((e) => (e as HTMLElement).tabIndex >= 0).length);
       expect(stops, `Tab stops in ${await cell.getAttribute('data-testid')}`).toBe(1);

@@ -33,11 +33,10 @@ export interface RecommendedCellProps {
 export function RecommendedCell({ title, level, workoutsCount = 0, imageName, onPress, testID }: RecommendedCellProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const spoken = `${title.replace('\n', ' ')}, ${levelText(l10n, level)}${workoutsCount > 0 ? `, ${l10n.workoutsCount(workoutsCount)}` : ''}`;
   return (
     <View style={[styles.card, radiiStyle(allCorners(20))]} testID={testID}>
-      {/* The card is the one control: named by what it shows, so the spoken name starts with the visible title. */}
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={spoken} style={StyleSheet.absoluteFill} testID={`${testID}-open`}>
+      {/* The card is the one control, named by what it shows: the title, the level and the workouts count. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={StyleSheet.absoluteFill} testID={`${testID}-open`}>
         <CoverBackground imageName={imageName}>
           <View style={styles.content}>
             <AppText textStyle={theme.textStyles.titleLarge} color={Palette.white} fontSize={20} fontWeight="700" numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
