@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
@@ -65,7 +65,7 @@ function DayPickerCell({
       accessibilityState={{ selected: state === DayCellState.current }}
       accessibilityLabel={l10n.dayPickerCellLabel(dayIndex + 1, done)}
       testID={`day-cell-${dayIndex}`}
-      style={[styles.cell, { backgroundColor: toCssColor(look.fill), borderColor: toCssColor(look.border) }]}
+      style={[styles.cell, webRing, { backgroundColor: toCssColor(look.fill), borderColor: toCssColor(look.border) }]}
     >
       <AppText textStyle={theme.textStyles.titleSmall} color={look.number} testID={`day-cell-${dayIndex}-${state}`}>
         {String(dayIndex + 1)}
@@ -97,8 +97,8 @@ export function WorkoutDayPicker({ selectedDayIndex, completedDays, daysCount, o
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
+      style={[styles.row, webRingRoom.row]}
+      contentContainerStyle={[styles.content, webRingRoom.content]}
       role="tablist"
       aria-label={l10n.dayPickerLabel}
       testID="workout-day-picker"
@@ -121,6 +121,16 @@ export function WorkoutDayPicker({ selectedDayIndex, completedDays, daysCount, o
     </ScrollView>
   );
 }
+
+// The browser's focus ring is drawn outside a day, clear of its own dark border, and the row, which clips what lies
+// outside it, gets the room above and below for it without taking more of the page.
+const ringRoom = 4;
+const onWeb = Platform.OS === 'web';
+const webRing: ViewStyle | null = onWeb ? ({ outlineOffset: 2 } as ViewStyle) : null;
+const webRingRoom = {
+  row: onWeb ? { height: dayCellSize + 2 * ringRoom, marginVertical: -ringRoom } : null,
+  content: onWeb ? { paddingVertical: ringRoom } : null,
+};
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, height: dayCellSize },
