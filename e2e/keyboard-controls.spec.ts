@@ -309,6 +309,23 @@ test.describe('radio groups and tab lists by keyboard', () => {
     await page.keyboard.press('Home');
     await expect(tab(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
 
+    // A timer's direction: two radios, one Tab stop; an arrow turns it.
+    await page.goto('/timers/2');
+    const help = dialog(page);
+    await expect(help).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
+    const direction = page.getByRole('radiogroup', { name: 'Direction', exact: true });
+    const down = direction.getByRole('radio', { name: 'Count down', exact: true });
+    const up = direction.getByRole('radio', { name: 'Count up', exact: true });
+    await expect(down).toHaveAttribute('aria-checked', 'true');
+    await tabUntil(page, down, { limit: 30 });
+    await expectOneTabStop(page, direction, 'the direction radios');
+    await page.keyboard.press('ArrowLeft');
+    await expect(up).toHaveAttribute('aria-checked', 'true');
+    await expect(down).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('ArrowDown');
+    await expect(down).toHaveAttribute('aria-checked', 'true');
     await context.close();
   });
 
