@@ -136,10 +136,13 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toHaveCount(0);
 
-  // The tab bar comes after the page in reading order: from the page's first control it is reached backwards.
-  await step(tab(page, 'Timers'), 'the Timers tab', 6, true);
-  await page.keyboard.press('Enter');
+  // The tab bar comes after the page in reading order: from the page's first control it is reached backwards. It
+  // is one Tab stop, on the shown tab; the arrows go along it and open the tab they reach.
+  await step(tab(page, 'Workouts'), 'the Workouts tab', 6, true);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
   await expect(tab(page, 'Timers')).toHaveAttribute('aria-selected', 'true');
+  await expectFocusVisible(page, 'the Timers tab');
 
   const cell = page.getByTestId(`fit-timer-cell-${TIMER_ID}`);
   await step(cell, 'the Interval cell', 15);
@@ -165,8 +168,8 @@ test('a keyboard alone runs a timer: tab, help, wheel, Start, Pause, Restart can
   await step(work, 'the Work time', 15);
   await page.keyboard.press('Enter');
   const picker = await settledDialog(page);
-  const seconds = picker.getByRole('slider', { name: 'sec' });
-  const minutes = picker.getByRole('slider', { name: 'min' });
+  const seconds = picker.getByRole('slider', { name: 'Seconds', exact: true });
+  const minutes = picker.getByRole('slider', { name: 'Minutes', exact: true });
   const workLabel = await work.getAttribute('aria-label');
   await expect(minutes).toHaveAttribute('aria-valuetext', '01');
   await expect(seconds).toHaveAttribute('aria-valuetext', '00');

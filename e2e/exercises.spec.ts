@@ -17,8 +17,8 @@ type Language = 'en' | 'ru';
 const CONTENT_ORIGINS = exportContentOrigins();
 
 const TEXTS = {
-  en: { view: 'View exercises', failed: 'Failed to download video', shoulders: 'Shoulders', glutes: 'Glutes', preparation: 'Preparation' },
-  ru: { view: 'Показать упражнения', failed: 'Не удалось загрузить видео', shoulders: 'Плечи', glutes: 'Ягодицы', preparation: 'Подготовка' },
+  en: { view: 'View exercises', failed: 'Failed to download video', shoulders: 'Shoulders', glutes: 'Glutes', preparation: 'Preparation', remove: (muscle: string) => `Remove ${muscle}` },
+  ru: { view: 'Показать упражнения', failed: 'Не удалось загрузить видео', shoulders: 'Плечи', glutes: 'Ягодицы', preparation: 'Подготовка', remove: (muscle: string) => `Убрать «${muscle}»` },
 } as const;
 
 interface CatalogueRow {
@@ -131,9 +131,9 @@ for (const language of ['en', 'ru'] as const) {
       });
       const chips = page.getByTestId('exercises-chips');
       await expect(chips).toBeInViewport();
-      await chips.getByRole('button', { name: TEXTS[language].shoulders, exact: true }).click();
+      await chips.getByRole('button', { name: TEXTS[language].remove(TEXTS[language].shoulders), exact: true }).click();
       await expect(chips.getByRole('button')).toHaveCount(1);
-      await chips.getByRole('button', { name: TEXTS[language].glutes, exact: true }).click();
+      await chips.getByRole('button', { name: TEXTS[language].remove(TEXTS[language].glutes), exact: true }).click();
       await expect(page.getByTestId('muscles-selector')).toBeVisible();
       await expect(page.getByTestId('exercise-list')).toHaveCount(0);
       await expect(page.getByRole('search')).toBeVisible();

@@ -37,6 +37,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly durationHours = 'hr.';
   readonly durationMinutes = 'min';
   readonly durationSeconds = 'sec';
+  readonly pickerMinutesWheel = 'Minutes';
+  readonly pickerSecondsWheel = 'Seconds';
   readonly dateTimeJoiner = ' at ';
 
   workoutsCount(count: number): string {

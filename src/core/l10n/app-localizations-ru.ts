@@ -45,6 +45,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly durationHours = 'ч';
   readonly durationMinutes = 'мин';
   readonly durationSeconds = 'сек';
+  readonly pickerMinutesWheel = 'Минуты';
+  readonly pickerSecondsWheel = 'Секунды';
   readonly dateTimeJoiner = ' в ';
 
   // The counted form follows the last two digits: 1, 21 тренировка; 2-4, 22 тренировки; 0, 5-20, 111 тренировок.

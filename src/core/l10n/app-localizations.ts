@@ -45,6 +45,9 @@ export interface AppLocalizations {
   readonly durationHours: string;
   readonly durationMinutes: string;
   readonly durationSeconds: string;
+  /** The spoken names of the time picker's two wheels. */
+  readonly pickerMinutesWheel: string;
+  readonly pickerSecondsWheel: string;
   readonly dateTimeJoiner: string;
 
   /** The count, a blank and the noun in the form the count takes. */

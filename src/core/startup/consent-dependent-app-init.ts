@@ -10,6 +10,11 @@ export interface ConsentStageDependencies {
   readonly clock: Clock;
   /** Shows the privacy popup; resolves with true when "Accept" closed it, with anything else otherwise. */
   presentConsentPopup(): Promise<unknown>;
+  /**
+   * Told as soon as the user has accepted, before analytics start: the app behind the popup can be shown then,
+   * so the splash under the closing popup is not seen again for the rest of the stage.
+   */
+  onConsentGiven?(): void;
 }
 
 /**
@@ -28,6 +33,7 @@ export const ConsentDependentAppInit = {
         return;
       }
       deps.saveService.saveBool(key, true);
+      deps.onConsentGiven?.();
       await deps.analytics.setSharing(true);
     } else {
       await deps.analytics.initialize();

@@ -16,6 +16,7 @@ function startStageTwo(platform: FakePlatform, data: InitializationData) {
     throw new Error('The consent popup was not shown');
   };
   let popups = 0;
+  let consentsGiven = 0;
   const done = ConsentDependentAppInit.initialize({
     saveService: data.saveService,
     analytics: data.velmoraAnalyticsService,
@@ -24,9 +25,12 @@ function startStageTwo(platform: FakePlatform, data: InitializationData) {
       popups += 1;
       return new Promise((resolve) => (close = resolve));
     },
+    onConsentGiven: () => {
+      consentsGiven += 1;
+    },
   });
   // "Accept" closes the popup with true; the backdrop and the back action with nothing.
-  return { done, accept: () => close(true), dismiss: () => close(undefined), popups: () => popups };
+  return { done, accept: () => close(true), dismiss: () => close(undefined), popups: () => popups, consentsGiven: () => consentsGiven };
 }
 
 const firstLaunchEvents = (platform: FakePlatform) =>
@@ -122,9 +126,12 @@ describe('ConsentDependentAppInit.initialize', () => {
     expect(platform.sdkCalls).toEqual([]);
     await expect(data.saveService.loadBool('kConsentDialogShown')).resolves.toBe(false);
 
+    expect(stage.consentsGiven()).toBe(0);
     stage.accept();
     await flushMicrotasks();
     await expect(data.saveService.loadBool('kConsentDialogShown')).resolves.toBe(true);
+    // The app may be shown at once: the rest of the stage (analytics, the hold) runs behind it.
+    expect(stage.consentsGiven()).toBe(1);
     // The three senders start together, so only the set of them is fixed, not their order.
     expect(platform.sdkCalls.filter((c) => c.call === 'initialize').map((c) => c.vendor).sort()).toEqual([
       'appMetrica',
@@ -146,6 +153,7 @@ describe('ConsentDependentAppInit.initialize', () => {
     await flushMicrotasks();
     stage.dismiss();
     await stage.done;
+    expect(stage.consentsGiven()).toBe(0);
     void data.velmoraAnalyticsService.sendEvent('screen_view_"diary"');
     await first.clock.advance(1000);
 
@@ -178,6 +186,7 @@ describe('ConsentDependentAppInit.initialize', () => {
     await stage.done;
 
     expect(stage.popups()).toBe(0);
+    expect(stage.consentsGiven()).toBe(0);
     expect(firstLaunchEvents(again)).toHaveLength(0);
     expect(again.sdkCalls.some((c) => c.call === 'initialize')).toBe(true);
   });

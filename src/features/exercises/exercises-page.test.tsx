@@ -105,11 +105,11 @@ describe('ExercisesPage', () => {
     expect(expected.length).toBeGreaterThan(40);
     expect(listedIds()).toEqual(expected);
 
-    fireEvent.press(within(chips).getByRole('button', { name: 'Shoulders' }));
+    fireEvent.press(within(chips).getByRole('button', { name: 'Remove Shoulders' }));
     await act(() => flushMicrotasks());
     expect(listedIds()).toEqual(await idsWithMuscles('en', ['glutes']));
 
-    fireEvent.press(within(screen.getByTestId('exercises-chips')).getByRole('button', { name: 'Glutes' }));
+    fireEvent.press(within(screen.getByTestId('exercises-chips')).getByRole('button', { name: 'Remove Glutes' }));
     await act(() => flushMicrotasks());
     expect(screen.queryByTestId('exercise-list')).toBeNull();
     expect(screen.getByTestId('muscles-selector')).toBeOnTheScreen();
@@ -128,7 +128,7 @@ describe('ExercisesPage', () => {
     expect(label('front', 5).props.accessibilityState).toMatchObject({ selected: true });
     tap(175, 260);
     tap(248.5, 114.5);
-    expect(within(screen.getByTestId('exercises-chips')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Quads']);
+    expect(within(screen.getByTestId('exercises-chips')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Remove Quads']);
     tap(152, 240);
     expect(screen.queryByTestId('exercises-chips')).toBeNull();
     expect(label('front', 5).props.accessibilityState).toMatchObject({ selected: false });

@@ -50,6 +50,8 @@ export function AppHomePage() {
       analytics,
       clock: platform.clock,
       presentConsentPopup: () => PopupPresenter.presentPopup<boolean>(<PrivacyPolicyPopup />, { fullScreen: true }),
+      // The tabs come in under the closing popup; analytics start behind them.
+      onConsentGiven: () => setStage('done'),
     }).then(
       () => setStage('done'),
       (error: unknown) => {

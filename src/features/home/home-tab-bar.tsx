@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/core/theme/app-colors';
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -22,6 +23,23 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const colors = theme.colors;
+  const press = (index: number) => {
+    const route = state.routes[index];
+    // The tab's stack hears the press too: pressed while shown, it goes back to its first page.
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  // The bar is a tab list: one Tab stop on the shown tab, the arrows move along the bar and open the tab they reach.
+  // Only the tab branches are items; another route of the home page (the not-found page) has no tab.
+  const tabRoutes = state.routes.flatMap((route, index) => (homeTabBranches.some((b) => b.segment === route.name) ? [index] : []));
+  const roving = useRovingGroup({
+    count: tabRoutes.length,
+    activeIndex: tabRoutes.indexOf(state.index),
+    orientation: 'horizontal',
+    onChoose: (position) => {
+      if (tabRoutes[position] !== state.index) press(tabRoutes[position]);
+    },
+  });
 
   return (
     <View
@@ -41,11 +59,6 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         if (!branch) return null;
         const selected = state.index === index;
         const label = l10n[branch.label];
-        const onPress = () => {
-          // The tab's stack hears the press too: pressed while shown, it goes back to its first page.
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
         return (
           <Pressable
             key={route.key}
@@ -54,7 +67,8 @@ export function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`tab-${branch.segment}`}
-            onPress={onPress}
+            onPress={() => press(index)}
+            {...roving(tabRoutes.indexOf(index))}
             style={styles.item}
           >
             <View style={styles.iconBox}>

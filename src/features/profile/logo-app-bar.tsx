@@ -16,7 +16,7 @@ export function LogoAppBar({ onBack }: { onBack?: () => void }) {
   const l10n = useL10n();
   const logo = theme.brightness === 'dark' ? 'res/images/img_velmora_logo_dark.png' : 'res/images/img_velmora_logo_light.png';
   return (
-    <View style={[styles.bar, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]} accessibilityRole="header">
+    <View style={[styles.bar, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}>
       <View style={styles.side}>
         {onBack === undefined ? null : (
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} style={styles.back}>
@@ -24,8 +24,11 @@ export function LogoAppBar({ onBack }: { onBack?: () => void }) {
           </Pressable>
         )}
       </View>
-      <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel={l10n.aboutLogo}>
-        <AssetImage name={logo} size={{ width: 170, height: 50 }} resizeMode="contain" testID="profile-logo" />
+      {/* The logo alone is the page's heading: the back button beside it is not part of its name. */}
+      <View style={styles.logo} accessibilityRole="header" aria-level={1}>
+        <View accessible accessibilityRole="image" accessibilityLabel={l10n.aboutLogo}>
+          <AssetImage name={logo} size={{ width: 170, height: 50 }} resizeMode="contain" testID="profile-logo" />
+        </View>
       </View>
       <View style={styles.side} />
     </View>

@@ -35,9 +35,9 @@ const rowLabel = (type: string) => screen.getByTestId(`settings-row-${type}`, { 
 describe('SettingsPage', () => {
   it('reads each choice as its title with a colon and the value, the theme and language in lower case', async () => {
     const { data } = await openSettings();
-    expect(rowLabel('theme')).toBe('Theme:, system');
-    expect(rowLabel('language')).toBe('Language:, english');
-    expect(rowLabel('coach')).toBe('Coach:, Daniel');
+    expect(rowLabel('theme')).toBe('Theme: system');
+    expect(rowLabel('language')).toBe('Language: english');
+    expect(rowLabel('coach')).toBe('Coach: Daniel');
 
     act(() => PopupPresenter.closeAll());
     fireEvent.press(screen.getByTestId('settings-row-theme', { includeHiddenElements: true }));
@@ -47,7 +47,7 @@ describe('SettingsPage', () => {
     // Applied at once, with the popup still open.
     expect(data.appThemeService.themeSettingsType).toBe(0);
     expect(screen.getByTestId('theme-picker-popup')).toBeOnTheScreen();
-    expect(rowLabel('theme')).toBe('Theme:, dark');
+    expect(rowLabel('theme')).toBe('Theme: dark');
   });
 
   it('a volume moved while the channel is off is stored and the channel stays off', async () => {
@@ -79,8 +79,8 @@ describe('SettingsPage', () => {
   });
 
   it.each([
-    ['prepared', true, 'ru', 'Язык:, русский'],
-    ['missing', false, 'en', 'Language:, english'],
+    ['prepared', true, 'ru', 'Язык: русский'],
+    ['missing', false, 'en', 'Language: english'],
   ])('choosing Russian with its content %s', async (_, available, language, label) => {
     const platform = createFakePlatform();
     if (!available) platform.contentDatabaseFiles.assets.delete('res/databases/velmora_ru.db');
@@ -117,7 +117,7 @@ describe('SettingsPage', () => {
     fireEvent.press(within(popup).getByRole('button', { name: 'Done' }));
     await settle();
     expect(data.velmoraAudioService.speechVoice).toBe('m2');
-    expect(rowLabel('coach')).toBe('Coach:, Emma');
+    expect(rowLabel('coach')).toBe('Coach: Emma');
   });
 
   describe('a choice the store refuses to keep', () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
 import type { AudioPlayerController } from '@/core/audio/audio-player-controller';
 import { toCssColor } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
 import { presentLanguagePicker } from '@/features/profile/language-picker-popup';
 import { SliderCell } from '@/features/profile/slider-cell';
 import { presentThemePicker } from '@/features/profile/theme-picker-popup';
@@ -49,7 +50,7 @@ function PickerRow({ type, title, value, roundTop, roundBottom }: { type: Settin
     <Pressable
       onPress={() => void pickers[type]()}
       accessibilityRole="button"
-      accessibilityLabel={`${title}:, ${value}`}
+      accessibilityLabel={`${title}: ${value}`}
       testID={`settings-row-${type}`}
       style={({ pressed }) => [
         styles.row,
@@ -163,7 +164,7 @@ function useSettingsSections(): SettingsSection[] {
       key: 'privacy',
       content: (
         <>
-          <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" style={styles.sectionTitle}>
+          <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
             {l10n.settingsPrivacy}
           </AppText>
           <PrivacyCell />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toCssColor } from '@/core/theme/app-colors';
 import { ThemeSettingsType, themeSettingsTypes } from '@/core/theme/app-theme-service';
 import { registerProfileIcons } from '@/features/profile/profile-icons';
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -23,12 +24,13 @@ const icons: Record<ThemeSettingsType, string> = {
  * One look to choose: the tile is filled when chosen. Captions keep the text colour either way, so they stay
  * readable on the popup; the fill and the selected state tell the choice.
  */
-function ThemeOption({ image, caption, selected, onPress, testID }: { image: string; caption: string; selected: boolean; onPress: () => void; testID: string }) {
+function ThemeOption({ image, caption, selected, onPress, testID, keys }: { image: string; caption: string; selected: boolean; onPress: () => void; testID: string; keys: Record<string, unknown> }) {
   const theme = useAppTheme();
   const colors = selectionButtonColors(theme.brightness, selected);
   return (
     <Pressable
       onPress={onPress}
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={caption}
       accessibilityState={{ checked: selected, selected }}
@@ -53,13 +55,19 @@ export function ThemePickerPopup() {
   const close = usePopupClose<void>();
   const available = usePopupCardWidth() - 40;
   const current = themeService.themeSettingsType;
+  const roving = useRovingGroup({
+    count: themeSettingsTypes.length,
+    activeIndex: themeSettingsTypes.indexOf(current),
+    orientation: 'both',
+    onChoose: (index) => themeService.setThemeSetting(themeSettingsTypes[index]),
+  });
   return (
     <PopupBaseContainer testID="theme-picker-popup">
       <View style={styles.gap} />
       <PopupTopBar title={l10n.settingsTheme} onDone={() => close()} />
       <View style={styles.gap} />
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={l10n.settingsTheme}>
-        {themeSettingsTypes.map((type) => (
+        {themeSettingsTypes.map((type, index) => (
           <View key={type} style={{ width: (0.9 * available) / 3 }}>
             <ThemeOption
               image={icons[type]}
@@ -67,6 +75,7 @@ export function ThemePickerPopup() {
               selected={type === current}
               onPress={() => themeService.setThemeSetting(type)}
               testID={`theme-option-${ThemeSettingsType[type]}`}
+              keys={roving(index)}
             />
           </View>
         ))}

@@ -8,23 +8,26 @@ import { AssetImage } from '@/ui/image-registry';
 
 export const quizAnswerCellMinHeight = 92;
 
-
 /** One answer of a quiz question: a card that is outlined and ticked in green while it is the selected one. */
 export function QuizAnswerCell({
   answer,
   selected,
   onPress,
+  keys,
   testID,
 }: {
   answer: QuizAnswer;
   selected: boolean;
   onPress: () => void;
+  /** The keyboard of the answers' radio group. */
+  keys?: Record<string, unknown>;
   testID?: string;
 }) {
   const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
+      {...keys}
       role="radio"
       accessibilityRole="radio"
       aria-checked={selected}

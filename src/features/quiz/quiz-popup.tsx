@@ -8,6 +8,7 @@ import { type QuizData, type QuizResult, QuizResultContentType } from '@/core/qu
 import { Logger } from '@/core/support/logger';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { useFocusFallbackWithin } from '@/ui/a11y/focus-fallback';
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { type PopupClose, usePopupBackAction, usePopupTitle } from '@/ui/popups/popup-presenter';
@@ -150,6 +151,12 @@ function QuizQuestionPage({
   const question = quiz.questions[index];
   const count = quiz.questions.length;
   const hasAnswer = question.selectedAnswerIndex !== undefined;
+  const roving = useRovingGroup({
+    count: question.answers.length,
+    activeIndex: question.selectedAnswerIndex ?? -1,
+    orientation: 'vertical',
+    onChoose: onPick,
+  });
   return (
     <View style={styles.fill} testID={`quiz-question-${index}`}>
       <QuizTopBar onBack={onBack} trailingWidth={quizBackWidth}>
@@ -180,6 +187,7 @@ function QuizQuestionPage({
               answer={answer}
               selected={question.selectedAnswerIndex === i}
               onPress={() => onPick(i)}
+              keys={roving(i)}
               testID={`quiz-answer-${index}-${i}`}
             />
           ))}

@@ -33,10 +33,9 @@ export interface RecommendedCellProps {
 export function RecommendedCell({ title, level, workoutsCount = 0, imageName, onPress, testID }: RecommendedCellProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const spoken = `${title.replace('\n', ' ')}, ${levelText(l10n, level)}${workoutsCount > 0 ? `, ${l10n.workoutsCount(workoutsCount)}` : ''}`;
   return (
     <View style={[styles.card, radiiStyle(allCorners(20))]} testID={testID}>
-      {/* Named by what it shows, so the spoken name starts with the visible title; the chevron has no text of its own. */}
+      {/* The card is the one control, named by what it shows: the title, the level and the workouts count. */}
       <Pressable onPress={onPress} accessibilityRole="button" style={StyleSheet.absoluteFill} testID={`${testID}-open`}>
         <CoverBackground imageName={imageName}>
           <View style={styles.content}>
@@ -50,8 +49,9 @@ export function RecommendedCell({ title, level, workoutsCount = 0, imageName, on
           </View>
         </CoverBackground>
       </Pressable>
-      <View style={styles.chevron}>
-        <CommonImageButton image="res/images/icon_chevron_right.png" tint={Palette.white} onPress={onPress} minWidth={chevronSize} minHeight={chevronSize} padding={10} accessibilityLabel={spoken} />
+      {/* The chevron opens the same item for a tap; for the keyboard and the screen reader the card already does. */}
+      <View style={styles.chevron} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <CommonImageButton image="res/images/icon_chevron_right.png" tint={Palette.white} onPress={onPress} minWidth={chevronSize} minHeight={chevronSize} padding={10} focusable={false} />
       </View>
     </View>
   );

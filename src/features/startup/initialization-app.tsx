@@ -4,6 +4,7 @@ import type { StartupRun } from '@/core/startup/startup-run';
 import { SplashScreen } from '@/features/startup/splash-screen';
 import { StartupProblemScreen } from '@/features/startup/startup-problem-screen';
 import { VelmoraApp } from '@/features/startup/velmora-app';
+import { installKeyboardFocusRing } from '@/ui/a11y/focus-ring';
 import { navigatorKey } from '@/ui/navigator-key';
 
 /**
@@ -13,6 +14,7 @@ import { navigatorKey } from '@/ui/navigator-key';
 export function InitializationApp({ run }: { run: StartupRun }) {
   const state = useSyncExternalStore(run.subscribe, () => run.state);
   useEffect(() => run.start(), [run]);
+  useEffect(installKeyboardFocusRing, []);
 
   switch (state.stage) {
     case 'ready':

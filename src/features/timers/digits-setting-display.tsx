@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FitTimerCountdownSetting, type FitTimerRoundsSetting } from '@/core/timers/fit-timer-setting';
+import { announcePolitely } from '@/ui/a11y/announce';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { RectImageButton } from '@/ui/views/rect-image-button';
@@ -48,6 +49,8 @@ export function DigitsSettingDisplay({ setting, isEditable, showsUnit, onChanged
     writeDigits(setting, next);
     setValue(next);
     onChanged(setting);
+    // The focus stays on the button, whose name does not change: the new value is said after the press.
+    announcePolitely(`${setting.getTitle(l10n)}: ${next}${showsUnit ? ` ${l10n.durationSeconds}` : ''}`);
   };
 
   const button = (image: string, delta: number, label: string) => (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FitTimerDirectionSetting } from '@/core/timers/fit-timer-setting';
 import { toCssColor } from '@/core/theme/app-colors';
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { selectionButtonColors } from '@/ui/views/selection-button';
@@ -34,6 +35,15 @@ export function DirectionSettingDisplay({ setting, onChanged }: DirectionSetting
     onChanged(setting);
   };
 
+  // Count up first, as the tiles are drawn.
+  const roving = useRovingGroup({
+    count: 2,
+    activeIndex: shownCountUp ? 0 : 1,
+    orientation: 'both',
+    onChoose: (index) => select(index === 0),
+    disabled: !setting.isEditable,
+  });
+
   const button = (countUp: boolean) => {
     const selected = shownCountUp === countUp;
     const colors = selectionButtonColors(theme.brightness, selected);
@@ -43,6 +53,7 @@ export function DirectionSettingDisplay({ setting, onChanged }: DirectionSetting
       <Pressable
         onPress={setting.isEditable ? () => select(countUp) : undefined}
         disabled={!setting.isEditable}
+        {...roving(countUp ? 0 : 1)}
         // One of two choices: a screen reader says which is chosen and that there are two.
         accessibilityRole="radio"
         accessibilityLabel={countUp ? l10n.timerCountUp : l10n.timerCountDown}

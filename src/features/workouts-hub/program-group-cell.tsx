@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProgramConfig } from '@/core/content/program-config';
 import type { ProgramGroupData } from '@/core/content/program-group-data';
+import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -23,7 +24,7 @@ export function ProgramGroupCell({ group, onPress, isShort, increasedProgramIds 
   return (
     <View testID="program-group-cell">
       <View style={styles.titleRow}>
-        <AppText textStyle={titleStyle} accessibilityRole="header" style={styles.title}>
+        <AppText textStyle={titleStyle} accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
           {group.title}
         </AppText>
         {isShort ? <AssetImage name="res/images/icon_15_timer.png" size={22} tint={titleStyle.color} /> : null}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -84,7 +85,13 @@ export function WorkoutCoverView({
   const heading = (
     <CoverBackground imageName={imageName}>
       <View style={[styles.heading, onClose === undefined ? null : styles.headingBesideClose]} pointerEvents="none">
-        <AppText textStyle={theme.textStyles.titleLarge} color={Palette.white} numberOfLines={3}>
+        {/* A cover that is not a button heads its group; inside a button a heading would not be reached. */}
+        <AppText
+          textStyle={theme.textStyles.titleLarge}
+          color={Palette.white}
+          numberOfLines={3}
+          {...(onPress === undefined ? { accessibilityRole: 'header' as const, ...headingLevel(2) } : {})}
+        >
           {title}
         </AppText>
         {subtitle === undefined ? null : (

@@ -3,10 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { useCleanRootAddress } from '@/ui/navigation/clean-root-address';
+import { useFocusedItemInView } from '@/ui/views/focused-item-in-view';
 import { ScrollEdgeFades, useScrollEdges } from '@/ui/views/scroll-edge-fade';
 import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
@@ -50,6 +53,9 @@ export function WorkoutsHubPage() {
   const [selection, setSelection] = useState({ signature, key: tabs[0].key });
   if (selection.signature !== signature) setSelection({ signature, key: tabs[0].key });
   const selected = tabs.find((t) => t.key === selection.key) ?? tabs[0];
+  const choose = (index: number) => setSelection({ signature, key: tabs[index].key });
+  const roving = useRovingGroup({ count: tabs.length, activeIndex: tabs.indexOf(selected), orientation: 'horizontal', onChoose: choose });
+  const [tabScroll, inView] = useFocusedItemInView();
 
   const colors = theme.colors;
   return (
@@ -58,6 +64,8 @@ export function WorkoutsHubPage() {
       style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]}
       testID="workouts-hub-page"
     >
+      {/* The screen's title for a screen reader's list of headings; the row of tabs stands in for it on screen. */}
+      <View accessible accessibilityRole="header" {...headingLevel(1)} accessibilityLabel={l10n.tabWorkouts} style={styles.hiddenHeading} />
       {progress === null ? null : (
         <>
           <View style={styles.tabBar}>
@@ -69,8 +77,17 @@ export function WorkoutsHubPage() {
               aria-label={l10n.hubTabsLabel}
               testID="hub-tab-bar"
               {...tabEdges.handlers}
+              ref={tabScroll}
+              onScroll={(event) => {
+                tabEdges.handlers.onScroll(event);
+                inView.onScroll(event);
+              }}
+              onLayout={(event) => {
+                tabEdges.handlers.onLayout(event);
+                inView.onLayout(event);
+              }}
             >
-              {tabs.map((tab) => {
+              {tabs.map((tab, index) => {
                 const isSelected = tab.key === selected.key;
                 return (
                   <Pressable
@@ -78,7 +95,10 @@ export function WorkoutsHubPage() {
                     role="tab"
                     aria-selected={isSelected}
                     accessibilityState={{ selected: isSelected }}
-                    onPress={() => setSelection({ signature, key: tab.key })}
+                    onPress={() => choose(index)}
+                    {...roving(index)}
+                    onFocus={() => inView.show(index)}
+                    onLayout={(event) => inView.itemLayout(index, event)}
                     style={styles.tab}
                     testID={`hub-tab-${tab.key}`}
                   >
@@ -112,6 +132,7 @@ export function WorkoutsHubPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   tabBar: { flexGrow: 0, height: hubTabBarHeight },
   tabBarContent: { paddingHorizontal: 8, alignItems: 'stretch' },
   tab: { minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
@@ -7,6 +7,7 @@ import { CoachInfo } from '@/core/content/coach-info';
 import { LinksOpener } from '@/core/misc/links-opener';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
 import { NotFoundPage } from '@/features/not-found/not-found-page';
 import { AppText } from '@/ui/app-text';
 import { usePlatform } from '@/ui/hooks/platform-context';
@@ -73,10 +74,16 @@ export function CoachInfoPage({ coachNumber }: { coachNumber: number | null }) {
     const open = (address: string) =>
       void new LinksOpener(platform.links).openInBrowser(address).catch((error: unknown) => logger.w(String(error)));
     body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        // A biography with no link in it leaves the keyboard nothing to stop on: the scroller takes the focus
+        // itself, so the arrows can scroll it.
+        {...(Platform.OS === 'web' ? { focusable: true, role: 'region' as const, 'aria-label': name } : {})}
+        testID="coach-info-scroll"
+      >
         <View style={{ width: contentWidth }}>
           <View style={[styles.card, { marginTop: cardOverlap, paddingTop: imageSide - cardOverlap + 20, backgroundColor: toCssColor(theme.colors.cellColor) }]}>
-            <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" testID="coach-name">
+            <AppText textStyle={theme.textStyles.titleLarge} accessibilityRole="header" {...headingLevel(2)} testID="coach-name">
               {name}
             </AppText>
             <AppText textStyle={theme.textStyles.bodyMedium} style={styles.biography} testID="coach-biography">

@@ -4,6 +4,7 @@ import type { ExecutionData } from '@/core/content/execution-data';
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import { capitalize } from '@/core/l10n/strings-helper';
 import { toCssColor } from '@/core/theme/app-colors';
+import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
 import { registerExercisePictures } from '@/ui/exercise-cover-pictures';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -80,7 +81,7 @@ export function WorkoutStageCell({ stage, isDifficultyIncreased = false }: { sta
   return (
     <View testID="workout-stage-cell">
       <View style={[styles.header, { backgroundColor: toCssColor(theme.colors.cellColor) }]}>
-        <AppText textStyle={titleStyle} numberOfLines={1} style={styles.headerTitle} accessibilityRole="header">
+        <AppText textStyle={titleStyle} numberOfLines={1} style={styles.headerTitle} accessibilityRole="header" {...headingLevel(2)}>
           {stage.title}
         </AppText>
         {rounds !== null && rounds > 1 ? (

@@ -8,6 +8,7 @@ import type { ProgramConfig } from '@/core/content/program-config';
 import type { WorkoutConfig } from '@/core/content/workout-config';
 import { scheduleWorkoutNotification } from '@/core/reminders/notifications-helper';
 import { Logger } from '@/core/support/logger';
+import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
 import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useService, useWatchedService } from '@/ui/hooks/services-context';
@@ -111,7 +112,7 @@ export function YourVelmoraPage() {
         <ReminderPanel date={notifications.scheduledDate} onPicked={(date) => void scheduleWorkoutNotification(scheduling, date)} />
         {programs === null ? null : (
           <View testID="current-programs-section">
-            <AppText textStyle={title} accessibilityRole="header" style={styles.sectionTitle}>
+            <AppText textStyle={title} accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
               {programs.length === 1 ? l10n.currentProgramOne : l10n.currentProgramMany}
             </AppText>
             {programs.map(({ config, record }, i) => (
@@ -131,7 +132,7 @@ export function YourVelmoraPage() {
         )}
         {workouts === null ? null : (
           <View testID="current-workouts-section">
-            <AppText textStyle={title} accessibilityRole="header" style={styles.sectionTitle}>
+            <AppText textStyle={title} accessibilityRole="header" {...headingLevel(2)} style={styles.sectionTitle}>
               {workouts.length === 1 ? l10n.currentWorkoutOne : l10n.currentWorkoutMany}
             </AppText>
             {workouts.map(({ config }, i) => (

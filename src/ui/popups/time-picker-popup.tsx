@@ -88,7 +88,7 @@ export function TimePickerPopup({ title, durationSeconds, color, onPicked }: Tim
           width={wheelWidth}
           itemHeight={rowHeight}
           textStyle={wheelText}
-          accessibilityLabel={l10n.durationMinutes}
+          accessibilityLabel={l10n.pickerMinutesWheel}
           testID="time-picker-minutes"
         />
         <AppText textStyle={labelStyle} style={styles.label}>
@@ -105,7 +105,7 @@ export function TimePickerPopup({ title, durationSeconds, color, onPicked }: Tim
           width={wheelWidth}
           itemHeight={rowHeight}
           textStyle={wheelText}
-          accessibilityLabel={l10n.durationSeconds}
+          accessibilityLabel={l10n.pickerSecondsWheel}
           testID="time-picker-seconds"
         />
         <AppText textStyle={labelStyle} style={styles.label}>

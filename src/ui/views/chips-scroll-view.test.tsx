@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
+import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import { AppThemeData } from '@/core/theme/app-theme-data';
 import { AppearanceProvider } from '@/ui/hooks/theme-context';
 import { ChipsScrollView, removeChip } from '@/ui/views/chips-scroll-view';
@@ -14,15 +15,19 @@ describe('chip texts', () => {
 });
 
 describe('ChipsScrollView', () => {
-  it('deleting the chip Chest publishes the list without chest', () => {
+  // The remove button says what it does, so it is not read as the muscle toggle of the same name.
+  it.each([
+    ['en', new AppLocalizationsEn(), ['chest', 'abs'], 'Abs', 'Remove Chest', ['abs']],
+    ['ru', new AppLocalizationsRu(), ['грудь', 'пресс'], 'Пресс', 'Убрать «Грудь»', ['пресс']],
+  ])('%s: the remove button of the first chip is named for removing it and publishes the list without it', (_, l10n, items, other, name, after) => {
     const onChange = jest.fn();
     render(
-      <AppearanceProvider theme={AppThemeData.light()} l10n={new AppLocalizationsEn()}>
-        <ChipsScrollView items={['chest', 'abs']} onChange={onChange} />
+      <AppearanceProvider theme={AppThemeData.light()} l10n={l10n}>
+        <ChipsScrollView items={items} onChange={onChange} />
       </AppearanceProvider>,
     );
-    expect(screen.getByText('Abs')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Chest' }));
-    expect(onChange).toHaveBeenCalledWith(['abs']);
+    expect(screen.getByText(other)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onChange).toHaveBeenCalledWith(after);
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { capitalize } from '@/core/l10n/strings-helper';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
-import { useAppTheme } from '@/ui/hooks/theme-context';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
 /**
@@ -27,6 +27,7 @@ export interface ChipsScrollViewProps {
 /** The row of chosen filters (muscle groups) above the exercise list. */
 export function ChipsScrollView({ items, onChange, testID }: ChipsScrollViewProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const chipStyle = { ...theme.textStyles.bodyMedium, fontSize: 16, color: Palette.white };
   // White on the light theme's icon grey is 2:1; the dark theme's grey keeps the chip's text at 4.5:1 in both.
   const chipColor = theme.brightness === 'light' ? Palette.grey56 : theme.colors.iconColor;
@@ -43,7 +44,7 @@ export function ChipsScrollView({ items, onChange, testID }: ChipsScrollViewProp
               <Pressable
                 onPress={() => onChange(removeChip(items, text))}
                 accessibilityRole="button"
-                accessibilityLabel={text}
+                accessibilityLabel={l10n.removeCurrentLabel(text)}
                 hitSlop={8}
                 style={styles.delete}
               >

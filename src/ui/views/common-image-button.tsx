@@ -23,6 +23,8 @@ export interface CommonImageButtonProps {
   /** Defaults to the body text colour. */
   tint?: Argb;
   accessibilityLabel?: string;
+  /** False keeps the button out of the keyboard's reach, for one that repeats a control next to it. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function CommonImageButton({
   imageSize = 24,
   tint,
   accessibilityLabel,
+  focusable,
   testID,
 }: CommonImageButtonProps) {
   const theme = useAppTheme();
@@ -49,6 +52,7 @@ export function CommonImageButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
+      {...(focusable === false ? { focusable: false, tabIndex: -1 as const } : {})}
       android_ripple={{ radius: 20, borderless: true }}
       testID={testID}
       style={{ padding, minWidth, minHeight, maxWidth, maxHeight, alignItems: 'center', justifyContent: 'center' }}

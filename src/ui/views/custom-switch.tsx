@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native'
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
+import { spaceKeyProps } from '@/ui/a11y/roving-focus';
 import { useAppColors } from '@/ui/hooks/theme-context';
 import { useAnimatedColor } from '@/ui/views/use-animated-color';
 
@@ -42,9 +43,11 @@ export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: Cu
   }, [position, still, value]);
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [inset, width - knob - inset] });
+  const toggle = onChange === undefined ? undefined : () => onChange(!value);
   return (
     <Pressable
-      onPress={onChange === undefined ? undefined : () => onChange(!value)}
+      onPress={toggle}
+      {...spaceKeyProps(toggle)}
       disabled={onChange === undefined}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}

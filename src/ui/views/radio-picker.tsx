@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingGroup } from '@/ui/a11y/roving-focus';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -14,6 +15,7 @@ export interface RadioPickerProps {
 /** A column of choices; the caller holds the selection and passes it back after `onSelect`. */
 export function RadioPicker({ items, selectedIndex, onSelect, testID }: RadioPickerProps) {
   const theme = useAppTheme();
+  const roving = useRovingGroup({ count: items.length, activeIndex: selectedIndex, orientation: 'both', onChoose: onSelect });
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={styles.column}>
       {items.map((text, index) => {
@@ -22,9 +24,11 @@ export function RadioPicker({ items, selectedIndex, onSelect, testID }: RadioPic
           <Pressable
             key={`${index}:${text}`}
             onPress={() => onSelect(index)}
+            {...roving(index)}
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[styles.row, index > 0 ? styles.spaced : null]}
           >
             <AssetImage
