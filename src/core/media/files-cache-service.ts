@@ -47,6 +47,12 @@ function recordSerially<T>(operation: () => Promise<T>): Promise<T> {
  */
 export class FilesCacheService extends Loggable {
   static readonly cacheVersion = 1;
+  /**
+   * How many files of a workout download at once. On a phone network each file waits a round trip or two before
+   * its first byte; a few transfers side by side fill those waits, and more would only split the same bandwidth
+   * while the last file finishes no sooner.
+   */
+  static readonly parallelDownloads = 4;
 
   readonly userDataStorageService: UserDataStorageService;
   readonly filesDownloader: FilesDownloader;
@@ -102,10 +108,11 @@ export class FilesCacheService extends Loggable {
   }
 
   /**
-   * Downloads the missing files one after another, reporting the overall progress from 0 to 1. Answers true once
-   * each of them has been tried and at least one arrived (a file that failed is fetched again when it is needed),
-   * and false when there is no connection, the files cannot be checked, the service was disposed meanwhile, or not
-   * one file could be fetched: such a workout would play as still pictures in silence, so it must not start.
+   * Downloads the missing files, `parallelDownloads` at a time, reporting the overall progress from 0 to 1: each
+   * file's own fraction over the count of files, a file that failed counting as done. Answers true once each of
+   * them has been tried and at least one arrived (a file that failed is fetched again when it is needed), and false
+   * when there is no connection, the files cannot be checked, the service was disposed meanwhile, or not one file
+   * could be fetched: such a workout would play as still pictures in silence, so it must not start.
    */
   async cacheExercisesFiles(files: readonly ServerFileInfo[], onProgress?: (progress: number) => void): Promise<boolean> {
     let missing: ServerFileInfo[];
@@ -120,14 +127,28 @@ export class FilesCacheService extends Loggable {
       this._logger.v('Failed to download files. No internet connection.');
       return false;
     }
-    const step = 1 / missing.length;
+    const fractions = new Array<number>(missing.length).fill(0);
+    let reported = 0;
+    const report = (index: number, fraction: number) => {
+      fractions[index] = Math.max(fractions[index], fraction);
+      const overall = Math.min(1, fractions.reduce((sum, f) => sum + f, 0) / missing.length);
+      // Sums of floating fractions can come out a hair lower in another order; the bar never moves back.
+      if (overall <= reported || this._disposed) return;
+      reported = overall;
+      onProgress?.(overall);
+    };
+    let next = 0;
     let arrived = 0;
-    for (let i = 0; i < missing.length; i++) {
-      if (this._disposed) return false;
-      if (await this._downloadExerciseFile(missing[i], (fraction) => onProgress?.(step * i + step * fraction))) {
-        arrived += 1;
+    // Each lane takes the next file not yet started until none is left, so at most `parallelDownloads` transfers
+    // run at once and the files start in the order given.
+    const lane = async () => {
+      while (next < missing.length && !this._disposed) {
+        const index = next++;
+        if (await this._downloadExerciseFile(missing[index], (fraction) => report(index, fraction))) arrived += 1;
+        report(index, 1);
       }
-    }
+    };
+    await Promise.all(Array.from({ length: Math.min(FilesCacheService.parallelDownloads, missing.length) }, lane));
     if (arrived === 0 && !this._disposed) {
       this._logger.w(`Failed to download files. None of ${missing.length} could be fetched.`);
       return false;
@@ -210,10 +231,11 @@ export class FilesCacheService extends Loggable {
       this._logger.e('Could not create the local files folder', error);
       return false;
     }
+    const base = this._bases.current;
     const url = this._bases.urlFor(file);
     this._logger.v(`Will download file: ${file.fileName}\n-urlPath: ${url}\n-savePath: ${savePath}\n`);
     if (!(await this.filesDownloader.downloadFile(url, savePath, onProgress))) {
-      this._bases.flip();
+      this._bases.leave(base);
       return false;
     }
     try {
