@@ -29,6 +29,11 @@ export function musicPlaying(page: Page): Promise<boolean> {
   );
 }
 
+/** Where the exercise video is, in seconds; -1 while there is none. */
+export function videoTime(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+}
+
 export const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 
 /** Moves with "Next exercise" and "Skip" to the last set, then lets it run out. */

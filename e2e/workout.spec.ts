@@ -7,7 +7,7 @@ import { seriousA11yViolations } from './a11y';
 import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
-import { FLEXIBILITY_1, layout, musicPlaying, PREPARATION_MS, runToTheEnd, SET_MS, SETS, watchMedia } from './workout-support';
+import { FLEXIBILITY_1, layout, musicPlaying, PREPARATION_MS, runToTheEnd, SET_MS, SETS, videoTime, watchMedia } from './workout-support';
 
 import { ActivityType } from '@/core/user-data/activity-type';
 
@@ -15,10 +15,6 @@ const FLEXIBILITY_2 = 11;
 /** Hip circles, the second set of the warm-up. */
 const SECOND_EXERCISE_VIDEO = '8.mp4';
 const CONTENT_ORIGINS = exportContentOrigins();
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-}
 
 /**
  * axe waits on the page's timers, which stand still while the journey holds the page clock; the clock runs while
