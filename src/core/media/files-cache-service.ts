@@ -48,11 +48,11 @@ function recordSerially<T>(operation: () => Promise<T>): Promise<T> {
 export class FilesCacheService extends Loggable {
   static readonly cacheVersion = 1;
   /**
-   * How many files of a workout download at once. On a phone network each file waits a round trip or two before
-   * its first byte; a few transfers side by side fill those waits, and more would only split the same bandwidth
-   * while the last file finishes no sooner.
+   * How many files of a workout download at once. A workout's files are many and small (a day of 15 exercises is
+   * about 70 files, 1 MB), so on a phone network each one waits mostly for its round trip: side by side those waits
+   * overlap. Six is what a browser opens to one host over HTTP/1.1; more would only queue there.
    */
-  static readonly parallelDownloads = 4;
+  static readonly parallelDownloads = 6;
 
   readonly userDataStorageService: UserDataStorageService;
   readonly filesDownloader: FilesDownloader;
