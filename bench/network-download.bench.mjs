@@ -107,8 +107,16 @@ async function startToPreparation(browser, url, contentOrigins) {
     await emulatePhoneNetwork(context, page);
     let mediaBytes = 0;
     let mediaFiles = 0;
+    let started = 0;
+    let firstAsked = Infinity;
+    let lastIn = 0;
+    const isMedia = (request) => contentOrigins.some((origin) => request.url().startsWith(origin));
+    page.on('request', (request) => {
+      if (isMedia(request)) firstAsked = Math.min(firstAsked, Date.now() - started);
+    });
     page.on('requestfinished', async (request) => {
-      if (!contentOrigins.some((origin) => request.url().startsWith(origin))) return;
+      if (!isMedia(request)) return;
+      lastIn = Math.max(lastIn, Date.now() - started);
       const sizes = await request.sizes().catch(() => undefined);
       mediaFiles += 1;
       mediaBytes += sizes?.responseBodySize ?? 0;
@@ -116,11 +124,11 @@ async function startToPreparation(browser, url, contentOrigins) {
     await page.goto(`${url}/workouts_hub/workout/${WORKOUT_ID}`, { timeout: TIMEOUT_MS });
     // The download button, ready: the cache has been checked and found wanting.
     await page.getByTestId('download-progress-fill').waitFor({ state: 'attached', timeout: TIMEOUT_MS });
-    const started = Date.now();
+    started = Date.now();
     await page.getByTestId('workout-start-button').click();
     await page.getByTestId('workout-layout-preparation').waitFor({ timeout: TIMEOUT_MS });
     const ms = Date.now() - started;
-    return { ms, mediaFiles, mediaBytes };
+    return { ms, mediaFiles, mediaBytes, firstAsked, lastIn };
   } finally {
     await context.close();
   }
@@ -179,11 +187,15 @@ async function main() {
     console.log(`  load average (1, 5, 15 min) at the start: ${loadavg().map((n) => n.toFixed(2)).join(', ')}`);
 
     const starts = EXPORTS.map(() => []);
+    const firstAsked = EXPORTS.map(() => []);
+    const lastIn = EXPORTS.map(() => []);
     let sizes;
     for (let run = 0; run < RUNS; run += 1) {
       for (const [i] of EXPORTS.entries()) {
         const result = await startToPreparation(browser, hosts[i].url, contentOrigins);
         starts[i].push(result.ms);
+        firstAsked[i].push(result.firstAsked);
+        lastIn[i].push(result.lastIn);
         sizes ??= result;
       }
     }
@@ -194,6 +206,7 @@ async function main() {
     for (const [i, { name }] of EXPORTS.entries()) {
       const m = median(starts[i]);
       console.log(`    ${name.padEnd(6)} ${spread(starts[i])}   target ≤ ${TARGET_START_MS} ms: ${m <= TARGET_START_MS ? 'met' : 'NOT met'}`);
+      console.log(`           first file asked for at ${Math.round(median(firstAsked[i]))} ms, last file in at ${Math.round(median(lastIn[i]))} ms (medians)`);
     }
     const floor = ((sizes.mediaBytes / bytesPerSecond) * 1000 + ROUND_TRIP_MS).toFixed(0);
     console.log(`    (the bytes alone take ${floor} ms at ${MBIT_PER_S} Mbit/s with one round trip)`);

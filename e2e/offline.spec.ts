@@ -50,6 +50,79 @@ test('the export is installable, and with the network gone a reload starts it to
   await inOwnProfile(installedAndOffline);
 });
 
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  purpose: string;
+}
+
+/**
+ * The manifest's icons as the browser shows them: the install prompt's icon (the "any" icon at 48 and 96), and the
+ * launcher's, the maskable icon cut to a circle and a rounded square at the sizes launchers draw. Each picture must
+ * be as large as the manifest says, and the maskable one must fill its whole square, or a launcher's mask shows
+ * its corners empty. Screenshots at a phone's and a desktop's width.
+ */
+async function lookAtInstallIcons(context: BrowserContext, icons: ManifestIcon[]): Promise<void> {
+  const page = await context.newPage();
+  try {
+    // A file of the app's own origin, so the icons can be read back from a canvas.
+    await page.goto(icons[0].src);
+    const found = await page.evaluate(async (list) => {
+      document.documentElement.innerHTML = '';
+      const body = document.body ?? document.documentElement.appendChild(document.createElement('body'));
+      Object.assign(body.style, { margin: '0', padding: '24px', background: '#f1f1f4', fontFamily: 'sans-serif', color: '#111115' });
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve(img);
+          img.onerror = () => reject(new Error(`${src} did not load`));
+          img.src = src;
+        });
+      const pictures = await Promise.all(list.map((icon) => load(icon.src)));
+      const any = pictures[list.findIndex((icon) => icon.purpose.split(' ').includes('any'))];
+      const maskable = pictures[list.findIndex((icon) => icon.purpose.split(' ').includes('maskable'))];
+      const prompt = body.appendChild(document.createElement('div'));
+      Object.assign(prompt.style, {
+        display: 'flex', alignItems: 'center', gap: '16px', background: '#fff', borderRadius: '12px', padding: '16px',
+        maxWidth: '420px', boxShadow: '0 2px 8px rgba(0,0,0,.2)', marginBottom: '24px',
+      });
+      for (const side of [48, 96]) {
+        const img = prompt.appendChild(any.cloneNode() as HTMLImageElement);
+        Object.assign(img.style, { width: `${side}px`, height: `${side}px` });
+      }
+      const text = prompt.appendChild(document.createElement('div'));
+      text.innerHTML = '<div style="font-weight:bold;font-size:18px">Install app?</div><div>Velmora</div>';
+      text.lastElementChild!.appendChild(document.createElement('div')).textContent = location.host;
+      for (const [shape, radius] of [['circle', '50%'], ['rounded square', '22%']] as const) {
+        const row = body.appendChild(document.createElement('div'));
+        Object.assign(row.style, { display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: '16px', marginBottom: '16px' });
+        row.setAttribute('data-shape', shape);
+        for (const side of [48, 72, 96, 144, 192]) {
+          const img = row.appendChild(maskable.cloneNode() as HTMLImageElement);
+          Object.assign(img.style, { width: `${side}px`, height: `${side}px`, borderRadius: radius, background: '#000' });
+        }
+      }
+      // Whether the maskable picture is opaque to its corners.
+      const canvas = document.createElement('canvas');
+      canvas.width = maskable.naturalWidth;
+      canvas.height = maskable.naturalHeight;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(maskable, 0, 0);
+      const last = canvas.width - 1;
+      const corners = [[0, 0], [last, 0], [0, last], [last, last]].map(([x, y]) => drawing.getImageData(x, y, 1, 1).data[3]);
+      return { sizes: pictures.map((img) => `${img.naturalWidth}x${img.naturalHeight}`), corners };
+    }, icons);
+    expect(found.sizes).toEqual(icons.map((icon) => icon.sizes));
+    expect(found.corners).toEqual([255, 255, 255, 255]);
+    for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+      await page.setViewportSize(size);
+      await saveScreenshot(page, `install-icons-${size.width}`);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 async function installedAndOffline(context: BrowserContext): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
@@ -61,6 +134,7 @@ async function installedAndOffline(context: BrowserContext): Promise<void> {
   expect(installabilityErrors.map((error) => error.errorId)).toEqual([]);
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({ name: 'Velmora', short_name: 'Velmora', display: 'standalone', orientation: 'portrait', start_url: '/' });
+  await lookAtInstallIcons(context, manifest.icons as ManifestIcon[]);
 
   await seedDiary(page, sampleDiary());
   await page.goto('/');
