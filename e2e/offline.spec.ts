@@ -14,7 +14,7 @@ import { EXPORT_DIR, exportContentOrigins } from './export-settings';
 import { savePreference } from './preferences';
 import { sampleDiary, seedDiary } from './profile-support';
 import { acceptConsent, CONSENT_TEXTS, holdClock, saveScreenshot, tab, TAB_LABELS } from './support';
-import { FLEXIBILITY_1, layout, musicPlaying, PREPARATION_MS, runToTheEnd, videoTime, watchMedia } from './workout-support';
+import { FLEXIBILITY_1, layout, musicAudible, PREPARATION_MS, runToTheEnd, videoTime, watchMedia } from './workout-support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -174,11 +174,11 @@ function contentRequests(page: Page): string[] {
   return seen;
 }
 
-/** Something other than a video played from the app's own file cache: a spoken cue. */
+/** Something other than a video played from the app's own file cache, and got past its start: a spoken cue. */
 function cuePlayed(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].some(
-      (el) => !(el instanceof HTMLVideoElement) && (el.currentSrc || el.src).startsWith('blob:'),
+      (el) => !(el instanceof HTMLVideoElement) && (el.currentSrc || el.src).startsWith('blob:') && (el.currentTime > 0 || el.ended),
     ),
   );
 }
@@ -199,6 +199,8 @@ test.describe('workouts offline', () => {
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
 
+      // The browser's own cache may be emptied at any time; only what the app and its worker keep may be used.
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
       await context.setOffline(true);
       const requests = contentRequests(page);
       await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
@@ -215,7 +217,7 @@ test.describe('workouts offline', () => {
       await expect.poll(() => videoTime(page), { message: 'the video plays offline' }).toBeGreaterThan(0.3);
       await expect.poll(() => cuePlayed(page), { message: 'a spoken cue plays offline' }).toBe(true);
       await page.getByRole('button', { name: 'Turn the music on', exact: true }).click();
-      await expect.poll(() => musicPlaying(page), { message: 'the music plays offline' }).toBe(true);
+      await expect.poll(() => musicAudible(page), { message: 'the music plays offline' }).toBe(true);
       await saveScreenshot(page, 'offline-workout-390');
 
       await runToTheEnd(page);

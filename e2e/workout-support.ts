@@ -34,6 +34,20 @@ export function videoTime(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 }
 
+/** Whether a music track is really sounding: playing, its data loaded and its time moving past the start. */
+export function musicAudible(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].some(
+      (el) =>
+        !(el instanceof HTMLVideoElement) &&
+        /\/m[123]_[a-z_]+\./.test(el.currentSrc || el.src) &&
+        !el.paused &&
+        el.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA &&
+        el.currentTime > 0,
+    ),
+  );
+}
+
 export const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 
 /** Moves with "Next exercise" and "Skip" to the last set, then lets it run out. */
