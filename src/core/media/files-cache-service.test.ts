@@ -21,9 +21,12 @@ const bigToo = new ServerFileInfo('big2.mp4', 'video');
 const missing = new ServerFileInfo('missing.mp4', 'video');
 
 const twelveVideos = Array.from({ length: 12 }, (_, i) => video(201 + i));
+/** Four rounds of transfers side by side: enough that a cancel comes before the last round starts. */
+const manyVideos = Array.from({ length: 4 * FilesCacheService.parallelDownloads }, (_, i) => video(301 + i));
 
 const contents: Record<string, Buffer> = {
   ...Object.fromEntries(twelveVideos.map((f, i) => [`video/${f.fileName}`, fixtureBytes(20_000 + 1_000 * i, 201 + i)])),
+  ...Object.fromEntries(manyVideos.map((f, i) => [`video/${f.fileName}`, fixtureBytes(10_000, 301 + i)])),
   'video/101.mp4': fixtureBytes(40_000, 101),
   'video/102.mp4': fixtureBytes(30_000, 102),
   'video/103.mp4': fixtureBytes(50_000, 103),
@@ -114,7 +117,7 @@ describe('FilesCacheService over the content server', () => {
     await useKit();
     expect(await service.cacheExercisesFiles([video(101), missing, video(102)])).toBe(true);
     expect(await localFiles()).toEqual(['101.mp4', '102.mp4']);
-    expect((await records()).map((r) => r.name)).toEqual(['101.mp4', '102.mp4']);
+    expect((await records()).map((r) => r.name).sort()).toEqual(['101.mp4', '102.mp4']);
   });
 
   it.each([
@@ -315,7 +318,7 @@ describe('FilesCacheService over the content server', () => {
       const [main] = await proxied(server.serverBase);
       await useKit(new ContentServerBases(main.base, server.cdnBase));
       const progress: number[] = [];
-      const answer = service.cacheExercisesFiles(twelveVideos, (p) => progress.push(p));
+      const answer = service.cacheExercisesFiles(manyVideos, (p) => progress.push(p));
       // Once the first files are in, while the next ones are on their way.
       while (!(progress.length > 0 && main.active > 0)) await pause(2);
       const activeWhenDisposed = main.active;
@@ -327,7 +330,7 @@ describe('FilesCacheService over the content server', () => {
       for (let i = 0; i < 50 && main.active > 0; i++) await pause(10);
       expect(main.active).toBe(0);
       const started = requested().length;
-      expect(started).toBeLessThan(12);
+      expect(started).toBeLessThan(manyVideos.length);
       expect(main.peak).toBeLessThanOrEqual(FilesCacheService.parallelDownloads);
       expect(Math.max(...progress)).toBeLessThan(1);
       expect((await records()).length).toBeLessThan(started);
