@@ -9,6 +9,7 @@ import { Loggable } from '@/core/support/logger';
 import { CachedFileData } from '@/core/user-data/cached-file-data';
 import { dateFromField } from '@/core/user-data/stored-date';
 import { userDataModel } from '@/core/user-data/user-data-model';
+import { storePut } from '@/core/user-data/user-data-store';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 export interface FilesCacheServiceOptions {
@@ -61,6 +62,7 @@ export class FilesCacheService extends Loggable {
   private readonly _bases: ContentServerBases;
   private readonly _clock: Clock;
   private readonly _inFlight = new Map<string, Promise<boolean>>();
+  private readonly _pendingRecords: { name: string; resolve: () => void; reject: (error: unknown) => void }[] = [];
   private _disposed = false;
 
   constructor(options: FilesCacheServiceOptions) {
@@ -139,16 +141,27 @@ export class FilesCacheService extends Loggable {
     };
     let next = 0;
     let arrived = 0;
+    const recordings: Promise<void>[] = [];
     // Each lane takes the next file not yet started until none is left, so at most `parallelDownloads` transfers
-    // run at once and the files start in the order given.
+    // run at once and the files start in the order given. A lane moves on once its transfer is over; the file's
+    // recording finishes meanwhile.
     const lane = async () => {
       while (next < missing.length && !this._disposed) {
         const index = next++;
-        if (await this._downloadExerciseFile(missing[index], (fraction) => report(index, fraction))) arrived += 1;
-        report(index, 1);
+        await new Promise<void>((transferred) => {
+          const whole = this._downloadExerciseFile(missing[index], (fraction) => report(index, fraction), transferred);
+          recordings.push(
+            whole.then((ok) => {
+              if (ok) arrived += 1;
+              report(index, 1);
+            }),
+          );
+          void whole.finally(transferred);
+        });
       }
     };
     await Promise.all(Array.from({ length: Math.min(FilesCacheService.parallelDownloads, missing.length) }, lane));
+    await Promise.all(recordings);
     if (arrived === 0 && !this._disposed) {
       this._logger.w(`Failed to download files. None of ${missing.length} could be fetched.`);
       return false;
@@ -203,16 +216,27 @@ export class FilesCacheService extends Loggable {
     return this._fileUtils.fileExistsAsync(name, await this._fileUtils.getDirectoryInDocumentsPath());
   }
 
-  /** One file; a request for a file this service is already fetching waits for that transfer. */
-  private _downloadExerciseFile(file: ServerFileInfo, onProgress?: (fraction: number) => void): Promise<boolean> {
+  /**
+   * One file; a request for a file this service is already fetching waits for that transfer. `onTransferred` is
+   * told when the bytes are in place, before the file is recorded.
+   */
+  private _downloadExerciseFile(
+    file: ServerFileInfo,
+    onProgress?: (fraction: number) => void,
+    onTransferred?: () => void,
+  ): Promise<boolean> {
     const running = this._inFlight.get(file.fileName);
     if (running) return running;
-    const download = this._download(file, onProgress).finally(() => this._inFlight.delete(file.fileName));
+    const download = this._download(file, onProgress, onTransferred).finally(() => this._inFlight.delete(file.fileName));
     this._inFlight.set(file.fileName, download);
     return download;
   }
 
-  private async _download(file: ServerFileInfo, onProgress?: (fraction: number) => void): Promise<boolean> {
+  private async _download(
+    file: ServerFileInfo,
+    onProgress?: (fraction: number) => void,
+    onTransferred?: () => void,
+  ): Promise<boolean> {
     if (this._disposed) return false;
     // Checked before any path or address is built from them: a name from the content must never reach outside
     // the local folder, nor a folder outside the base.
@@ -238,6 +262,7 @@ export class FilesCacheService extends Loggable {
       this._bases.leave(base);
       return false;
     }
+    onTransferred?.();
     try {
       await this._saveCachedFileData(file.fileName);
       return true;
@@ -249,17 +274,36 @@ export class FilesCacheService extends Loggable {
   }
 
   private _saveCachedFileData(name: string): Promise<void> {
-    return recordSerially(async () => {
-      const now = dateFromField(this._clock.now());
-      const record = await this._box.query({ where: { name } }).findFirst();
-      if (!record) {
-        await this._box.put(new CachedFileData(name, FilesCacheService.cacheVersion, { downloadDate: now }));
-        return;
-      }
-      record.downloadDate = now;
-      record.version = FilesCacheService.cacheVersion;
-      await this._box.put(record);
+    return new Promise<void>((resolve, reject) => {
+      const first = this._pendingRecords.length === 0;
+      this._pendingRecords.push({ name, resolve, reject });
+      // Files that arrive while a recording waits its turn are recorded together with it, in one transaction: side
+      // by side transfers end faster than one transaction each could be written.
+      if (first) void recordSerially(() => this._recordPending());
     });
+  }
+
+  private async _recordPending(): Promise<void> {
+    const batch = this._pendingRecords.splice(0);
+    try {
+      const now = dateFromField(this._clock.now());
+      const names = [...new Set(batch.map((entry) => entry.name))];
+      const found = new Map<string, CachedFileData>();
+      for (const record of await this._box.query({ where: { name: names } }).find()) {
+        if (!found.has(record.name)) found.set(record.name, record);
+      }
+      const puts = names.map((name) => {
+        const record = found.get(name);
+        if (!record) return storePut(userDataModel.cachedFileData, new CachedFileData(name, FilesCacheService.cacheVersion, { downloadDate: now }));
+        record.downloadDate = now;
+        record.version = FilesCacheService.cacheVersion;
+        return storePut(userDataModel.cachedFileData, record);
+      });
+      await this.userDataStorageService.store.putAll(puts);
+      for (const entry of batch) entry.resolve();
+    } catch (error) {
+      for (const entry of batch) entry.reject(error);
+    }
   }
 
   private get _box() {
