@@ -7,43 +7,14 @@ import { seriousA11yViolations } from './a11y';
 import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, holdClock } from './support';
 import { readUserDataStore } from './user-store';
+import { FLEXIBILITY_1, layout, musicPlaying, PREPARATION_MS, runToTheEnd, SET_MS, SETS, videoTime, watchMedia } from './workout-support';
 
 import { ActivityType } from '@/core/user-data/activity-type';
 
-const FLEXIBILITY_1 = 5;
 const FLEXIBILITY_2 = 11;
-const SETS = 27;
-const SET_MS = 30_000;
-const PREPARATION_MS = 5_000;
 /** Hip circles, the second set of the warm-up. */
 const SECOND_EXERCISE_VIDEO = '8.mp4';
 const CONTENT_ORIGINS = exportContentOrigins();
-
-/** Writes down every media element that starts or stops, so the journey can tell which sound is playing. */
-async function watchMedia(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (window as unknown as { __media: Set<HTMLMediaElement> }).__media = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
-}
-
-/** Whether a music track (the bundled m1_/m2_/m3_ files) is playing in the page. */
-function musicPlaying(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].some(
-      (el) => !(el instanceof HTMLVideoElement) && /\/m[123]_[a-z_]+\./.test(el.currentSrc || el.src) && !el.paused,
-    ),
-  );
-}
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-}
 
 /**
  * axe waits on the page's timers, which stand still while the journey holds the page clock; the clock runs while
@@ -85,7 +56,6 @@ async function downloadAndStart(page: Page): Promise<void> {
   await holdClock(page);
 }
 
-const layout = (page: Page, name: 'preparation' | 'exercise' | 'rest') => page.getByTestId(`workout-layout-${name}`);
 
 /** Starts the workout and holds it 4 s into its first set; answers the set's seconds, which read "26" there. */
 async function reachFirstSetHeld(page: Page): Promise<Locator> {
@@ -97,24 +67,6 @@ async function reachFirstSetHeld(page: Page): Promise<Locator> {
   const seconds = page.getByTestId('panel-seconds');
   await expect(seconds).toHaveText('26');
   return seconds;
-}
-
-/** Moves with "Next exercise" and "Skip" to the last set, then lets it run out. */
-async function runToTheEnd(page: Page): Promise<void> {
-  for (let guard = 0; guard < 3 * SETS; guard++) {
-    if (await layout(page, 'rest').isVisible()) {
-      await page.getByRole('button', { name: 'Skip', exact: true }).click();
-      continue;
-    }
-    const next = page.getByRole('button', { name: 'Next exercise', exact: true });
-    if (await next.isDisabled()) break;
-    await next.click();
-  }
-  await expect(page.getByTestId('exercise-index')).toHaveText(`${SETS}/${SETS}`);
-  await page.clock.runFor(SET_MS + 100);
-  // The screen goes 400 ms after the end sound, then plays its exit.
-  await page.clock.runFor(400 + 1_000);
-  await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
 }
 
 /**

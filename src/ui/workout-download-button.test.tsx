@@ -27,7 +27,7 @@ class HeldDownloader implements HttpDownloader {
   private _release!: () => void;
   private readonly _gate = new Promise<void>((resolve) => (this._release = resolve));
   private _reach!: () => void;
-  /** Settles when the held transfer is asked for, so everything before it has been done and recorded. */
+  /** Settles when the held transfer is asked for; transfers started before it run side by side and may not be done. */
   readonly reached = new Promise<void>((resolve) => (this._reach = resolve));
   /** The held transfer itself, once it was asked for. */
   heldTransfer: Promise<HttpDownloadResult> | undefined;
@@ -130,7 +130,7 @@ describe('WorkoutDownloadButton', () => {
 
     // Downloading: grey, not tappable, half full once the first of the two files is in.
     await act(() => held.reached);
-    expect(downloadBar('Downloading...').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    await waitFor(() => expect(downloadBar('Downloading...').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 }));
     expect(isDisabled('Downloading...')).toBe(true);
     expect(downloadBar('Downloading...')).toHaveStyle({ backgroundColor: toCssColor(Palette.grey85) });
     fireEvent.press(downloadBar('Downloading...'));
@@ -184,6 +184,8 @@ describe('WorkoutDownloadButton', () => {
     await waitFor(() => expect(screen.getByTestId('download-progress-fill')).toBeOnTheScreen());
     fireEvent.press(downloadBar('Start'));
     await act(() => held.reached);
+    // The first file, beside the held one, is in and recorded.
+    await waitFor(async () => expect((await records()).map((r) => r.name)).toEqual(['201.mp4']));
 
     view.unmount();
     await expect(held.heldTransfer).rejects.toThrow('cancelled');

@@ -24,6 +24,15 @@ export class ContentServerBases {
     this._useCdn = !this._useCdn;
   }
 
+  /**
+   * A download from `base` failed: the next one goes to the other base, unless another failure has already
+   * switched away from it. Downloads running side by side on a base that is down all fail, and each flipping
+   * would bring the switch back to the base that is down.
+   */
+  leave(base: string): void {
+    if (this.current === base) this.flip();
+  }
+
   /** The address of a file on the current base: base, "/", folder, "/", name, each segment URL-encoded. */
   urlFor(file: ServerFileInfo): string {
     const path = [...file.folder.split('/'), file.fileName].map(encodeURIComponent).join('/');

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { ServerFileInfo } from '@/core/content/server-file-info';
 import { ContentServerBases } from '@/core/media/content-server-bases';
-import type { FilesCacheService } from '@/core/media/files-cache-service';
+import { FilesCacheService } from '@/core/media/files-cache-service';
 import { sharedLogWriter } from '@/core/support/logger';
 import type { CachedFileData } from '@/core/user-data/cached-file-data';
 import { userDataModel } from '@/core/user-data/user-data-model';
+import { type CountingProxy, startCountingProxy } from '@test/media/counting-proxy';
 import { type ContentServerProcess, refusedBase, startContentServerProcess } from '@test/media/content-server-process';
 import { createMediaKit, fixtureBytes, type MediaKit, writeContentRoot } from '@test/media/media-test-kit';
 import type { NodeHttpDownloader } from '@test/media/node-http-downloader';
@@ -16,14 +17,22 @@ const video = (id: number) => new ServerFileInfo(`${id}.mp4`, 'video');
 const fourVideos = [101, 102, 103, 104].map(video);
 const title = new ServerFileInfo('snd_ex_101_en_m1.mp3', 'sounds/snd_ex_en_m1');
 const big = new ServerFileInfo('big.mp4', 'video');
+const bigToo = new ServerFileInfo('big2.mp4', 'video');
 const missing = new ServerFileInfo('missing.mp4', 'video');
 
+const twelveVideos = Array.from({ length: 12 }, (_, i) => video(201 + i));
+/** Four rounds of transfers side by side: enough that a cancel comes before the last round starts. */
+const manyVideos = Array.from({ length: 4 * FilesCacheService.parallelDownloads }, (_, i) => video(301 + i));
+
 const contents: Record<string, Buffer> = {
+  ...Object.fromEntries(twelveVideos.map((f, i) => [`video/${f.fileName}`, fixtureBytes(20_000 + 1_000 * i, 201 + i)])),
+  ...Object.fromEntries(manyVideos.map((f, i) => [`video/${f.fileName}`, fixtureBytes(10_000, 301 + i)])),
   'video/101.mp4': fixtureBytes(40_000, 101),
   'video/102.mp4': fixtureBytes(30_000, 102),
   'video/103.mp4': fixtureBytes(50_000, 103),
   'video/104.mp4': fixtureBytes(20_000, 104),
   'video/big.mp4': fixtureBytes(4_000_000, 7),
+  'video/big2.mp4': fixtureBytes(4_000_000, 9),
   'sounds/snd_ex_en_m1/snd_ex_101_en_m1.mp3': fixtureBytes(2_000, 8),
 };
 
@@ -56,6 +65,15 @@ afterEach(async () => {
   await kit?.cleanUp();
 });
 
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Each report higher than the one before, the last one exactly 1. */
+function expectRisingToOne(progress: readonly number[]) {
+  expect(progress.length).toBeGreaterThan(0);
+  expect(progress.every((p, i) => p > 0 && p <= 1 && (i === 0 || p > progress[i - 1]))).toBe(true);
+  expect(progress.at(-1)).toBe(1);
+}
+
 const requested = () => (kit.httpDownloader as NodeHttpDownloader).requested;
 const box = () => kit.userDataStorageService.store.box(userDataModel.cachedFileData);
 const records = () => box().getAll();
@@ -63,21 +81,20 @@ const localFiles = async () => (await readdir(kit.exercisesFolder).catch(() => [
 const localBytes = (name: string) => readFile(join(kit.exercisesFolder, name));
 
 describe('FilesCacheService over the content server', () => {
-  it('downloads four missing files one after another, reporting 0.25, 0.5, 0.75 and 1.0 as each arrives', async () => {
+  it('downloads four missing files, the progress rising through each quarter to 1.0', async () => {
     await useKit();
     expect(await service.allFilesAreCached(fourVideos)).toBe(false);
 
     const progress: number[] = [];
     expect(await service.cacheExercisesFiles(fourVideos, (p) => progress.push(p))).toBe(true);
 
-    for (const mark of [0.25, 0.5, 0.75, 1]) expect(progress).toContain(mark);
-    expect(progress.at(-1)).toBe(1);
-    expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    expect(requested()).toEqual(fourVideos.map((f) => `${server.serverBase}/video/${f.fileName}`));
+    expectRisingToOne(progress);
+    for (const mark of [0.25, 0.5, 0.75]) expect(progress.some((p) => p >= mark && p < 1)).toBe(true);
+    expect([...requested()].sort()).toEqual(fourVideos.map((f) => `${server.serverBase}/video/${f.fileName}`));
 
     expect(await localFiles()).toEqual(['101.mp4', '102.mp4', '103.mp4', '104.mp4']);
     for (const f of fourVideos) expect((await localBytes(f.fileName)).equals(contents[`video/${f.fileName}`])).toBe(true);
-    const stored = await records();
+    const stored = (await records()).sort((a, b) => a.name.localeCompare(b.name));
     expect(stored.map((r) => [r.name, r.version, r.timesUsed])).toEqual(fourVideos.map((f) => [f.fileName, 1, 0]));
     expect(stored.every((r) => r.downloadDate.millisecondsSinceEpoch === kit.clock.now())).toBe(true);
 
@@ -100,7 +117,7 @@ describe('FilesCacheService over the content server', () => {
     await useKit();
     expect(await service.cacheExercisesFiles([video(101), missing, video(102)])).toBe(true);
     expect(await localFiles()).toEqual(['101.mp4', '102.mp4']);
-    expect((await records()).map((r) => r.name)).toEqual(['101.mp4', '102.mp4']);
+    expect((await records()).map((r) => r.name).sort()).toEqual(['101.mp4', '102.mp4']);
   });
 
   it.each([
@@ -148,28 +165,29 @@ describe('FilesCacheService over the content server', () => {
     expect(pair.current).toBe(switchesBack ? first : other);
   });
 
-  it('leaves neither a file nor a record when the owner goes away half-way through a transfer', async () => {
+  it('leaves neither a file nor a record of any running transfer when the owner goes away half-way', async () => {
     await useKit();
     const progress: number[] = [];
     const finalNameSeen: boolean[] = [];
-    const answer = await service.cacheExercisesFiles([big, video(101)], (p) => {
+    const answer = await service.cacheExercisesFiles([big, bigToo], (p) => {
       progress.push(p);
-      finalNameSeen.push(existsSync(join(kit.exercisesFolder, 'big.mp4')));
-      // The big file is the first of two: 0.25 overall is half of its own transfer.
+      finalNameSeen.push(existsSync(join(kit.exercisesFolder, 'big.mp4')) || existsSync(join(kit.exercisesFolder, 'big2.mp4')));
+      // Both big files download side by side: a quarter overall is about half of each.
       if (p >= 0.25) service.dispose();
     });
 
     expect(answer).toBe(false);
-    expect(Math.max(...progress)).toBeLessThan(0.5);
-    // Not even while the bytes were arriving did the final name exist.
+    expect(Math.max(...progress)).toBeLessThan(0.75);
+    // Not even while the bytes were arriving did a final name exist.
     expect(finalNameSeen).not.toContain(true);
     expect(await localFiles()).toEqual([]);
     expect(await records()).toEqual([]);
-    // The cancelled transfer counts as one failure: one switch, not one per file left.
+    expect([...requested()].sort()).toEqual([`${server.serverBase}/video/big.mp4`, `${server.serverBase}/video/big2.mp4`]);
+    // The cancelled transfers count as one failure of the base they used: one switch, not one per transfer.
     expect(kit.bases.current).toBe(server.cdnBase);
-    // The file after it is not started, and a later request is refused without a transfer or a switch.
+    // A later request is refused without a transfer or a switch.
     expect(await service.getCachedFilePath(video(101))).toBe('');
-    expect(requested()).toEqual([`${server.serverBase}/video/big.mp4`]);
+    expect(requested()).toHaveLength(2);
     expect(kit.bases.current).toBe(server.cdnBase);
   });
 
@@ -264,5 +282,77 @@ describe('FilesCacheService over the content server', () => {
     expect(await localFiles()).toEqual(['big.mp4']);
     expect((await localBytes('big.mp4')).equals(contents['video/big.mp4'])).toBe(true);
     expect(await records()).toHaveLength(1);
+  });
+
+  describe('side by side, as on a network with a round trip', () => {
+    let proxies: CountingProxy[] = [];
+    const proxied = async (...bases: string[]) => {
+      proxies = await Promise.all(bases.map((base) => startCountingProxy(base)));
+      return proxies;
+    };
+    afterEach(async () => {
+      await Promise.all(proxies.map((proxy) => proxy.stop()));
+      proxies = [];
+    });
+
+    it("keeps a few transfers running, never more, and reports each file's share up to 1.0", async () => {
+      const [main, cdn] = await proxied(server.serverBase, server.cdnBase);
+      await useKit(new ContentServerBases(main.base, cdn.base));
+      const progress: number[] = [];
+
+      expect(await service.cacheExercisesFiles(twelveVideos, (p) => progress.push(p))).toBe(true);
+
+      expect(FilesCacheService.parallelDownloads).toBeGreaterThanOrEqual(4);
+      expect(FilesCacheService.parallelDownloads).toBeLessThanOrEqual(6);
+      expect(main.peak).toBe(FilesCacheService.parallelDownloads);
+      expect(cdn.peak).toBe(0);
+      expectRisingToOne(progress);
+      // Each file arriving adds a twelfth: the bar passes every share on its way.
+      for (let k = 1; k < 12; k++) expect(progress.some((p) => p >= k / 12 - 1e-9)).toBe(true);
+      expect(await localFiles()).toEqual(twelveVideos.map((f) => f.fileName).sort());
+      for (const f of twelveVideos) expect((await localBytes(f.fileName)).equals(contents[`video/${f.fileName}`])).toBe(true);
+      expect(await records()).toHaveLength(12);
+    });
+
+    it('stops every running transfer when the owner goes away, and starts no other', async () => {
+      const [main] = await proxied(server.serverBase);
+      await useKit(new ContentServerBases(main.base, server.cdnBase));
+      const progress: number[] = [];
+      const answer = service.cacheExercisesFiles(manyVideos, (p) => progress.push(p));
+      // Once the first files are in, while the next ones are on their way.
+      while (!(progress.length > 0 && main.active > 0)) await pause(2);
+      const activeWhenDisposed = main.active;
+      service.dispose();
+
+      expect(await answer).toBe(false);
+      expect(activeWhenDisposed).toBeGreaterThan(0);
+      // The proxy sees the cancelled requests close; none comes after them.
+      for (let i = 0; i < 50 && main.active > 0; i++) await pause(10);
+      expect(main.active).toBe(0);
+      const started = requested().length;
+      expect(started).toBeLessThan(manyVideos.length);
+      expect(main.peak).toBeLessThanOrEqual(FilesCacheService.parallelDownloads);
+      expect(Math.max(...progress)).toBeLessThan(1);
+      expect((await records()).length).toBeLessThan(started);
+      await pause(100);
+      expect(requested()).toHaveLength(started);
+    });
+
+    it('leaves a base that is down once, however many transfers fail on it together, and fetches the rest from the other', async () => {
+      const down = await refusedBase();
+      const bases = new ContentServerBases(down, server.cdnBase);
+      await useKit(bases);
+
+      expect(await service.cacheExercisesFiles(twelveVideos)).toBe(true);
+
+      const onDown = requested().filter((url) => url.startsWith(down));
+      // Only the transfers started before the first failure went to the base that is down; every later one went to
+      // the delivery network, where they all arrived, and the switch stays there.
+      expect(onDown.length).toBeGreaterThan(0);
+      expect(onDown.length).toBeLessThanOrEqual(FilesCacheService.parallelDownloads);
+      expect(requested().slice(onDown.length).every((url) => url.startsWith(server.cdnBase))).toBe(true);
+      expect(await records()).toHaveLength(12 - onDown.length);
+      expect(bases.current).toBe(server.cdnBase);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { Loggable } from '@/core/support/logger';
 import { CachedFileData } from '@/core/user-data/cached-file-data';
 import { dateFromField } from '@/core/user-data/stored-date';
 import { userDataModel } from '@/core/user-data/user-data-model';
+import { storePut } from '@/core/user-data/user-data-store';
 import type { UserDataStorageService } from '@/core/user-data/user-data-storage-service';
 
 export interface FilesCacheServiceOptions {
@@ -47,6 +48,12 @@ function recordSerially<T>(operation: () => Promise<T>): Promise<T> {
  */
 export class FilesCacheService extends Loggable {
   static readonly cacheVersion = 1;
+  /**
+   * How many files of a workout download at once. A workout's files are many and small (a day of 15 exercises is
+   * about 70 files, 1 MB), so on a phone network each one waits mostly for its round trip: side by side those waits
+   * overlap. Six is what a browser opens to one host over HTTP/1.1; more would only queue there.
+   */
+  static readonly parallelDownloads = 6;
 
   readonly userDataStorageService: UserDataStorageService;
   readonly filesDownloader: FilesDownloader;
@@ -55,6 +62,7 @@ export class FilesCacheService extends Loggable {
   private readonly _bases: ContentServerBases;
   private readonly _clock: Clock;
   private readonly _inFlight = new Map<string, Promise<boolean>>();
+  private readonly _pendingRecords: { name: string; resolve: () => void; reject: (error: unknown) => void }[] = [];
   private _disposed = false;
 
   constructor(options: FilesCacheServiceOptions) {
@@ -102,10 +110,11 @@ export class FilesCacheService extends Loggable {
   }
 
   /**
-   * Downloads the missing files one after another, reporting the overall progress from 0 to 1. Answers true once
-   * each of them has been tried and at least one arrived (a file that failed is fetched again when it is needed),
-   * and false when there is no connection, the files cannot be checked, the service was disposed meanwhile, or not
-   * one file could be fetched: such a workout would play as still pictures in silence, so it must not start.
+   * Downloads the missing files, `parallelDownloads` at a time, reporting the overall progress from 0 to 1: each
+   * file's own fraction over the count of files, a file that failed counting as done. Answers true once each of
+   * them has been tried and at least one arrived (a file that failed is fetched again when it is needed), and false
+   * when there is no connection, the files cannot be checked, the service was disposed meanwhile, or not one file
+   * could be fetched: such a workout would play as still pictures in silence, so it must not start.
    */
   async cacheExercisesFiles(files: readonly ServerFileInfo[], onProgress?: (progress: number) => void): Promise<boolean> {
     let missing: ServerFileInfo[];
@@ -120,14 +129,39 @@ export class FilesCacheService extends Loggable {
       this._logger.v('Failed to download files. No internet connection.');
       return false;
     }
-    const step = 1 / missing.length;
+    const fractions = new Array<number>(missing.length).fill(0);
+    let reported = 0;
+    const report = (index: number, fraction: number) => {
+      fractions[index] = Math.max(fractions[index], fraction);
+      const overall = Math.min(1, fractions.reduce((sum, f) => sum + f, 0) / missing.length);
+      // Sums of floating fractions can come out a hair lower in another order; the bar never moves back.
+      if (overall <= reported || this._disposed) return;
+      reported = overall;
+      onProgress?.(overall);
+    };
+    let next = 0;
     let arrived = 0;
-    for (let i = 0; i < missing.length; i++) {
-      if (this._disposed) return false;
-      if (await this._downloadExerciseFile(missing[i], (fraction) => onProgress?.(step * i + step * fraction))) {
-        arrived += 1;
+    const recordings: Promise<void>[] = [];
+    // Each lane takes the next file not yet started until none is left, so at most `parallelDownloads` transfers
+    // run at once and the files start in the order given. A lane moves on once its transfer is over; the file's
+    // recording finishes meanwhile.
+    const lane = async () => {
+      while (next < missing.length && !this._disposed) {
+        const index = next++;
+        await new Promise<void>((transferred) => {
+          const whole = this._downloadExerciseFile(missing[index], (fraction) => report(index, fraction), transferred);
+          recordings.push(
+            whole.then((ok) => {
+              if (ok) arrived += 1;
+              report(index, 1);
+            }),
+          );
+          void whole.finally(transferred);
+        });
       }
-    }
+    };
+    await Promise.all(Array.from({ length: Math.min(FilesCacheService.parallelDownloads, missing.length) }, lane));
+    await Promise.all(recordings);
     if (arrived === 0 && !this._disposed) {
       this._logger.w(`Failed to download files. None of ${missing.length} could be fetched.`);
       return false;
@@ -182,16 +216,27 @@ export class FilesCacheService extends Loggable {
     return this._fileUtils.fileExistsAsync(name, await this._fileUtils.getDirectoryInDocumentsPath());
   }
 
-  /** One file; a request for a file this service is already fetching waits for that transfer. */
-  private _downloadExerciseFile(file: ServerFileInfo, onProgress?: (fraction: number) => void): Promise<boolean> {
+  /**
+   * One file; a request for a file this service is already fetching waits for that transfer. `onTransferred` is
+   * told when the bytes are in place, before the file is recorded.
+   */
+  private _downloadExerciseFile(
+    file: ServerFileInfo,
+    onProgress?: (fraction: number) => void,
+    onTransferred?: () => void,
+  ): Promise<boolean> {
     const running = this._inFlight.get(file.fileName);
     if (running) return running;
-    const download = this._download(file, onProgress).finally(() => this._inFlight.delete(file.fileName));
+    const download = this._download(file, onProgress, onTransferred).finally(() => this._inFlight.delete(file.fileName));
     this._inFlight.set(file.fileName, download);
     return download;
   }
 
-  private async _download(file: ServerFileInfo, onProgress?: (fraction: number) => void): Promise<boolean> {
+  private async _download(
+    file: ServerFileInfo,
+    onProgress?: (fraction: number) => void,
+    onTransferred?: () => void,
+  ): Promise<boolean> {
     if (this._disposed) return false;
     // Checked before any path or address is built from them: a name from the content must never reach outside
     // the local folder, nor a folder outside the base.
@@ -210,12 +255,14 @@ export class FilesCacheService extends Loggable {
       this._logger.e('Could not create the local files folder', error);
       return false;
     }
+    const base = this._bases.current;
     const url = this._bases.urlFor(file);
     this._logger.v(`Will download file: ${file.fileName}\n-urlPath: ${url}\n-savePath: ${savePath}\n`);
     if (!(await this.filesDownloader.downloadFile(url, savePath, onProgress))) {
-      this._bases.flip();
+      this._bases.leave(base);
       return false;
     }
+    onTransferred?.();
     try {
       await this._saveCachedFileData(file.fileName);
       return true;
@@ -227,17 +274,36 @@ export class FilesCacheService extends Loggable {
   }
 
   private _saveCachedFileData(name: string): Promise<void> {
-    return recordSerially(async () => {
-      const now = dateFromField(this._clock.now());
-      const record = await this._box.query({ where: { name } }).findFirst();
-      if (!record) {
-        await this._box.put(new CachedFileData(name, FilesCacheService.cacheVersion, { downloadDate: now }));
-        return;
-      }
-      record.downloadDate = now;
-      record.version = FilesCacheService.cacheVersion;
-      await this._box.put(record);
+    return new Promise<void>((resolve, reject) => {
+      const first = this._pendingRecords.length === 0;
+      this._pendingRecords.push({ name, resolve, reject });
+      // Files that arrive while a recording waits its turn are recorded together with it, in one transaction: side
+      // by side transfers end faster than one transaction each could be written.
+      if (first) void recordSerially(() => this._recordPending());
     });
+  }
+
+  private async _recordPending(): Promise<void> {
+    const batch = this._pendingRecords.splice(0);
+    try {
+      const now = dateFromField(this._clock.now());
+      const names = [...new Set(batch.map((entry) => entry.name))];
+      const found = new Map<string, CachedFileData>();
+      for (const record of await this._box.query({ where: { name: names } }).find()) {
+        if (!found.has(record.name)) found.set(record.name, record);
+      }
+      const puts = names.map((name) => {
+        const record = found.get(name);
+        if (!record) return storePut(userDataModel.cachedFileData, new CachedFileData(name, FilesCacheService.cacheVersion, { downloadDate: now }));
+        record.downloadDate = now;
+        record.version = FilesCacheService.cacheVersion;
+        return storePut(userDataModel.cachedFileData, record);
+      });
+      await this.userDataStorageService.store.putAll(puts);
+      for (const entry of batch) entry.resolve();
+    } catch (error) {
+      for (const entry of batch) entry.reject(error);
+    }
   }
 
   private get _box() {
