@@ -3,7 +3,7 @@
 //
 //   node scripts/web.mjs [--no-build] [--port 8090] [--host 127.0.0.1]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -65,11 +65,16 @@ export async function buildWebExport({ outputDir = EXPORT_DIR, env = process.env
   // --clear: the bundler's cache is keyed by file contents, not by the environment, so without it an export can
   // keep the content bases (build settings) of an earlier export made with other values.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  // The bundler keeps its cache under the temporary directory, which every checkout on the machine shares: two
+  // exports built at once in two checkouts would clear and fill the same cache, and one could ship the other's
+  // content bases. Each checkout's exports get a temporary directory of their own.
+  const temporary = join(PROJECT_ROOT, 'node_modules', '.cache', 'web-export-tmp');
+  mkdirSync(temporary, { recursive: true });
   const result = spawnSync('npx', args, {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     // Offline and without telemetry: the export needs nothing from the network, and CI has none.
-    env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...env, TMPDIR: temporary, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status ?? result.signal}`);
