@@ -157,6 +157,11 @@ async function openedOnce(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await context.grantPermissions(['notifications']);
   await watchMedia(page);
+  // The app writes down each spoken file it plans on the audio clock, where the browser plays speech once a tap
+  // has started the audio.
+  await page.addInitScript(() => {
+    (window as unknown as { velmoraCueTrace: unknown[] }).velmoraCueTrace = [];
+  });
   await page.clock.install();
   await page.goto('/');
   await acceptConsent(page, CONSENT_TEXTS.en);
@@ -175,12 +180,19 @@ function contentRequests(page: Page): string[] {
 }
 
 /** Something other than a video played from the app's own file cache, and got past its start: a spoken cue. */
+/**
+ * Whether a spoken cue was played from its kept file: decoded and planned on the audio clock, or, where the audio
+ * has not started, played by a media element from the file's blob.
+ */
 function cuePlayed(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].some(
+  return page.evaluate(() => {
+    const scope = window as unknown as { __media: Set<HTMLMediaElement>; velmoraCueTrace: { kind: string; channel?: string }[] };
+    const planned = scope.velmoraCueTrace.some((record) => record.kind === 'planned' && record.channel === 'speech');
+    const played = [...scope.__media].some(
       (el) => !(el instanceof HTMLVideoElement) && (el.currentSrc || el.src).startsWith('blob:') && (el.currentTime > 0 || el.ended),
-    ),
-  );
+    );
+    return planned || played;
+  });
 }
 
 test.describe('workouts offline', () => {
