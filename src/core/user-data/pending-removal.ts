@@ -28,10 +28,15 @@ export class PendingRemoval<T extends { readonly id: number }> extends ChangeNot
 
   constructor(
     private readonly _clock: Clock,
-    private readonly _write: RemovalWrite<T>,
+    private _write: RemovalWrite<T>,
     private readonly _windowMs = undoWindowMs,
   ) {
     super();
+  }
+
+  /** Writes later removals with `write`: a screen's writer follows its current language and store. */
+  writeWith(write: RemovalWrite<T>): void {
+    this._write = write;
   }
 
   /** The removal that can still be undone. */

@@ -1,18 +1,22 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
+import { systemClock } from '@/core/support/clock';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { ActivityTitleCache } from '@/core/user-data/activity-title-cache';
+import { ActivityType } from '@/core/user-data/activity-type';
 import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
 import { type DiaryRestart, prepareDiaryRestart, refusedTimerSettings } from '@/core/user-data/diary-restart';
+import { PendingRemoval } from '@/core/user-data/pending-removal';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
+import { UndoBar } from '@/features/diary/undo-bar';
 import { UserActivityCell } from '@/features/diary/user-activity-cell';
 import { textFileSharer } from '@/platform/text-file-sharer';
 import { AppText } from '@/ui/app-text';
@@ -65,6 +69,37 @@ export function DiaryPage() {
   const [entries, setEntries] = useState<UserActivityData[] | null>(null);
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
   const [exportFailed, setExportFailed] = useState(false);
+  /** The removal whose undo offer takes the keyboard focus: it was made with the keyboard on the delete button. */
+  const [focusUndoOf, setFocusUndoOf] = useState<number | null>(null);
+
+  // A removal is written only once its undo time has passed, another entry is removed, the tab is left or the app
+  // goes to the background; meanwhile the entry is only hidden. The write is always the current page's.
+  const [pending] = useState(() => new PendingRemoval<UserActivityData>(systemClock, () => Promise.resolve()));
+  useNotifier(pending);
+  useEffect(() => {
+    pending.writeWith(async (activity) => {
+      // A removal that fails (and is not tried again) brings the entry back rather than hiding an entry still stored.
+      const gone = await saveWithRetry(l10n, logger, `Diary entry ${activity.id}`, () => storage.removeUserActivity(activity.id));
+      if (gone) setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
+    });
+  }, [pending, l10n, storage]);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void pending.commit();
+      },
+      [pending],
+    ),
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void pending.commit();
+    });
+    return () => {
+      subscription.remove();
+      void pending.commit();
+    };
+  }, [pending]);
 
   const context = useMemo<ActivityTitleContext>(
     () => ({ localizations: l10n, content: database, timers: timersService.titles(l10n) }),
@@ -102,24 +137,27 @@ export function DiaryPage() {
   // so the first screen does not wait for two.
   useFocusEffect(reload);
 
-  const remove = (activity: UserActivityData) => {
-    if (leaving.has(activity.id)) return;
+  const stopLeaving = (id: number) =>
+    setLeaving((current) => {
+      if (!current.has(id)) return current;
+      const next = new Set(current);
+      next.delete(id);
+      return next;
+    });
+
+  const remove = (activity: UserActivityData, byKeyboard: boolean) => {
+    if (leaving.has(activity.id) || pending.isHidden(activity.id)) return;
     setLeaving((current) => new Set(current).add(activity.id));
-    // The entry leaves the store at once, so it stays gone even if the page goes away during the animation. A
-    // removal that fails (and is not tried again) brings the entry back rather than hiding an entry still stored.
-    const removed = saveWithRetry(l10n, logger, `Diary entry ${activity.id}`, () => storage.removeUserActivity(activity.id));
-    setTimeout(
-      () =>
-        void removed.then((gone) => {
-          if (gone) setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
-          setLeaving((current) => {
-            const next = new Set(current);
-            next.delete(activity.id);
-            return next;
-          });
-        }),
-      reduceMotion ? 0 : removalMs,
-    );
+    setFocusUndoOf(byKeyboard ? activity.id : null);
+    // Waiting from the tap on, so leaving the page during the animation already writes it.
+    pending.remove(activity);
+    setTimeout(() => stopLeaving(activity.id), reduceMotion ? 0 : removalMs);
+  };
+
+  const undo = () => {
+    const back = pending.undo();
+    if (back !== null) stopLeaving(back.id);
+    setFocusUndoOf(null);
   };
 
   const restart = (activity: UserActivityData) => {
@@ -141,6 +179,8 @@ export function DiaryPage() {
     setExportFailed(false);
     storage
       .fetchCurrentUserActivities()
+      // An entry waiting to be removed has left the diary as far as the user can see.
+      .then((all) => all.filter((entry) => !pending.isHidden(entry.id)))
       .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
@@ -148,14 +188,22 @@ export function DiaryPage() {
       });
   };
 
+  // The entries shown: a removed one stays while it slides away, and comes back when the removal is undone.
+  const shown = useMemo(
+    () => entries?.filter((entry) => !pending.isHidden(entry.id) || leaving.has(entry.id)) ?? null,
+    // The pending removal notifies on each change, which is when what it hides changes.
+    [entries, leaving, pending, pending.changeVersion], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const waiting = pending.waiting;
+
   let body;
-  if (entries === null) {
+  if (shown === null) {
     body = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" testID="diary-loading" />
       </View>
     );
-  } else if (entries.length === 0) {
+  } else if (shown.length === 0) {
     body = (
       <View style={styles.centred}>
         <AppText textStyle={theme.textStyles.bodyMedium} style={styles.emptyText} testID="diary-empty">
@@ -166,13 +214,17 @@ export function DiaryPage() {
   } else {
     body = (
       <FlatList
-        data={entries}
+        data={shown}
         extraData={[titles.changeVersion, leaving, exportFailed]}
         keyExtractor={(entry) => String(entry.id)}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, waiting !== null ? styles.listContentOverBar : null]}
+        // Only the cells near the window are drawn, a few at a time, so a quick scroll through a long diary never
+        // spends a whole frame bringing in new cells.
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={11}
         testID="diary-list"
         renderItem={({ item }) => {
           const title = titles.shownTitle(item);
@@ -180,7 +232,7 @@ export function DiaryPage() {
             <PageColumn sideMargin={margin}>
               <SlidableCell
                 key={leaving.has(item.id) ? item.id + 1 : item.id}
-                onRemove={() => remove(item)}
+                onRemove={(byKeyboard) => remove(item, byKeyboard)}
                 deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
                 leaving={leaving.has(item.id)}
                 gapBelow={margin}
@@ -218,6 +270,20 @@ export function DiaryPage() {
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]} testID="diary-page">
         <CustomizedAppBar title={l10n.tabDiary} />
         {body}
+        {waiting !== null ? (
+          <View style={styles.undo} pointerEvents="box-none">
+            <PageColumn sideMargin={margin}>
+              <UndoBar
+              message={waiting.activityTypeIndex === ActivityType.timer ? l10n.diaryTimerRunDeleted : l10n.diaryWorkoutDeleted}
+              removalKey={waiting.id}
+              onUndo={undo}
+              onHold={() => pending.hold()}
+              onRelease={() => pending.release()}
+                takeFocus={focusUndoOf === waiting.id}
+              />
+            </PageColumn>
+          </View>
+        ) : null}
       </SafeAreaView>
     </VisibilityTrackerView>
   );
@@ -229,6 +295,9 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingTop: margin },
+  // Room to scroll the last entry above the undo offer.
+  listContentOverBar: { paddingBottom: 52 + 2 * margin },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: margin },
   footer: { paddingBottom: margin },
   // A secondary action: outlined, so it does not compete with the entries' own buttons.
   exportButton: { minHeight: 48, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
