@@ -12,6 +12,14 @@ export const undoWindowMs = 8_000;
 export type RemovalWrite<T> = (item: T) => Promise<unknown>;
 
 /**
+ * Keeps, where it outlives the app, the removals asked for and not yet written (waiting or being written), so that
+ * one cut short by the app being closed can be finished on the next launch. Told the whole list on every change.
+ */
+export interface RemovalJournal<T> {
+  record(unfinished: readonly T[]): void;
+}
+
+/**
  * A removal that waits before it is written, so it can be undone. One removal waits at a time: removing another
  * item writes the waiting one first. The waiting removal is written once its time has passed, or at once by
  * `commit` (the screen going away, the app going to the background); `undo` drops it and nothing is written. Each
@@ -25,11 +33,14 @@ export class PendingRemoval<T extends { readonly id: number }> extends ChangeNot
   /** Items hidden from the list: the waiting one and those whose removal is being written. */
   private readonly _hidden = new Set<number>();
   private readonly _writes = new Set<Promise<void>>();
+  /** The removals asked for and not yet written: the waiting one and those being written. */
+  private readonly _unfinished = new Map<number, T>();
 
   constructor(
     private readonly _clock: Clock,
     private _write: RemovalWrite<T>,
     private readonly _windowMs = undoWindowMs,
+    private readonly _journal?: RemovalJournal<T>,
   ) {
     super();
   }
@@ -58,6 +69,8 @@ export class PendingRemoval<T extends { readonly id: number }> extends ChangeNot
     this._flush();
     this._hidden.add(item.id);
     this._waiting = item;
+    this._unfinished.set(item.id, item);
+    this._journal?.record([...this._unfinished.values()]);
     this._arm();
     this.notifyListeners();
   }
@@ -69,6 +82,8 @@ export class PendingRemoval<T extends { readonly id: number }> extends ChangeNot
     this._disarm();
     this._waiting = null;
     this._hidden.delete(item.id);
+    this._unfinished.delete(item.id);
+    this._journal?.record([...this._unfinished.values()]);
     this.notifyListeners();
     return item;
   }
@@ -123,6 +138,9 @@ export class PendingRemoval<T extends { readonly id: number }> extends ChangeNot
       .then(() => {
         this._writes.delete(written);
         this._hidden.delete(item.id);
+        // Written, or refused and kept by the user's choice: either way nothing is left to finish later.
+        this._unfinished.delete(item.id);
+        this._journal?.record([...this._unfinished.values()]);
         if (!this.isDisposed) this.notifyListeners();
       });
     this._writes.add(written);

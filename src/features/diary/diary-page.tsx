@@ -12,6 +12,7 @@ import { ActivityType } from '@/core/user-data/activity-type';
 import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
 import { type DiaryRestart, prepareDiaryRestart, refusedTimerSettings } from '@/core/user-data/diary-restart';
+import { diaryRemovalJournal, finishInterruptedDiaryRemovals } from '@/core/user-data/diary-removal-journal';
 import { PendingRemoval } from '@/core/user-data/pending-removal';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
@@ -21,6 +22,7 @@ import { UserActivityCell } from '@/features/diary/user-activity-cell';
 import { textFileSharer } from '@/platform/text-file-sharer';
 import { AppText } from '@/ui/app-text';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
+import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { presentConfirmation } from '@/ui/popups/confirmation-popup';
@@ -66,6 +68,7 @@ export function DiaryPage() {
   const storage = useWatchedService('userDataStorageService');
   const database = useWatchedService('databaseService');
   const timersService = useService('timersService');
+  const { saveService } = usePlatform();
   const [entries, setEntries] = useState<UserActivityData[] | null>(null);
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
   const [exportFailed, setExportFailed] = useState(false);
@@ -74,7 +77,14 @@ export function DiaryPage() {
 
   // A removal is written only once its undo time has passed, another entry is removed, the tab is left or the app
   // goes to the background; meanwhile the entry is only hidden. The write is always the current page's.
-  const [pending] = useState(() => new PendingRemoval<UserActivityData>(systemClock, () => Promise.resolve()));
+  const [pending] = useState(
+    () => new PendingRemoval<UserActivityData>(systemClock, () => Promise.resolve(), undefined, diaryRemovalJournal(saveService)),
+  );
+  // A removal the app was closed in the middle of (a browser tab closed within the undo time) is finished before
+  // the diary is read, so an entry once deleted is never shown again.
+  const [interruptedFinished] = useState(() =>
+    finishInterruptedDiaryRemovals(saveService, storage).catch((error: unknown) => logger.e('Could not finish an earlier removal', error)),
+  );
   useNotifier(pending);
   useEffect(() => {
     pending.writeWith(async (activity) => {
@@ -112,8 +122,8 @@ export function DiaryPage() {
     let alive = true;
     const failed = (error: unknown) => logger.e('Could not read the diary', error);
     // The first screenful comes first; a long diary then follows in full.
-    storage
-      .fetchLatestUserActivities(firstScreenEntries)
+    interruptedFinished
+      .then(() => storage.fetchLatestUserActivities(firstScreenEntries))
       .then((latest) => {
         if (!alive) return undefined;
         if (latest.length < firstScreenEntries) {
@@ -132,7 +142,7 @@ export function DiaryPage() {
       alive = false;
     };
     // A new version of the user data is read again at once while the tab is shown.
-  }, [storage, storage.changeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [storage, storage.changeVersion, interruptedFinished]); // eslint-disable-line react-hooks/exhaustive-deps
   // Every return to the tab reads the store again, and so does every change while it is shown; one read at a time,
   // so the first screen does not wait for two.
   useFocusEffect(reload);
@@ -219,12 +229,9 @@ export function DiaryPage() {
         keyExtractor={(entry) => String(entry.id)}
         style={styles.list}
         contentContainerStyle={[styles.listContent, waiting !== null ? styles.listContentOverBar : null]}
-        // Only the cells near the window are drawn, a few at a time, so a quick scroll through a long diary never
-        // spends a whole frame bringing in new cells.
+        // Only the cells within about three screens of the window are drawn; a long diary is never drawn whole.
         initialNumToRender={8}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={16}
-        windowSize={11}
+        windowSize={7}
         testID="diary-list"
         renderItem={({ item }) => {
           const title = titles.shownTitle(item);
