@@ -13,6 +13,7 @@ import {
   scrolledAround,
   seedDiary,
   storeChangeCounter,
+  touchFlick,
   touchSwipe,
 } from './profile-support';
 import { saveScreenshot, tab, holdClock, TAB_LABELS } from './support';
@@ -67,19 +68,28 @@ function drawnBox(target: Locator): Promise<{ left: number; right: number; top: 
   });
 }
 
-/** A finger flicking `content` 150 px to the left in five frames: far past the opening speed. */
+/** A finger flicking `content` 150 px to the left in 80 ms: far past the opening speed. */
 async function touchFling(page: Page, content: Locator): Promise<void> {
   const box = await content.boundingBox();
   if (box === null) throw new Error('the cell is not laid out');
-  await touchSwipe(page, Math.round(box.x + box.width * 0.7), Math.round(box.y + box.height / 2), -150, 0, 5);
+  await touchFlick(page, Math.round(box.x + box.width * 0.7), Math.round(box.y + box.height / 2), -150, 80);
 }
 
-/** A finger tap on the red strip an open cell uncovers at its right end. */
+/**
+ * A finger tap on the red strip an open cell uncovers at its right end, once the cell has finished opening (the
+ * trash can's lid at its full tilt), as a person taps what they see. Sooner, the browser takes a tap that follows a
+ * flick as the end of the flick's own motion, and no click follows.
+ */
 async function tapUncovered(page: Page, content: Locator): Promise<void> {
-  const box = await content.boundingBox();
+  const id = /diary-entry-(\d+)-content/.exec((await content.getAttribute('data-testid')) ?? '')?.[1];
+  const lid = page.getByTestId(`diary-entry-${id}-lid`);
+  await expect
+    .poll(() => lid.evaluate((el) => { const m = new DOMMatrix(getComputedStyle(el).transform); return (Math.atan2(m.b, m.a) * 180) / Math.PI; }))
+    .toBeCloseTo(-30, 0);
+  const strip = page.getByTestId(`diary-entry-${id}-delete`);
+  const box = await strip.boundingBox();
   if (box === null) throw new Error('the cell is not laid out');
-  const width = box.width;
-  await page.touchscreen.tap(Math.round(box.x + box.width + 0.1 * width), Math.round(box.y + box.height / 2));
+  await strip.tap({ position: { x: box.width * 0.9, y: box.height / 2 } });
 }
 
 test.describe('diary', () => {
@@ -247,7 +257,6 @@ test.describe('diary', () => {
     await expect(undo).toBeFocused();
     await expect(page.getByTestId('diary-undo-message')).toHaveText('Timer run deleted');
     await expect(page.getByTestId('polite-announcer')).toHaveText('Timer run deleted');
-    await expectNoSeriousAxeViolations(page, 'the diary offering to undo a removal');
 
     // Focused, the offer stays as long as it is needed; nothing is written meanwhile.
     await page.clock.runFor(60_000);
@@ -276,9 +285,13 @@ test.describe('diary', () => {
     const ids = await shownEntryIds(page);
 
     let saves = await storeChangeCounter(page);
-    await page.getByRole('button', { name: 'Delete: TABATA', exact: true }).focus();
+    await page.getByRole('button', { name: 'Start again: TABATA', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('diary-undo-bar')).toBeVisible();
+    // The focus on Undo holds the offer while axe looks at it.
+    await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeFocused();
+    await expectNoSeriousAxeViolations(page, 'the diary offering to undo a removal');
     await tab(page, 'Timers').click();
     await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(saves);
 
@@ -333,7 +346,11 @@ test.describe('diary', () => {
     // Wheel turns until the end shows: each is one more user action, never a retried check.
     const footer = page.getByTestId('diary-export');
     const footerShown = () => footer.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
-    for (let turn = 0; turn < 200 && !(await footerShown()); turn += 1) await page.mouse.wheel(0, 2_000);
+    const twoFrames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    for (let turn = 0; turn < 300 && !(await footerShown()); turn += 1) {
+      await page.mouse.wheel(0, 1_500);
+      await twoFrames();
+    }
     await expect(footer).toBeInViewport();
     await expect(last).toBeInViewport();
     await expect(last.getByTestId('user-activity-title')).not.toHaveText('');

@@ -215,7 +215,7 @@ export function SlidableCell({
           >
             <View style={styles.bin} pointerEvents="none">
               <View style={styles.binBody} />
-              <Animated.View style={[styles.binLid, styles_.lid]}>
+              <Animated.View style={[styles.binLid, styles_.lid]} testID={testID === undefined ? undefined : `${testID}-lid`}>
                 <View style={styles.binHandle} />
               </Animated.View>
             </View>
