@@ -5,6 +5,7 @@
 //   npm run bench:diary-scroll [-- --entries 500,2000 --runs 3 --wheels 400 --port 8189 --dir dist]
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -69,7 +70,9 @@ async function main() {
       await close();
     }
   }
+  // The figures are only as quiet as the machine: its load is printed beside them.
   console.log(`\nwheel scroll of the diary, ${WHEELS} notches of 100 px (target: no frame over ${SLOW_FRAME_MS} ms):`);
+  console.log(`  machine load average over the last minute: ${loadavg()[0].toFixed(1)}`);
   for (const count of COUNTS) {
     const runs = results[count];
     const slow = stats(runs.map((r) => r.slowFrames));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
@@ -116,7 +116,8 @@ export function DiaryPage() {
     // A new content database (a language change) titles the entries anew.
     [l10n, database, database.changeVersion, timersService], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const titles = useNotifier(useMemo(() => new ActivityTitleCache(context), [context]));
+  // Each row follows its own title: a title arriving redraws its row only, not the page and every row drawn.
+  const titles = useMemo(() => new ActivityTitleCache(context), [context]);
 
   const reload = useCallback(() => {
     let alive = true;
@@ -185,6 +186,18 @@ export function DiaryPage() {
     if (target !== null) router.push(restartHref(target));
   };
 
+  // The rows get callbacks that never change, so a row is drawn again only when its own entry, title or state does.
+  const actions = useRef({ remove, restart });
+  useEffect(() => {
+    actions.current = { remove, restart };
+  });
+  const onRemove = useCallback((activity: UserActivityData, byKeyboard: boolean) => actions.current.remove(activity, byKeyboard), []);
+  const onRestart = useCallback((activity: UserActivityData) => actions.current.restart(activity), []);
+  const renderItem = useCallback<ListRenderItem<UserActivityData>>(
+    ({ item }) => <DiaryRow activity={item} titles={titles} leaving={leaving.has(item.id)} onRemove={onRemove} onRestart={onRestart} />,
+    [titles, leaving, onRemove, onRestart],
+  );
+
   const exportDiary = () => {
     setExportFailed(false);
     storage
@@ -225,7 +238,7 @@ export function DiaryPage() {
     body = (
       <FlatList
         data={shown}
-        extraData={[titles.changeVersion, leaving, exportFailed]}
+        extraData={exportFailed}
         keyExtractor={(entry) => String(entry.id)}
         style={styles.list}
         contentContainerStyle={[styles.listContent, waiting !== null ? styles.listContentOverBar : null]}
@@ -233,23 +246,7 @@ export function DiaryPage() {
         initialNumToRender={8}
         windowSize={7}
         testID="diary-list"
-        renderItem={({ item }) => {
-          const title = titles.shownTitle(item);
-          return (
-            <PageColumn sideMargin={margin}>
-              <SlidableCell
-                key={leaving.has(item.id) ? item.id + 1 : item.id}
-                onRemove={(byKeyboard) => remove(item, byKeyboard)}
-                deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
-                leaving={leaving.has(item.id)}
-                gapBelow={margin}
-                testID={`diary-entry-${item.id}`}
-              >
-                <UserActivityCell activity={item} title={title} onRestart={restart} />
-              </SlidableCell>
-            </PageColumn>
-          );
-        }}
+        renderItem={renderItem}
         ListFooterComponent={
           <PageColumn sideMargin={margin} style={styles.footer}>
             <Pressable
@@ -295,6 +292,35 @@ export function DiaryPage() {
     </VisibilityTrackerView>
   );
 }
+
+interface DiaryRowProps {
+  activity: UserActivityData;
+  titles: ActivityTitleCache;
+  leaving: boolean;
+  onRemove: (activity: UserActivityData, byKeyboard: boolean) => void;
+  onRestart: (activity: UserActivityData) => void;
+}
+
+/** One entry of the list, drawn again only when its title arrives or its removal starts. */
+const DiaryRow = memo(function DiaryRow({ activity, titles, leaving, onRemove, onRestart }: DiaryRowProps) {
+  const l10n = useL10n();
+  const titleNow = () => titles.shownTitle(activity);
+  const title = useSyncExternalStore(titles.subscribe, titleNow, titleNow);
+  return (
+    <PageColumn sideMargin={margin}>
+      <SlidableCell
+        key={leaving ? activity.id + 1 : activity.id}
+        onRemove={(byKeyboard) => onRemove(activity, byKeyboard)}
+        deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
+        leaving={leaving}
+        gapBelow={margin}
+        testID={`diary-entry-${activity.id}`}
+      >
+        <UserActivityCell activity={activity} title={title} onRestart={onRestart} />
+      </SlidableCell>
+    </PageColumn>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
