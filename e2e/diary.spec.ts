@@ -236,7 +236,7 @@ test.describe('diary', () => {
     await saveScreenshot(page, 'diary-restarted-tabata');
   });
 
-  test('the undo offer takes the focus from a keyboard delete, waits while focused, and writes the removal once left alone', async ({ page }) => {
+  test('the undo offer takes the focus from a keyboard delete, waits while focused or pointed at, and writes the removal once left alone', async ({ page }) => {
     await launchFirstTime(page);
     await seedDiary(page, sampleDiary().slice(0, 2));
     await relaunch(page);
@@ -262,9 +262,14 @@ test.describe('diary', () => {
     await page.clock.runFor(60_000);
     await expect(undo).toBeVisible();
     expect(await storeChangeCounter(page)).toBe(savesBefore);
-    // Tabbed away from, it stays the whole undo time again, then goes, and the removal is written.
+    // Tabbed away from, but with the pointer over it, it still stays.
     await page.keyboard.press('Shift+Tab');
     await expect(undo).not.toBeFocused();
+    await page.getByTestId('diary-undo-message').hover();
+    await page.clock.runFor(30_000);
+    await expect(undo).toBeVisible();
+    // Left alone, it stays the whole undo time again, then goes, and the removal is written.
+    await page.mouse.move(5, 5);
     await page.clock.runFor(7_900);
     await expect(undo).toBeVisible();
     expect(await storeChangeCounter(page)).toBe(savesBefore);
@@ -503,6 +508,17 @@ test.describe('an open diary cell by touch', () => {
       expect((await drawnBox(content)).right).toBeCloseTo(column.right - 0.2 * closed.width, 0);
       await saveScreenshot(page, `diary-open-cell-${width}-${theme}-${lang}`);
       await expectNoSeriousAxeViolations(page, `the diary with an open cell at ${width}`);
+
+      // The undo offer for it keeps to the same column, its text and button whole.
+      await tapUncovered(page, content);
+      const bar = page.getByTestId('diary-undo-bar');
+      await expect(bar).toBeVisible();
+      await expect(page.getByTestId('diary-undo-message')).toHaveText(lang === 'en' ? 'Timer run deleted' : 'Запуск таймера удалён');
+      await expect(bar.getByRole('button', { name: lang === 'en' ? 'Undo' : 'Отменить', exact: true })).toBeVisible();
+      const offer = await drawnBox(bar);
+      expect(offer.left, 'the undo offer: its left edge').toBeGreaterThanOrEqual(column.left - 0.5);
+      expect(offer.right, 'the undo offer: its right edge').toBeLessThanOrEqual(column.right + 0.5);
+      await saveScreenshot(page, `diary-undo-offer-${width}-${theme}-${lang}`);
     });
   }
 });
