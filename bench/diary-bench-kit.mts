@@ -74,3 +74,73 @@ export async function openSeededDiary({ dir, port, entries }: { dir: string; por
     throw error;
   }
 }
+
+export interface WheelScrollFigures {
+  /** Frames drawn while the wheel turned. */
+  frames: number;
+  /** Frames that took longer than `slowFrameMs`: each one a visible hitch. */
+  slowFrames: number;
+  worstFrameMs: number;
+  /** How far the diary's list moved. */
+  scrolledPx: number;
+  /** The most diary cards the document held at once, read every few frames. */
+  mostCards: number;
+}
+
+/**
+ * Turns the mouse wheel over the diary's list `wheels` times by `deltaY` pixels, one notch a frame apart as a
+ * quickly turned wheel sends them, and answers the page's frame figures meanwhile. The notches go through
+ * Chromium's input pipeline, so a busy page delays them as it would a real wheel.
+ */
+export async function wheelScroll(
+  page: Page,
+  { wheels, deltaY, slowFrameMs }: { wheels: number; deltaY: number; slowFrameMs: number },
+): Promise<WheelScrollFigures> {
+  const list = page.getByTestId('diary-list');
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the diary list is not drawn');
+  const startTop = await list.evaluate((el) => el.scrollTop);
+  await page.evaluate(() => {
+    const state = { stamps: [] as number[], mostCards: 0, running: true };
+    (globalThis as unknown as { __wheelFrames: typeof state }).__wheelFrames = state;
+    const frame = (at: number) => {
+      if (!state.running) return;
+      state.stamps.push(at);
+      if (state.stamps.length % 10 === 1) {
+        const cards = document.querySelectorAll('[data-testid^="diary-entry-"][data-testid$="-content"]').length;
+        state.mostCards = Math.max(state.mostCards, cards);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 400);
+    const started = Date.now();
+    for (let i = 0; i < wheels; i += 1) {
+      const wait = started + i * 16 - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+    }
+  } finally {
+    await cdp.detach();
+  }
+  // The last notches' scrolling and the cells they bring in are part of the run.
+  await page.waitForTimeout(500);
+  const recorded = await page.evaluate(() => {
+    const state = (globalThis as unknown as { __wheelFrames: { stamps: number[]; mostCards: number; running: boolean } }).__wheelFrames;
+    state.running = false;
+    return { stamps: state.stamps, mostCards: state.mostCards };
+  });
+  const gaps = recorded.stamps.slice(1).map((at, i) => at - recorded.stamps[i]);
+  const endTop = await list.evaluate((el) => el.scrollTop);
+  return {
+    frames: gaps.length,
+    slowFrames: gaps.filter((gap) => gap > slowFrameMs).length,
+    worstFrameMs: Math.max(0, ...gaps),
+    scrolledPx: endTop - startTop,
+    mostCards: recorded.mostCards,
+  };
+}

@@ -7,14 +7,16 @@ import {
   drag,
   expectNoSeriousAxeViolations,
   launchFirstTime,
+  launchFirstTimeIn,
   relaunch,
   sampleDiary,
   scrolledAround,
   seedDiary,
   storeChangeCounter,
+  touchFlick,
   touchSwipe,
 } from './profile-support';
-import { saveScreenshot, tab, holdClock } from './support';
+import { saveScreenshot, tab, holdClock, TAB_LABELS } from './support';
 import { readUserDataStore } from './user-store';
 
 import { diaryFromCsv } from '@/core/user-data/diary-csv';
@@ -39,6 +41,56 @@ function contentShift(content: Locator): Promise<number> {
 
 /** 150 px in 60 ms: 2,500 px/s, far past the opening speed. */
 const fling = 60;
+
+const cellContents = (page: Page) => page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
+
+/** The entry ids the user store holds, newest first; reading it stops the app, which is launched again after. */
+async function storedEntryIds(page: Page): Promise<number[]> {
+  const snapshot = await readUserDataStore(page);
+  try {
+    return (await snapshot.service.fetchCurrentUserActivities()).map((entry) => entry.id);
+  } finally {
+    await snapshot.close();
+  }
+}
+
+/** The part of `target` that is drawn: its box cut by each view around it that clips what overflows it. */
+function drawnBox(target: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> {
+  return target.evaluate((el) => {
+    let { left, right, top, bottom } = el.getBoundingClientRect();
+    for (let node = el.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+    }
+    return { left, right, top, bottom };
+  });
+}
+
+/** A finger flicking `content` 150 px to the left in 80 ms: far past the opening speed. */
+async function touchFling(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('the cell is not laid out');
+  await touchFlick(page, Math.round(box.x + box.width * 0.7), Math.round(box.y + box.height / 2), -150, 80);
+}
+
+/**
+ * A finger tap on the red strip an open cell uncovers at its right end, once the cell has finished opening (the
+ * trash can's lid at its full tilt), as a person taps what they see. Sooner, the browser takes a tap that follows a
+ * flick as the end of the flick's own motion, and no click follows.
+ */
+async function tapUncovered(page: Page, content: Locator): Promise<void> {
+  const id = /diary-entry-(\d+)-content/.exec((await content.getAttribute('data-testid')) ?? '')?.[1];
+  const lid = page.getByTestId(`diary-entry-${id}-lid`);
+  await expect
+    .poll(() => lid.evaluate((el) => { const m = new DOMMatrix(getComputedStyle(el).transform); return (Math.atan2(m.b, m.a) * 180) / Math.PI; }))
+    .toBeCloseTo(-30, 0);
+  const strip = page.getByTestId(`diary-entry-${id}-delete`);
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error('the cell is not laid out');
+  await strip.tap({ position: { x: box.width * 0.9, y: box.height / 2 } });
+}
 
 test.describe('diary', () => {
   test('empty, then the entries newest first with titles, dates, durations, flags and restart buttons', async ({ page }) => {
@@ -103,9 +155,13 @@ test.describe('diary', () => {
     // The uncovered red strip at the right end removes the entry, without asking.
     const box = await content.boundingBox();
     if (!box) throw new Error('no cell');
+    const saves = await storeChangeCounter(page);
     await page.mouse.click(box.x + box.width + 0.1 * width, box.y + box.height / 2);
     await expect(page.getByTestId(`diary-entry-${victim}-content`)).toHaveCount(0);
     expect(await shownEntryIds(page)).toEqual(ids.filter((id) => id !== victim));
+    // Written once the diary is left (or its undo time is over).
+    await tab(page, 'Timers').click();
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(saves);
 
     const snapshot = await readUserDataStore(page);
     try {
@@ -178,6 +234,134 @@ test.describe('diary', () => {
     await expect(page.getByTestId('fit-timer-settings-page').last()).toBeVisible();
     await expect(page.getByTestId('countdown-value').last()).toContainText('8');
     await saveScreenshot(page, 'diary-restarted-tabata');
+  });
+
+  test('the undo offer takes the focus from a keyboard delete, waits while focused or pointed at, and writes the removal once left alone', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary().slice(0, 2));
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(2);
+    const savesBefore = await storeChangeCounter(page);
+    await page.clock.install();
+    await holdClock(page);
+
+    // Reached with the keyboard: from the next control back to it.
+    await page.getByRole('button', { name: 'Start again: TABATA', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Delete: TABATA', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await expect(cellContents(page)).toHaveCount(1);
+    const undo = page.getByRole('button', { name: 'Undo', exact: true });
+    await expect(undo).toBeFocused();
+    await expect(page.getByTestId('diary-undo-message')).toHaveText('Timer run deleted');
+    await expect(page.getByTestId('polite-announcer')).toHaveText('Timer run deleted');
+
+    // Focused, the offer stays as long as it is needed; nothing is written meanwhile.
+    await page.clock.runFor(60_000);
+    await expect(undo).toBeVisible();
+    expect(await storeChangeCounter(page)).toBe(savesBefore);
+    // Tabbed away from, but with the pointer over it, it still stays.
+    await page.keyboard.press('Shift+Tab');
+    await expect(undo).not.toBeFocused();
+    await page.getByTestId('diary-undo-message').hover();
+    await page.clock.runFor(30_000);
+    await expect(undo).toBeVisible();
+    // Left alone, it stays the whole undo time again, then goes, and the removal is written.
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(7_900);
+    await expect(undo).toBeVisible();
+    expect(await storeChangeCounter(page)).toBe(savesBefore);
+    await page.clock.runFor(200);
+    await expect(undo).toHaveCount(0);
+    await page.clock.resume();
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(savesBefore);
+    await expect(cellContents(page)).toHaveCount(1);
+    expect(await storedEntryIds(page)).toHaveLength(1);
+  });
+
+  test('a removal waiting for its undo time is written at once when the tab is left or the page is hidden', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary());
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(4);
+    const ids = await shownEntryIds(page);
+
+    let saves = await storeChangeCounter(page);
+    await page.getByRole('button', { name: 'Start again: TABATA', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('diary-undo-bar')).toBeVisible();
+    // The focus on Undo holds the offer while axe looks at it.
+    await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeFocused();
+    await expectNoSeriousAxeViolations(page, 'the diary offering to undo a removal');
+    await tab(page, 'Timers').click();
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(saves);
+
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(3);
+    await expect(page.getByTestId('diary-undo-bar')).toHaveCount(0);
+    saves = await storeChangeCounter(page);
+    await page.getByTestId(`diary-entry-${ids[1]}-delete`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('diary-undo-bar')).toBeVisible();
+    // What the browser reports when its tab is switched away or the phone's screen goes off.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(saves);
+    expect(await storedEntryIds(page)).toEqual(ids.slice(2));
+
+    // A page closed or reloaded at once gives the write no time: the next visit to the diary finishes it.
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(2);
+    await page.getByTestId(`diary-entry-${ids[2]}-delete`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('diary-undo-bar')).toBeVisible();
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(1);
+    expect(await shownEntryIds(page)).toEqual(ids.slice(3));
+    expect(await storedEntryIds(page)).toEqual(ids.slice(3));
+  });
+
+  test('a 500-entry diary draws only the cards near the window and still scrolls to its last entry', async ({ page }) => {
+    await launchFirstTime(page);
+    const now = Date.now();
+    await seedDiary(page, Array.from({ length: 125 }, (_, i) => sampleDiary(now - i * 5 * 3_600_000)).flat());
+    const stored = await storedEntryIds(page);
+    expect(stored).toHaveLength(500);
+    await relaunch(page);
+    await openDiary(page);
+    const first = page.getByTestId(`diary-entry-${stored[0]}-content`);
+    const middle = page.getByTestId(`diary-entry-${stored[100]}-content`);
+    const last = page.getByTestId(`diary-entry-${stored[499]}-content`);
+    await expect(first.getByTestId('user-activity-title')).not.toHaveText('');
+    const drawn = () => cellContents(page).count();
+    expect(await drawn()).toBeLessThan(80);
+
+    const list = page.getByTestId('diary-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Wheel turns until the end shows: each is one more user action, never a retried check.
+    const footer = page.getByTestId('diary-export');
+    const footerShown = () => footer.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
+    const twoFrames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    for (let turn = 0; turn < 300 && !(await footerShown()); turn += 1) {
+      await page.mouse.wheel(0, 1_500);
+      await twoFrames();
+    }
+    await expect(footer).toBeInViewport();
+    await expect(last).toBeInViewport();
+    await expect(last.getByTestId('user-activity-title')).not.toHaveText('');
+    // Scrolled past, the cells are let go (the list keeps only its first few, for a quick return to the top).
+    await expect(middle).toHaveCount(0);
+    expect(await drawn()).toBeLessThan(80);
   });
 
   test('the exported CSV, parsed back, holds the diary', async ({ page }) => {
@@ -268,4 +452,103 @@ test.describe('diary by touch', () => {
     await expect.poll(scrolled).toBeGreaterThan(150);
     expect(Math.abs(await contentShift(card))).toBe(0);
   });
+
+  test('deleted by finger, an entry comes back with Undo and is still stored after a reload; deleted and left alone, it is gone', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary());
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(4);
+    const ids = await shownEntryIds(page);
+    const victim = ids[3];
+    const content = page.getByTestId(`diary-entry-${victim}-content`);
+    await expect(content.getByTestId('user-activity-title')).not.toHaveText('');
+    const width = (await content.boundingBox())?.width ?? 0;
+
+    const savesBefore = await storeChangeCounter(page);
+    await touchFling(page, content);
+    await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
+    await tapUncovered(page, content);
+    await expect(content).toHaveCount(0);
+    const bar = page.getByTestId('diary-undo-bar');
+    await expect(bar).toBeVisible();
+    await expect(page.getByTestId('diary-undo-message')).toHaveText('Workout deleted');
+    await saveScreenshot(page, 'diary-undo-offer-light-en');
+    await page.getByRole('button', { name: 'Undo', exact: true }).tap();
+    await expect(bar).toHaveCount(0);
+    await expect(content).toBeVisible();
+    expect(await shownEntryIds(page)).toEqual(ids);
+    expect(await storeChangeCounter(page)).toBe(savesBefore);
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(4);
+    expect(await shownEntryIds(page)).toEqual(ids);
+
+    await touchFling(page, content);
+    await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
+    await tapUncovered(page, content);
+    await expect(bar).toBeVisible();
+    // Left alone, the offer goes by itself after its time, and only then is the removal written.
+    await expect(bar).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(savesBefore);
+    expect(await storedEntryIds(page)).toEqual(ids.slice(0, 3));
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(3);
+    expect(await shownEntryIds(page)).toEqual(ids.slice(0, 3));
+  });
+});
+
+test.describe('an open diary cell by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, reducedMotion: 'reduce' });
+
+  const looks = [
+    { width: 320, height: 640, theme: 'dark', lang: 'ru' },
+    { width: 360, height: 780, theme: 'light', lang: 'en' },
+    { width: 390, height: 844, theme: 'light', lang: 'ru' },
+    { width: 430, height: 932, theme: 'dark', lang: 'en' },
+    { width: 1280, height: 800, theme: 'light', lang: 'en' },
+  ] as const;
+
+  for (const { width, height, theme, lang } of looks) {
+    test(`stays inside its column, delete button and all, at ${width} wide (${theme}, ${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await launchFirstTimeIn(page, theme, lang);
+      await seedDiary(page, sampleDiary());
+      await relaunch(page, TAB_LABELS[lang][0]);
+      await tab(page, TAB_LABELS[lang][3]).click();
+      const content = cellContents(page).first();
+      await expect(content.getByTestId('user-activity-title')).not.toHaveText('');
+      const closed = await content.boundingBox();
+      if (closed === null) throw new Error('the cell is not laid out');
+      const column = { left: closed.x, right: closed.x + closed.width };
+
+      await touchFling(page, content);
+      await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * closed.width, 0);
+      const id = /diary-entry-(\d+)-content/.exec((await content.getAttribute('data-testid')) ?? '')?.[1];
+      for (const [name, part] of [
+        ['the open content', content],
+        ['the delete button', page.getByTestId(`diary-entry-${id}-delete`)],
+      ] as const) {
+        const drawn = await drawnBox(part);
+        expect(drawn.left, `${name}: its left edge`).toBeGreaterThanOrEqual(column.left - 0.5);
+        expect(drawn.right, `${name}: its right edge`).toBeLessThanOrEqual(column.right + 0.5);
+      }
+      // The strip the content uncovered is the delete button's, inside the card's right end.
+      expect((await drawnBox(content)).right).toBeCloseTo(column.right - 0.2 * closed.width, 0);
+      await saveScreenshot(page, `diary-open-cell-${width}-${theme}-${lang}`);
+      await expectNoSeriousAxeViolations(page, `the diary with an open cell at ${width}`);
+
+      // The undo offer for it keeps to the same column, its text and button whole.
+      await tapUncovered(page, content);
+      const bar = page.getByTestId('diary-undo-bar');
+      await expect(bar).toBeVisible();
+      await expect(page.getByTestId('diary-undo-message')).toHaveText(lang === 'en' ? 'Timer run deleted' : 'Запуск таймера удалён');
+      await expect(bar.getByRole('button', { name: lang === 'en' ? 'Undo' : 'Отменить', exact: true })).toBeVisible();
+      const offer = await drawnBox(bar);
+      expect(offer.left, 'the undo offer: its left edge').toBeGreaterThanOrEqual(column.left - 0.5);
+      expect(offer.right, 'the undo offer: its right edge').toBeLessThanOrEqual(column.right + 0.5);
+      await saveScreenshot(page, `diary-undo-offer-${width}-${theme}-${lang}`);
+    });
+  }
 });

@@ -139,6 +139,29 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number, d
   await cdp.detach();
 }
 
+/**
+ * A finger put down at (x, y) and flicked `dx` pixels sideways in `durationMs`, then lifted. Like `drag`, the touch
+ * events carry their own timestamps, so the speed the page measures is the one asked for even on a busy machine.
+ */
+export async function touchFlick(page: Page, x: number, y: number, dx: number, durationMs: number): Promise<void> {
+  if (!(durationMs > 0)) throw new Error('a flick takes some time');
+  const steps = Math.max(5, Math.round(durationMs / 16));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now() / 1000;
+    const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', atX: number, atMs: number) => {
+      const wait = start * 1000 + atMs - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: atX, y }], timestamp: start + atMs / 1000 });
+    };
+    await send('touchStart', x, 0);
+    for (let i = 1; i <= steps; i += 1) await send('touchMove', x + (dx * i) / steps, (durationMs * i) / steps);
+    await send('touchEnd', x + dx, durationMs);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** How far the nearest scrolling container around `target` is scrolled down, or -1 when nothing around it scrolls. */
 export function scrolledAround(target: Locator): Promise<number> {
   return target.evaluate((el) => {

@@ -177,6 +177,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly diaryDuration = 'Duration';
   readonly diaryExport = 'Export diary';
   readonly diaryExportFailed = 'The diary could not be exported';
+  readonly diaryWorkoutDeleted = 'Workout deleted';
+  readonly diaryTimerRunDeleted = 'Timer run deleted';
+  readonly diaryUndo = 'Undo';
   readonly profileSettings = 'Settings';
   readonly profileAbout = 'About';
   readonly profileRateUs = 'Rate Us';

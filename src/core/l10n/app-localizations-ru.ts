@@ -199,6 +199,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly diaryDuration = 'Длительность';
   readonly diaryExport = 'Экспорт дневника';
   readonly diaryExportFailed = 'Не удалось экспортировать дневник';
+  readonly diaryWorkoutDeleted = 'Тренировка удалена';
+  readonly diaryTimerRunDeleted = 'Запуск таймера удалён';
+  readonly diaryUndo = 'Отменить';
   readonly profileSettings = 'Настройки';
   readonly profileAbout = 'О приложении';
   readonly profileRateUs = 'Поставьте оценку';

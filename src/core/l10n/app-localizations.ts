@@ -185,6 +185,10 @@ export interface AppLocalizations {
   readonly diaryDuration: string;
   readonly diaryExport: string;
   readonly diaryExportFailed: string;
+  /** The offer to undo a diary removal: what was removed (a timer run, or a workout or program day), and its button. */
+  readonly diaryWorkoutDeleted: string;
+  readonly diaryTimerRunDeleted: string;
+  readonly diaryUndo: string;
   readonly profileSettings: string;
   readonly profileAbout: string;
   readonly profileRateUs: string;

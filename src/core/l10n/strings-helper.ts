@@ -22,16 +22,37 @@ const skeletonOptions: Record<Skeleton, Intl.DateTimeFormatOptions> = {
   jm: { hour: 'numeric', minute: '2-digit' },
 };
 
+/** How often, at most, the device's time zone is read again: reading it builds a formatter of its own. */
+const zoneCheckMs = 1_000;
+let knownZone: string | undefined;
+let zoneCheckedAt = Number.NEGATIVE_INFINITY;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /**
- * A formatter for a CLDR skeleton in the device's time zone as it is now (so formatters are not kept: the zone
- * may change while the app runs). Intl fits the hour to the width asked for, while CLDR's "jm" keeps the
- * pattern's own width (ru "HH:mm"), so a language with a 24-hour clock asks for two digits.
+ * A formatter for a CLDR skeleton in the device's time zone. Building one costs far more than formatting with it
+ * (a long list formats two dates per row), so formatters are kept while the zone stays the same; the zone may
+ * change while the app runs, so it is read again at most a second after the last reading, and a new zone drops
+ * the kept formatters. Intl fits the hour to the width asked for, while CLDR's "jm" keeps the pattern's own width
+ * (ru "HH:mm"), so a language with a 24-hour clock asks for two digits.
  */
 function formatter(localeName: string, skeleton: Skeleton): Intl.DateTimeFormat {
-  const format = new Intl.DateTimeFormat(localeName, skeletonOptions[skeleton]);
-  if (skeleton === 'jm' && format.resolvedOptions().hour12 === false) {
-    return new Intl.DateTimeFormat(localeName, { hour: '2-digit', minute: '2-digit' });
+  const now = Date.now();
+  if (!(now - zoneCheckedAt < zoneCheckMs && now >= zoneCheckedAt)) {
+    zoneCheckedAt = now;
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (zone !== knownZone) {
+      knownZone = zone;
+      formatters.clear();
+    }
   }
+  const key = `${localeName} ${skeleton}`;
+  const kept = formatters.get(key);
+  if (kept !== undefined) return kept;
+  let format = new Intl.DateTimeFormat(localeName, skeletonOptions[skeleton]);
+  if (skeleton === 'jm' && format.resolvedOptions().hour12 === false) {
+    format = new Intl.DateTimeFormat(localeName, { hour: '2-digit', minute: '2-digit' });
+  }
+  formatters.set(key, format);
   return format;
 }
 

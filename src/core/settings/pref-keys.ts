@@ -30,6 +30,12 @@ export const PrefKeys = {
   scheduledDateTime: key('kScheduledDateTime', 'date', null),
   notificationsPermissionAsked: key('kNotificationsPermissionAsked', 'bool', false),
   firstLaunch: key('First_Launch', 'bool', false),
+  /**
+   * The diary removals not yet written, as "id@finish" pairs (the entry's id and its finish in milliseconds) apart
+   * by blanks: a removal waits a few seconds to be undone, and one cut short by the app being closed is finished on
+   * the next visit to the diary.
+   */
+  pendingDiaryRemovals: key('kPendingDiaryRemovals', 'string', ''),
 
   /** "velmora_en.db_ver": the full app version with which that database file was last copied. */
   databaseVersion: (databaseFileName: string) => key(`${databaseFileName}_ver`, 'string', ''),

@@ -1,6 +1,8 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { InitializationData } from '@/core/startup/initialization-data';
+import { undoWindowMs } from '@/core/user-data/pending-removal';
 import { UserActivityData } from '@/core/user-data/user-activity-data';
 import { DiaryPage } from '@/features/diary/diary-page';
 import { TabStack } from '@/features/home/tab-stack';
@@ -118,18 +120,54 @@ describe('DiaryPage', () => {
     expect(screen.getByTestId('rounds-value', { includeHiddenElements: true })).toHaveTextContent('6', { exact: false });
   });
 
-  it('deleting the last entry plays the removal, then shows the empty text; the store no longer has it', async () => {
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+      await flushMicrotasks();
+    });
+
+  it('deleting the last entry plays the removal, then shows the empty text; the store lets it go once the undo time is over', async () => {
     const { data } = await openDiary([intervalRun('{}')]);
     fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
     await act(() => flushMicrotasks());
     // During the removal the leaving copy is still drawn.
     expect(screen.queryByText('You have not completed any workouts')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-      await flushMicrotasks();
-    });
+    await advance(400);
     expect(screen.getByText('You have not completed any workouts')).toBeOnTheScreen();
+    expect(screen.getByTestId('diary-undo-message')).toHaveTextContent('Timer run deleted');
+    expect(await data.userDataStorageService.fetchCurrentUserActivities()).toHaveLength(1);
+    await advance(undoWindowMs);
     expect(await data.userDataStorageService.fetchCurrentUserActivities()).toEqual([]);
+    expect(screen.queryByTestId('diary-undo-bar')).toBeNull();
+    expect(screen.getByText('You have not completed any workouts')).toBeOnTheScreen();
+  });
+
+  it('Undo brings a deleted workout back in its place and the store never loses it', async () => {
+    const entries = [UserActivityData.createWorkoutActivity(after(62 * 60_000), start, 1), intervalRun('{}'), UserActivityData.createProgramActivity(true, after(60_000), 0, 1, start)];
+    const { data } = await openDiary(entries);
+    const before = screen.getAllByTestId(/^diary-entry-\d+-content$/).map((cell) => cell.props.testID as string);
+    const [first] = screen.getAllByTestId(/^diary-entry-\d+-delete$/);
+    fireEvent.press(first);
+    await advance(400);
+    expect(screen.getAllByTestId(/^diary-entry-\d+-content$/)).toHaveLength(2);
+    expect(screen.getByTestId('diary-undo-message')).toHaveTextContent('Workout deleted');
+    await advance(undoWindowMs - 1_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await act(() => flushMicrotasks());
+    expect(screen.getAllByTestId(/^diary-entry-\d+-content$/).map((cell) => cell.props.testID as string)).toEqual(before);
+    expect(screen.queryByTestId('diary-undo-bar')).toBeNull();
+    await advance(undoWindowMs * 2);
+    expect(await data.userDataStorageService.fetchCurrentUserActivities()).toHaveLength(3);
+  });
+
+  it('another tab opened while a removal waits writes it at once', async () => {
+    const { data, view } = await openDiary([intervalRun('{}'), UserActivityData.createWorkoutActivity(after(62 * 60_000), start, 1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
+    await advance(400);
+    act(() => router.push('/timers'));
+    await act(() => flushMicrotasks());
+    expect(view.getPathname()).toBe('/timers');
+    expect((await data.userDataStorageService.fetchCurrentUserActivities()).map((entry) => entry.payloadId)).toEqual([1]);
   });
 
   it.each([
@@ -141,10 +179,7 @@ describe('DiaryPage', () => {
     // The first call is refused, as a full disk would; later ones reach the store.
     jest.spyOn(storage, 'removeUserActivity').mockRejectedValueOnce(new Error('disk I/O error'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-      await flushMicrotasks();
-    });
+    await advance(undoWindowMs);
     expect(screen.getByText('Your change was not saved')).toBeOnTheScreen();
     expect(screen.queryByText('You have not completed any workouts')).toBeNull();
 

@@ -1,23 +1,29 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
+import { systemClock } from '@/core/support/clock';
 import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { ActivityTitleCache } from '@/core/user-data/activity-title-cache';
+import { ActivityType } from '@/core/user-data/activity-type';
 import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
 import { type DiaryRestart, prepareDiaryRestart, refusedTimerSettings } from '@/core/user-data/diary-restart';
+import { diaryRemovalJournal, finishInterruptedDiaryRemovals } from '@/core/user-data/diary-removal-journal';
+import { PendingRemoval } from '@/core/user-data/pending-removal';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
+import { UndoBar } from '@/features/diary/undo-bar';
 import { UserActivityCell } from '@/features/diary/user-activity-cell';
 import { textFileSharer } from '@/platform/text-file-sharer';
 import { focusPageHeadingWhenLost } from '@/ui/a11y/focus-fallback';
 import { AppText } from '@/ui/app-text';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
+import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService, useWatchedService } from '@/ui/hooks/services-context';
 import { useAppColors, useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { presentConfirmation } from '@/ui/popups/confirmation-popup';
@@ -63,23 +69,63 @@ export function DiaryPage() {
   const storage = useWatchedService('userDataStorageService');
   const database = useWatchedService('databaseService');
   const timersService = useService('timersService');
+  const { saveService } = usePlatform();
   const [entries, setEntries] = useState<UserActivityData[] | null>(null);
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
   const [exportFailed, setExportFailed] = useState(false);
+  /** The removal whose undo offer takes the keyboard focus: it was made with the keyboard on the delete button. */
+  const [focusUndoOf, setFocusUndoOf] = useState<number | null>(null);
+
+  // A removal is written only once its undo time has passed, another entry is removed, the tab is left or the app
+  // goes to the background; meanwhile the entry is only hidden. The write is always the current page's.
+  const [pending] = useState(
+    () => new PendingRemoval<UserActivityData>(systemClock, () => Promise.resolve(), undefined, diaryRemovalJournal(saveService)),
+  );
+  // A removal the app was closed in the middle of (a browser tab closed within the undo time) is finished before
+  // the diary is read, so an entry once deleted is never shown again.
+  const [interruptedFinished] = useState(() =>
+    finishInterruptedDiaryRemovals(saveService, storage).catch((error: unknown) => logger.e('Could not finish an earlier removal', error)),
+  );
+  useNotifier(pending);
+  useEffect(() => {
+    pending.writeWith(async (activity) => {
+      // A removal that fails (and is not tried again) brings the entry back rather than hiding an entry still stored.
+      const gone = await saveWithRetry(l10n, logger, `Diary entry ${activity.id}`, () => storage.removeUserActivity(activity.id));
+      if (gone) setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
+    });
+  }, [pending, l10n, storage]);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void pending.commit();
+      },
+      [pending],
+    ),
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void pending.commit();
+    });
+    return () => {
+      subscription.remove();
+      void pending.commit();
+    };
+  }, [pending]);
 
   const context = useMemo<ActivityTitleContext>(
     () => ({ localizations: l10n, content: database, timers: timersService.titles(l10n) }),
     // A new content database (a language change) titles the entries anew.
     [l10n, database, database.changeVersion, timersService], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const titles = useNotifier(useMemo(() => new ActivityTitleCache(context), [context]));
+  // Each row follows its own title: a title arriving redraws its row only, not the page and every row drawn.
+  const titles = useMemo(() => new ActivityTitleCache(context), [context]);
 
   const reload = useCallback(() => {
     let alive = true;
     const failed = (error: unknown) => logger.e('Could not read the diary', error);
     // The first screenful comes first; a long diary then follows in full.
-    storage
-      .fetchLatestUserActivities(firstScreenEntries)
+    interruptedFinished
+      .then(() => storage.fetchLatestUserActivities(firstScreenEntries))
       .then((latest) => {
         if (!alive) return undefined;
         if (latest.length < firstScreenEntries) {
@@ -98,29 +144,32 @@ export function DiaryPage() {
       alive = false;
     };
     // A new version of the user data is read again at once while the tab is shown.
-  }, [storage, storage.changeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [storage, storage.changeVersion, interruptedFinished]); // eslint-disable-line react-hooks/exhaustive-deps
   // Every return to the tab reads the store again, and so does every change while it is shown; one read at a time,
   // so the first screen does not wait for two.
   useFocusEffect(reload);
 
-  const remove = (activity: UserActivityData) => {
-    if (leaving.has(activity.id)) return;
+  const stopLeaving = (id: number) =>
+    setLeaving((current) => {
+      if (!current.has(id)) return current;
+      const next = new Set(current);
+      next.delete(id);
+      return next;
+    });
+
+  const remove = (activity: UserActivityData, byKeyboard: boolean) => {
+    if (leaving.has(activity.id) || pending.isHidden(activity.id)) return;
     setLeaving((current) => new Set(current).add(activity.id));
-    // The entry leaves the store at once, so it stays gone even if the page goes away during the animation. A
-    // removal that fails (and is not tried again) brings the entry back rather than hiding an entry still stored.
-    const removed = saveWithRetry(l10n, logger, `Diary entry ${activity.id}`, () => storage.removeUserActivity(activity.id));
-    setTimeout(
-      () =>
-        void removed.then((gone) => {
-          if (gone) setEntries((current) => current?.filter((entry) => entry.id !== activity.id) ?? current);
-          setLeaving((current) => {
-            const next = new Set(current);
-            next.delete(activity.id);
-            return next;
-          });
-        }),
-      reduceMotion ? 0 : removalMs,
-    );
+    setFocusUndoOf(byKeyboard ? activity.id : null);
+    // Waiting from the tap on, so leaving the page during the animation already writes it.
+    pending.remove(activity);
+    setTimeout(() => stopLeaving(activity.id), reduceMotion ? 0 : removalMs);
+  };
+
+  const undo = () => {
+    const back = pending.undo();
+    if (back !== null) stopLeaving(back.id);
+    setFocusUndoOf(null);
   };
 
   const restart = (activity: UserActivityData) => {
@@ -141,10 +190,24 @@ export function DiaryPage() {
     focusPageHeadingWhenLost();
   };
 
+  // The rows get callbacks that never change, so a row is drawn again only when its own entry, title or state does.
+  const actions = useRef({ remove, restart });
+  useEffect(() => {
+    actions.current = { remove, restart };
+  });
+  const onRemove = useCallback((activity: UserActivityData, byKeyboard: boolean) => actions.current.remove(activity, byKeyboard), []);
+  const onRestart = useCallback((activity: UserActivityData) => actions.current.restart(activity), []);
+  const renderItem = useCallback<ListRenderItem<UserActivityData>>(
+    ({ item }) => <DiaryRow activity={item} titles={titles} leaving={leaving.has(item.id)} onRemove={onRemove} onRestart={onRestart} />,
+    [titles, leaving, onRemove, onRestart],
+  );
+
   const exportDiary = () => {
     setExportFailed(false);
     storage
       .fetchCurrentUserActivities()
+      // An entry waiting to be removed has left the diary as far as the user can see.
+      .then((all) => all.filter((entry) => !pending.isHidden(entry.id)))
       .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
@@ -152,14 +215,22 @@ export function DiaryPage() {
       });
   };
 
+  // The entries shown: a removed one stays while it slides away, and comes back when the removal is undone.
+  const shown = useMemo(
+    () => entries?.filter((entry) => !pending.isHidden(entry.id) || leaving.has(entry.id)) ?? null,
+    // The pending removal notifies on each change, which is when what it hides changes.
+    [entries, leaving, pending, pending.changeVersion], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const waiting = pending.waiting;
+
   let body;
-  if (entries === null) {
+  if (shown === null) {
     body = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" testID="diary-loading" />
       </View>
     );
-  } else if (entries.length === 0) {
+  } else if (shown.length === 0) {
     body = (
       <View style={styles.centred}>
         <AppText textStyle={theme.textStyles.bodyMedium} style={styles.emptyText} testID="diary-empty">
@@ -170,31 +241,16 @@ export function DiaryPage() {
   } else {
     body = (
       <FlatList
-        data={entries}
-        extraData={[titles.changeVersion, leaving, exportFailed]}
+        data={shown}
+        extraData={exportFailed}
         keyExtractor={(entry) => String(entry.id)}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, waiting !== null ? styles.listContentOverBar : null]}
+        // Only the cells within about three screens of the window are drawn; a long diary is never drawn whole.
         initialNumToRender={8}
         windowSize={7}
         testID="diary-list"
-        renderItem={({ item }) => {
-          const title = titles.shownTitle(item);
-          return (
-            <PageColumn sideMargin={margin}>
-              <SlidableCell
-                key={leaving.has(item.id) ? item.id + 1 : item.id}
-                onRemove={() => remove(item)}
-                deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
-                leaving={leaving.has(item.id)}
-                gapBelow={margin}
-                testID={`diary-entry-${item.id}`}
-              >
-                <UserActivityCell activity={item} title={title} onRestart={restart} />
-              </SlidableCell>
-            </PageColumn>
-          );
-        }}
+        renderItem={renderItem}
         ListFooterComponent={
           <PageColumn sideMargin={margin} style={styles.footer}>
             <Pressable
@@ -222,10 +278,53 @@ export function DiaryPage() {
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.root, { backgroundColor: toCssColor(colors.backgroundColor) }]} testID="diary-page">
         <CustomizedAppBar title={l10n.tabDiary} />
         {body}
+        {waiting !== null ? (
+          <View style={styles.undo} pointerEvents="box-none">
+            <PageColumn sideMargin={margin}>
+              <UndoBar
+              message={waiting.activityTypeIndex === ActivityType.timer ? l10n.diaryTimerRunDeleted : l10n.diaryWorkoutDeleted}
+              removalKey={waiting.id}
+              onUndo={undo}
+              onHold={() => pending.hold()}
+              onRelease={() => pending.release()}
+                takeFocus={focusUndoOf === waiting.id}
+              />
+            </PageColumn>
+          </View>
+        ) : null}
       </SafeAreaView>
     </VisibilityTrackerView>
   );
 }
+
+interface DiaryRowProps {
+  activity: UserActivityData;
+  titles: ActivityTitleCache;
+  leaving: boolean;
+  onRemove: (activity: UserActivityData, byKeyboard: boolean) => void;
+  onRestart: (activity: UserActivityData) => void;
+}
+
+/** One entry of the list, drawn again only when its title arrives or its removal starts. */
+const DiaryRow = memo(function DiaryRow({ activity, titles, leaving, onRemove, onRestart }: DiaryRowProps) {
+  const l10n = useL10n();
+  const titleNow = () => titles.shownTitle(activity);
+  const title = useSyncExternalStore(titles.subscribe, titleNow, titleNow);
+  return (
+    <PageColumn sideMargin={margin}>
+      <SlidableCell
+        key={leaving ? activity.id + 1 : activity.id}
+        onRemove={(byKeyboard) => onRemove(activity, byKeyboard)}
+        deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
+        leaving={leaving}
+        gapBelow={margin}
+        testID={`diary-entry-${activity.id}`}
+      >
+        <UserActivityCell activity={activity} title={title} onRestart={onRestart} />
+      </SlidableCell>
+    </PageColumn>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -233,6 +332,9 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingTop: margin },
+  // Room to scroll the last entry above the undo offer.
+  listContentOverBar: { paddingBottom: 52 + 2 * margin },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: margin },
   footer: { paddingBottom: margin },
   // A secondary action: outlined, so it does not compete with the entries' own buttons.
   exportButton: { minHeight: 48, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -40,8 +40,11 @@ export function slideDecision(velocityX: number, translationX = 0): SlideDecisio
 
 export interface SlidableCellProps {
   children: ReactNode;
-  /** A tap on the uncovered background, or the delete button reached by keyboard or screen reader. */
-  onRemove: () => void;
+  /**
+   * A tap on the uncovered background, or the delete button reached by keyboard or screen reader; `byKeyboard` when
+   * the button had the keyboard focus, which then needs a new place as the cell leaves.
+   */
+  onRemove: (byKeyboard: boolean) => void;
   /** The spoken name of the delete button. */
   deleteLabel: string;
   color?: Argb;
@@ -79,6 +82,20 @@ function ease(t: number): number {
   'worklet';
   // Smoothstep: slow at both ends like the standard ease.
   return t * t * (3 - 2 * t);
+}
+
+/**
+ * Whether a focus came from the keyboard rather than a press: in the browser a click also focuses the button, and
+ * only keyboard focus is shown (and needs a new place when the cell leaves). Phones report no such focus.
+ */
+function cameByKeyboard(target: unknown): boolean {
+  if (Platform.OS !== 'web') return false;
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  try {
+    return element?.matches?.(':focus-visible') ?? false;
+  } catch {
+    return true;
+  }
 }
 
 /** The idle cell's value: forward curves while it opens, the back curves while it closes. */
@@ -123,6 +140,7 @@ export function SlidableCell({
   const height = useSharedValue(-1);
   const leave = useSharedValue(1);
   const [isOpen, setIsOpen] = useState(false);
+  const deleteFocused = useRef(false);
   const styles_ = useSlideStyles(progress, opening, width);
 
   const animateTo = (open: boolean) => {
@@ -177,19 +195,27 @@ export function SlidableCell({
 
   return (
     <Animated.View style={[{ marginBottom: gapBelow }, leaveStyle]} testID={testID} pointerEvents={leaving ? 'none' : 'auto'}>
-      <View onLayout={onLayout}>
+      {/* The cell's own frame clips what slides: the open content's left part and the leaving copy go under its
+          edge, so nothing reaches past the column or off a phone's screen. */}
+      <View onLayout={onLayout} style={styles.frame}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: toCssColor(color) }, styles_.background]}>
           <Pressable
             style={styles.removeArea}
-            onPress={onRemove}
-            onFocus={() => !isOpen && animateTo(true)}
+            onPress={() => onRemove(deleteFocused.current)}
+            onFocus={(event) => {
+              deleteFocused.current = cameByKeyboard(event.target);
+              if (!isOpen) animateTo(true);
+            }}
+            onBlur={() => {
+              deleteFocused.current = false;
+            }}
             accessibilityRole="button"
             accessibilityLabel={deleteLabel}
             testID={testID === undefined ? undefined : `${testID}-delete`}
           >
             <View style={styles.bin} pointerEvents="none">
               <View style={styles.binBody} />
-              <Animated.View style={[styles.binLid, styles_.lid]}>
+              <Animated.View style={[styles.binLid, styles_.lid]} testID={testID === undefined ? undefined : `${testID}-lid`}>
                 <View style={styles.binHandle} />
               </Animated.View>
             </View>
@@ -209,6 +235,7 @@ export function SlidableCell({
 const white = toCssColor(Palette.white);
 
 const styles = StyleSheet.create({
+  frame: { borderRadius: radius, overflow: 'hidden' },
   background: { borderRadius: radius, overflow: 'hidden' },
   removeArea: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: binInset },
   bin: { width: binSize, height: binSize },

@@ -2,8 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(prefers-reduced-motion: reduce)';
 
+// One list for the whole app: it follows the setting by itself, and every cell of a long list reads it as it draws.
+let kept: MediaQueryList | null | undefined;
+
 function mediaQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  if (kept === undefined) kept = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  return kept;
 }
 
 /** Read synchronously, so a popup opened by the first render already knows whether to slide. */
