@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, TextProps, TextStyle as NativeTextStyle } from 'react-native';
 import { Platform, Text } from 'react-native';
 
@@ -18,6 +19,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, AppTextOverrides
   textStyle: TextStyle;
   /** Layout extras (alignment, margins, decoration) that the theme's styles do not carry. */
   style?: StyleProp<NativeTextStyle>;
+  /** The drawn text view (a DOM element in the browser), for views that measure it. */
+  ref?: Ref<Text>;
 }
 
 /**

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ProgramData } from '@/core/content/program-data';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { levelText, spokenLevelText } from '@/features/workouts-hub/level-text';
@@ -68,9 +69,9 @@ export function ProgramSliverAppBar({ program, coverImageName, isDifficultyIncre
           <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} testID="program-level">
             {levelText(l10n, config.difficulty, isDifficultyIncreased)}
           </AppText>
-          <AppText textStyle={body} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minTitleSize / body.fontSize}>
+          <FittedText textStyle={body} minFontSize={minTitleSize}>
             {config.title}
-          </AppText>
+          </FittedText>
         </View>
       </View>
     </Animated.View>

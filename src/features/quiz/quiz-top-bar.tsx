@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-
-import { fittedFontSize } from './fitted-font-size';
+import { FittedText } from '@/ui/views/fitted-text';
 
 const barHeight = 56;
 const titleSize = 30;
@@ -28,10 +25,7 @@ export function QuizTopBar({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const [middleWidth, setMiddleWidth] = useState(0);
   const titleStyle = theme.textStyles.titleLarge;
-  const fontSize =
-    title === undefined ? titleSize : fittedFontSize(title, middleWidth - 2 * middlePadding, titleStyle.fontWeight, titleSize, minTitleSize);
   return (
     <View style={styles.bar}>
       <View style={styles.back}>
@@ -41,21 +35,13 @@ export function QuizTopBar({
           </Pressable>
         )}
       </View>
-      <View style={styles.middle} onLayout={(event) => setMiddleWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.middle}>
         {title === undefined ? (
           children
         ) : (
-          <AppText
-            textStyle={titleStyle}
-            fontSize={fontSize}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={minTitleSize / titleSize}
-            style={styles.title}
-            accessibilityRole="header"
-          >
+          <FittedText textStyle={titleStyle} fontSize={titleSize} minFontSize={minTitleSize} style={styles.title} accessibilityRole="header">
             {title}
-          </AppText>
+          </FittedText>
         )}
       </View>
       <View style={{ width: trailingWidth }} />

@@ -1,14 +1,15 @@
 import type { VideoPlayer } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle as NativeTextStyle, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import type { TextStyle } from '@/core/theme/app-theme-data';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
 import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
-import { AppText } from '@/ui/app-text';
+import { AppText, toNativeTextStyle } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
@@ -16,6 +17,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
 import { PopupPresenter, usePopupBackAction, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { CommonImageButton } from '@/ui/views/common-image-button';
+import { FittedText } from '@/ui/views/fitted-text';
 import { presentExerciseDetailsPopup } from '@/features/exercises/exercise-details-popup';
 import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
 import { ExerciseVideo, useExerciseVideoPlayer } from '@/features/workout-player/exercise-video';
@@ -230,19 +232,24 @@ async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocaliz
   if (quit && !session.isClosed) session.quit();
 }
 
+/** A bold run inside a fitted line: the face and colour of `style`, at whatever size the line was fitted to. */
+function boldLeadIn(style: TextStyle): NativeTextStyle {
+  const { fontSize: _size, ...rest } = toNativeTextStyle(style);
+  return rest;
+}
+
 function BigTitle({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
-    <AppText
+    <FittedText
       textStyle={theme.textStyles.titleLarge}
       fontSize={bigTitleSize}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      minFontSize={minTitleSize}
       style={styles.bigTitle}
       accessibilityRole="header"
     >
       {text}
-    </AppText>
+    </FittedText>
   );
 }
 
@@ -319,16 +326,9 @@ function ExerciseLayout({
         </View>
       </View>
       <View style={styles.exerciseTitle}>
-        <AppText
-          textStyle={titleStyle}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={minTitleSize / titleStyle.fontSize}
-          style={styles.centred}
-          testID="exercise-title"
-        >
+        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minTitleSize} style={styles.centred} testID="exercise-title">
           {stageConfig.exerciseTitle}
-        </AppText>
+        </FittedText>
         {exerciseConfig.bothSides && item.duration < 1 ? (
           <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centred} testID="exercise-any-side">
             <AppText textStyle={theme.textStyles.titleSmall} fontSize={19}>{`x${Math.floor(item.repetitions / 2)}`}</AppText>
@@ -341,10 +341,11 @@ function ExerciseLayout({
       </View>
       <View style={styles.nextLine}>
         {next === undefined ? null : (
-          <AppText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} style={styles.centred} testID="exercise-next-line">
-            <AppText textStyle={theme.textStyles.titleSmall}>{`${l10n.workoutNext}: `}</AppText>
+          // A long title in Russian shrinks a little before it is cut; the bold lead-in takes the line's size.
+          <FittedText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} minFontSize={minTitleSize} style={styles.centred} testID="exercise-next-line">
+            <Text style={boldLeadIn(theme.textStyles.titleSmall)}>{`${l10n.workoutNext}: `}</Text>
             {next.executionData.stageConfig.exerciseTitle}
-          </AppText>
+          </FittedText>
         )}
       </View>
     </View>

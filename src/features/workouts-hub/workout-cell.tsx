@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WorkoutConfig } from '@/core/content/workout-config';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
@@ -46,14 +47,9 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
         )}
       </View>
       <View style={styles.texts}>
-        <AppText
-          textStyle={titleStyle}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={minDescriptionSize / titleStyle.fontSize}
-        >
+        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minDescriptionSize} testID="workout-cell-description">
           {workout.shortDescription}
-        </AppText>
+        </FittedText>
         {/* The theme's greys do not reach 4.5:1 on the cell colour; the level keeps the body colour, set smaller. */}
         <AppText textStyle={theme.textStyles.bodyMedium} fontSize={14}>
           {level}

@@ -1,0 +1,8 @@
+import type { AppTextProps } from '@/ui/app-text';
+
+export interface FittedTextProps extends Omit<AppTextProps, 'adjustsFontSizeToFit' | 'minimumFontScale'> {
+  /** The smallest size the text may shrink to; below it the text is cut as its line count says. */
+  minFontSize: number;
+  /** The lines the text may take (one unless given). */
+  numberOfLines?: number;
+}

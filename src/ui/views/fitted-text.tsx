@@ -1,0 +1,114 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Text } from 'react-native';
+
+import { AppText } from '@/ui/app-text';
+
+import type { FittedTextProps } from './fitted-text-props';
+
+/** Sizes are tried in half pixels: finer steps are not told apart on screen. */
+const step = 0.5;
+
+/**
+ * Whether the element's text, laid out at its present size, is drawn whole: one line no wider than its box, or no
+ * more lines than its clamp shows. The element is laid out once more unclipped, in place, and put back before the
+ * browser paints.
+ */
+function drawnWhole(el: HTMLElement, oneLine: boolean): boolean {
+  const box = el.getBoundingClientRect();
+  const saved = el.style.cssText;
+  el.style.overflow = 'visible';
+  el.style.maxWidth = 'none';
+  el.style.maxHeight = 'none';
+  el.style.setProperty('-webkit-line-clamp', 'none');
+  el.style.display = 'block';
+  el.style.width = oneLine ? 'max-content' : `${box.width}px`;
+  el.style.height = 'auto';
+  const full = el.getBoundingClientRect();
+  el.style.cssText = saved;
+  return oneLine ? full.width <= box.width + 0.01 : full.height <= box.height + 0.5;
+}
+
+/** The largest size from `max` down to `min`, in half pixels, at which the text is drawn whole; `min` when none is. */
+function fitElement(el: HTMLElement, max: number, min: number, oneLine: boolean): number {
+  const saved = el.style.fontSize;
+  const fits = (size: number) => {
+    el.style.fontSize = `${size}px`;
+    return drawnWhole(el, oneLine);
+  };
+  let best = min;
+  if (fits(max)) best = max;
+  else {
+    // The text fits at every size below one that fits: halve the steps between the sizes not yet tried.
+    let low = 0;
+    let high = Math.floor((max - min) / step);
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (fits(min + mid * step)) low = mid;
+      else high = mid - 1;
+    }
+    best = min + low * step;
+  }
+  el.style.fontSize = saved;
+  return best;
+}
+
+type Refit = () => void;
+const watched = new Map<Element, Refit>();
+let observer: ResizeObserver | undefined;
+
+/** One observer for every fitted text: a box that changes width (a turned phone, a resized window) fits again. */
+function watch(el: Element, refit: Refit): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) watched.get(entry.target)?.();
+  });
+  watched.set(el, refit);
+  observer.observe(el);
+  return () => {
+    watched.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
+/**
+ * Text that shrinks to fit its box, from its style's size down to `minFontSize`, and only then is cut. The browser
+ * does not shrink text by itself, so the text is measured as the browser draws it (its face, spacing and wrapping,
+ * whatever the page's styles add) and the size chosen before it is painted; a change of width or of the loaded
+ * fonts fits it again.
+ */
+export function FittedText({ minFontSize, numberOfLines = 1, fontSize, children, ...rest }: FittedTextProps) {
+  const max = fontSize ?? rest.textStyle.fontSize;
+  const min = Math.min(max, minFontSize);
+  const ref = useRef<Text>(null);
+  const [fitted, setFitted] = useState(max);
+  const oneLine = numberOfLines === 1;
+
+  const refit = useCallback(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (el === null || !(el instanceof HTMLElement)) return;
+    setFitted(fitElement(el, max, min, oneLine));
+  }, [max, min, oneLine]);
+
+  useLayoutEffect(() => {
+    refit();
+  }, [refit, children]);
+
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (el === null || !(el instanceof HTMLElement)) return undefined;
+    const unwatch = watch(el, refit);
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', refit);
+    void fonts?.ready.then(refit);
+    return () => {
+      unwatch();
+      fonts?.removeEventListener('loadingdone', refit);
+    };
+  }, [refit]);
+
+  return (
+    <AppText {...rest} ref={ref} fontSize={fitted} numberOfLines={numberOfLines}>
+      {children}
+    </AppText>
+  );
+}
