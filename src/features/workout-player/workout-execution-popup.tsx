@@ -326,7 +326,7 @@ function ExerciseLayout({
         </View>
       </View>
       <View style={styles.exerciseTitle}>
-        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minTitleSize} style={styles.centred} testID="exercise-title">
+        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minTitleSize} wrapAtMinimum style={styles.centred} testID="exercise-title">
           {stageConfig.exerciseTitle}
         </FittedText>
         {exerciseConfig.bothSides && item.duration < 1 ? (
@@ -342,7 +342,7 @@ function ExerciseLayout({
       <View style={styles.nextLine}>
         {next === undefined ? null : (
           // A long title in Russian shrinks a little before it is cut; the bold lead-in takes the line's size.
-          <FittedText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} minFontSize={minTitleSize} style={styles.centred} testID="exercise-next-line">
+          <FittedText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} minFontSize={minTitleSize} wrapAtMinimum style={styles.centred} testID="exercise-next-line">
             <Text style={boldLeadIn(theme.textStyles.titleSmall)}>{`${l10n.workoutNext}: `}</Text>
             {next.executionData.stageConfig.exerciseTitle}
           </FittedText>

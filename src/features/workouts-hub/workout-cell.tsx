@@ -36,7 +36,8 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
       testID={`workout-cell-${workout.id}`}
       style={({ pressed }) => [
         styles.row,
-        { height, backgroundColor: toCssColor(theme.colors.cellColor) },
+        // The row's height is its least: a description that needs more lines even at its smallest size grows it.
+        { minHeight: height, backgroundColor: toCssColor(theme.colors.cellColor) },
         isLast ? styles.last : null,
         pressed ? styles.pressed : null,
       ]}
@@ -47,7 +48,7 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
         )}
       </View>
       <View style={styles.texts}>
-        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minDescriptionSize} testID="workout-cell-description">
+        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minDescriptionSize} wrapAtMinimum testID="workout-cell-description">
           {workout.shortDescription}
         </FittedText>
         {/* The theme's greys do not reach 4.5:1 on the cell colour; the level keeps the body colour, set smaller. */}
@@ -61,7 +62,7 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: thumbnailInset, paddingRight: 12, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: thumbnailInset, paddingRight: 12, paddingVertical: thumbnailInset, gap: 12 },
   last: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   pressed: { opacity: 0.85 },
   thumbnail: { borderRadius: 10, overflow: 'hidden' },

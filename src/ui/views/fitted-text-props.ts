@@ -5,4 +5,9 @@ export interface FittedTextProps extends Omit<AppTextProps, 'adjustsFontSizeToFi
   minFontSize: number;
   /** The lines the text may take (one unless given). */
   numberOfLines?: number;
+  /**
+   * In the browser, a text of several lines that is cut even at its minimum takes the lines it needs instead, and its
+   * box grows. The phones keep their own fitting, which stops at the minimum.
+   */
+  wrapAtMinimum?: boolean;
 }

@@ -9,13 +9,20 @@ import type { FittedTextProps } from './fitted-text-props';
 const step = 0.5;
 
 /**
- * Whether the element's text, laid out at its present size, is drawn whole: one line no wider than its box, or no
- * more lines than its clamp shows. The element is laid out once more unclipped, in place, and put back before the
- * browser paints.
+ * Whether the element's text, at its present size, is drawn whole within `lines` lines: one line no wider than its
+ * box, or no taller than the clamp to its lines. The clamp is put on and taken off in place, whatever the element
+ * shows now, and everything is put back before the browser paints.
  */
-function drawnWhole(el: HTMLElement, oneLine: boolean): boolean {
-  const box = el.getBoundingClientRect();
+function drawnWhole(el: HTMLElement, lines: number): boolean {
   const saved = el.style.cssText;
+  const oneLine = lines === 1;
+  if (!oneLine) {
+    el.style.display = '-webkit-box';
+    el.style.setProperty('-webkit-box-orient', 'vertical');
+    el.style.setProperty('-webkit-line-clamp', String(lines));
+    el.style.overflow = 'hidden';
+  }
+  const box = el.getBoundingClientRect();
   el.style.overflow = 'visible';
   el.style.maxWidth = 'none';
   el.style.maxHeight = 'none';
@@ -28,15 +35,21 @@ function drawnWhole(el: HTMLElement, oneLine: boolean): boolean {
   return oneLine ? full.width <= box.width + 0.01 : full.height <= box.height + 0.5;
 }
 
+interface Fit {
+  size: number;
+  /** Whether the text is whole at that size in its lines. */
+  whole: boolean;
+}
+
 /** The largest size from `max` down to `min`, in half pixels, at which the text is drawn whole; `min` when none is. */
-function fitElement(el: HTMLElement, max: number, min: number, oneLine: boolean): number {
+function fitElement(el: HTMLElement, max: number, min: number, lines: number): Fit {
   const saved = el.style.fontSize;
   const fits = (size: number) => {
     el.style.fontSize = `${size}px`;
-    return drawnWhole(el, oneLine);
+    return drawnWhole(el, lines);
   };
-  let best = min;
-  if (fits(max)) best = max;
+  let fit: Fit;
+  if (fits(max)) fit = { size: max, whole: true };
   else {
     // The text fits at every size below one that fits: halve the steps between the sizes not yet tried.
     let low = 0;
@@ -46,10 +59,11 @@ function fitElement(el: HTMLElement, max: number, min: number, oneLine: boolean)
       if (fits(min + mid * step)) low = mid;
       else high = mid - 1;
     }
-    best = min + low * step;
+    const size = min + low * step;
+    fit = { size, whole: low > 0 || fits(size) };
   }
   el.style.fontSize = saved;
-  return best;
+  return fit;
 }
 
 type Refit = () => void;
@@ -71,23 +85,24 @@ function watch(el: Element, refit: Refit): () => void {
 }
 
 /**
- * Text that shrinks to fit its box, from its style's size down to `minFontSize`, and only then is cut. The browser
- * does not shrink text by itself, so the text is measured as the browser draws it (its face, spacing and wrapping,
- * whatever the page's styles add) and the size chosen before it is painted; a change of width or of the loaded
- * fonts fits it again.
+ * Text that shrinks to fit its box, from its style's size down to `minFontSize`, and only then is cut (or, with
+ * `wrapAtMinimum`, takes the further lines it needs, where losing words would cost more than a taller row). The
+ * browser does not shrink text by itself, so the text is measured as the browser draws it (its face, spacing and
+ * wrapping, whatever the page's styles add) and the size chosen before it is painted; a change of width or of the
+ * loaded fonts fits it again.
  */
-export function FittedText({ minFontSize, numberOfLines = 1, fontSize, children, ...rest }: FittedTextProps) {
+export function FittedText({ minFontSize, numberOfLines = 1, wrapAtMinimum = false, fontSize, children, ...rest }: FittedTextProps) {
   const max = fontSize ?? rest.textStyle.fontSize;
   const min = Math.min(max, minFontSize);
   const ref = useRef<Text>(null);
-  const [fitted, setFitted] = useState(max);
-  const oneLine = numberOfLines === 1;
+  const [fit, setFit] = useState<Fit>({ size: max, whole: true });
 
   const refit = useCallback(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (el === null || !(el instanceof HTMLElement)) return;
-    setFitted(fitElement(el, max, min, oneLine));
-  }, [max, min, oneLine]);
+    const next = fitElement(el, max, min, numberOfLines);
+    setFit((now) => (now.size === next.size && now.whole === next.whole ? now : next));
+  }, [max, min, numberOfLines]);
 
   useLayoutEffect(() => {
     refit();
@@ -106,8 +121,9 @@ export function FittedText({ minFontSize, numberOfLines = 1, fontSize, children,
     };
   }, [refit]);
 
+  const lines = wrapAtMinimum && !fit.whole && numberOfLines > 1 ? undefined : numberOfLines;
   return (
-    <AppText {...rest} ref={ref} fontSize={fitted} numberOfLines={numberOfLines}>
+    <AppText {...rest} ref={ref} fontSize={fit.size} numberOfLines={lines}>
       {children}
     </AppText>
   );
