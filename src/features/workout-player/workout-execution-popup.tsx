@@ -356,7 +356,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
-  pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  // At the right of the same column as the controls, not alone at the far edge of a wide window.
+  pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4, width: '100%', maxWidth: maxVideoSide, alignSelf: 'center' },
   bigTitle: { textAlign: 'center', paddingHorizontal: 20 },
   restGap: { height: 30 },
   video: {
