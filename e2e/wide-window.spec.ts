@@ -1,6 +1,6 @@
 // A desktop window (1280 × 800): the headers and controls of the program page, the quiz and the execution screen keep
-// to the centred column their content is in, the hub's covers show their figures whole, and the light theme's
-// control panel draws its buttons as bare icons.
+// to the centred column their content is in and the hub's covers show their figures whole; and, on a phone, the light
+// theme's control panel draws its buttons as bare icons.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { waitForSettledScreen } from './a11y';
@@ -91,20 +91,27 @@ test("the hub's covers show their figures whole", async ({ page }) => {
   await saveScreenshot(page, 'wide-hub-1280');
 });
 
-test('the execution screen keeps its pause button to the column; the light panel has no grey squares', async ({ page }) => {
+/** Starts the workout from its page: the files download, then the preparation runs on a held clock. */
+async function startWorkout(page: Page): Promise<void> {
   await page.clock.install();
   await open(page, `/workouts_hub/workout/${FLEXIBILITY_1}`);
   await page.getByTestId('workout-start-button').click();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 90_000 });
   await holdClock(page);
+}
+
+test('the execution screen keeps its pause button to the column', async ({ page }) => {
+  await startWorkout(page);
   await page.clock.runFor(1_000);
   await expectAtColumnSide(page.getByTestId('workout-pause-button'), 'right', 'the pause button');
   await saveScreenshot(page, 'wide-preparation-1280');
+});
 
-  await page.clock.runFor(4_100);
-  await expect(page.getByTestId('workout-layout-exercise')).toBeVisible();
+test("the light theme's control panel draws its music and direction buttons without grey squares", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.runFor(100);
+  await startWorkout(page);
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId('workout-layout-exercise')).toBeVisible();
   for (const id of ['panel-music', 'panel-previous', 'panel-next']) {
     await expect(page.getByTestId(id), `${id} drawn without a fill`).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   }
