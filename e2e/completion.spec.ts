@@ -6,6 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { saveScreenshot, holdClock } from './support';
 import { storedPreference } from './preferences';
+import { cutTexts } from './text-fit';
 
 const FLEXIBILITY_1 = 5;
 const SET_MS = 30_000;
@@ -307,6 +308,41 @@ test.describe('the completion popup', () => {
       const cell = page.getByTestId('reminder-panel');
       await expect(cell).toBeVisible();
       await expect(cell).toHaveAccessibleName(`${texts.off}. ${texts.how}`);
+    });
+  }
+});
+
+test.describe('the date picker on the narrowest phone', () => {
+  test.setTimeout(120_000);
+  test.use({ viewport: { width: 320, height: 568 }, timezoneId: 'UTC' });
+
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['ru', 'dark'],
+  ] as const) {
+    test(`keeps every wheel and its band inside the sheet in ${language}, ${theme}`, async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await presetPreferences(page, language, theme);
+      await performWorkout(page, language);
+      await page.getByTestId('workout-completion-popup').getByTestId('reminder-panel').click();
+      const picker = page.getByTestId('date-picker-popup');
+      await expect(picker.getByText(TEXTS[language].picker)).toBeVisible();
+      await letItSettle(page);
+      const sheet = await picker.boundingBox();
+      if (sheet === null) throw new Error('no date picker drawn');
+      expect(sheet.x, 'the sheet off the left edge').toBeGreaterThanOrEqual(0);
+      expect(sheet.x + sheet.width, 'the sheet off the right edge').toBeLessThanOrEqual(320);
+      const inside = [picker.getByTestId('date-picker-band'), ...(await picker.getByRole('slider').all())];
+      expect(inside.length, 'the band and the wheels').toBe(language === 'en' ? 5 : 4);
+      for (const part of inside) {
+        const box = await part.boundingBox();
+        if (box === null) throw new Error('a wheel is not drawn');
+        expect(box.x, 'a wheel or the band inside the sheet on the left').toBeGreaterThanOrEqual(sheet.x);
+        expect(box.x + box.width, 'a wheel or the band inside the sheet on the right').toBeLessThanOrEqual(sheet.x + sheet.width);
+      }
+      if (language === 'en') await expect(picker.getByText('PM', { exact: true })).toBeVisible();
+      expect(await cutTexts(page, '[data-testid="date-picker-popup"]'), 'texts cut in the picker').toEqual([]);
+      await saveScreenshot(page, `date-picker-320-${language}-${theme}`);
     });
   }
 });
