@@ -332,8 +332,9 @@ test.describe('the date picker on the narrowest phone', () => {
       if (sheet === null) throw new Error('no date picker drawn');
       expect(sheet.x, 'the sheet off the left edge').toBeGreaterThanOrEqual(0);
       expect(sheet.x + sheet.width, 'the sheet off the right edge').toBeLessThanOrEqual(320);
-      const inside = [picker.getByTestId('date-picker-band'), ...(await picker.getByRole('slider').all())];
-      expect(inside.length, 'the band and the wheels').toBe(language === 'en' ? 5 : 4);
+      const wheels = await picker.getByRole('slider').all();
+      expect(wheels.length, 'the wheels').toBe(language === 'en' ? 4 : 3);
+      const inside = [...wheels, picker.getByTestId('date-picker-band')];
       for (const part of inside) {
         const box = await part.boundingBox();
         if (box === null) throw new Error('a wheel is not drawn');
