@@ -1,10 +1,11 @@
 // Text that may shrink is fitted to its box in the browser, on the narrow phones and in the longer language: the
-// workout rows of the hub and the exercise's title and next line on the execution screen are drawn whole.
+// workout rows of the hub, the exercise's title and next line on the execution screen and the timers' settings are
+// drawn whole; and with the reader's own larger text spacing, boxes grow with their text rather than cut it.
 import { expect, type Page, test } from '@playwright/test';
 
 import { waitForSettledScreen } from './a11y';
 import { acceptConsent, CONSENT_TEXTS, holdClock, saveScreenshot } from './support';
-import { cutTexts } from './text-fit';
+import { clippedTexts, cutTexts, raiseTextSpacing } from './text-fit';
 
 /** A workout whose sets include a side of the body ("…, right side"), the longest titles of the catalogue. */
 const FLEXIBILITY_1 = 5;
@@ -72,4 +73,60 @@ test('the exercise title and the next line are whole at 320 wide in Russian', as
   }
   expect(titles.filter((text) => text.includes('правая сторона')).length, 'sets of one side seen').toBeGreaterThan(0);
   expect(cut, 'texts cut on the exercise screen').toEqual([]);
+});
+
+/** The five timers by their ids: AFAP, AMRAP, EMOM, Interval, TABATA. */
+const TIMER_IDS = [1, 2, 3, 4, 5];
+
+for (const width of [320, 360, 375]) {
+  for (const lang of ['en', 'ru'] as const) {
+    test(`the settings of all five timers are whole at ${width} wide in ${lang}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await openIn(page, '/timers', lang);
+      for (const id of TIMER_IDS) {
+        await page.goto(`/timers/${id}`);
+        const countdown = page.getByTestId('timer-setting-countdown');
+        await expect(countdown).toBeVisible();
+        await waitForSettledScreen(page);
+        expect(await cutTexts(page, '[data-testid^="timer-setting-"]'), `settings of timer ${id} cut short`).toEqual([]);
+        if (width === 320) {
+          // The timer's description comes up by itself the first time; the settings are what this looks at.
+          const about = page.getByRole('dialog');
+          if (await about.isVisible()) {
+            await page.keyboard.press('Escape');
+            await expect(about).toHaveCount(0);
+          }
+          await saveScreenshot(page, `text-fit-timer-${id}-${width}-${lang}`);
+        }
+      }
+    });
+  }
+}
+
+test.describe('with the text spacing raised', () => {
+  for (const lang of ['en', 'ru'] as const) {
+    test(`the hub's workout rows and the timers' settings keep every word in ${lang}`, async ({ page }) => {
+      await raiseTextSpacing(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openIn(page, '/workouts_hub', lang);
+      const descriptions = page.getByTestId('workout-cell-description');
+      await expect(page.locator('[data-testid^="workout-cell-"]').first()).toBeVisible();
+      await waitForSettledScreen(page);
+      expect(await page.evaluate(() => getComputedStyle(document.body).letterSpacing), 'the spacing in force').not.toBe('normal');
+      expect(await cutTexts(page, '[data-testid="workout-group-cell"]'), 'hub texts cut short').toEqual([]);
+      expect(await clippedTexts(page, '[data-testid="workout-group-cell"]'), 'hub texts hidden by their boxes').toEqual([]);
+      const overflowing = await descriptions.evaluateAll((els) => els.filter((el) => el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+      expect(overflowing, 'descriptions taller than their boxes').toEqual([]);
+      await saveScreenshot(page, `text-spacing-hub-${lang}`);
+
+      for (const id of TIMER_IDS) {
+        await page.goto(`/timers/${id}`);
+        await expect(page.getByTestId('timer-setting-countdown')).toBeVisible();
+        await waitForSettledScreen(page);
+        expect(await cutTexts(page, '[data-testid^="timer-setting-"]'), `settings of timer ${id} cut short`).toEqual([]);
+        expect(await clippedTexts(page, '[data-testid^="timer-setting-"]'), `settings of timer ${id} hidden by their boxes`).toEqual([]);
+      }
+      await saveScreenshot(page, `text-spacing-timer-5-${lang}`);
+    });
+  }
 });

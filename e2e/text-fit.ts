@@ -34,3 +34,50 @@ export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
     return cut;
   }, within);
 }
+
+/**
+ * The texts inside `within` that a box around them cuts off: a text reaching more than a pixel past an ancestor that
+ * hides its overflow (a fixed-height row, a card). Scrolling boxes are left out: what they hide is a scroll away.
+ */
+export function clippedTexts(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const clipped: string[] = [];
+    for (const scope of document.querySelectorAll<HTMLElement>(root)) {
+      for (const el of scope.querySelectorAll<HTMLElement>('div[dir="auto"], span')) {
+        const text = el.textContent ?? '';
+        const box = el.getBoundingClientRect();
+        if (text.trim() === '' || box.width === 0 || el.closest('[aria-hidden="true"]') !== null) continue;
+        for (let node = el.parentElement; node !== null && node !== scope.parentElement; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (!['hidden', 'clip'].includes(style.overflowX) && !['hidden', 'clip'].includes(style.overflowY)) continue;
+          const frame = node.getBoundingClientRect();
+          if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {
+            clipped.push(text);
+            break;
+          }
+        }
+      }
+    }
+    return clipped;
+  }, within);
+}
+
+/**
+ * The text spacing a reader may set for themselves (WCAG 1.4.12): line height 1.5, letters 0.12 em, words 0.16 em,
+ * paragraphs 2 em apart, over whatever the page sets. Put on from the first document on, so the page is laid out
+ * with it from the start.
+ */
+export async function raiseTextSpacing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const css =
+      '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }' +
+      ' p { margin-bottom: 2em !important; }';
+    const add = () => {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.head.appendChild(style);
+    };
+    if (document.head === null) document.addEventListener('DOMContentLoaded', add);
+    else add();
+  });
+}
