@@ -188,6 +188,8 @@ test.describe('the completion popup', () => {
       if (full) {
         for (const size of [
           { width: 320, height: 568 },
+          { width: 360, height: 640 },
+          { width: 375, height: 667 },
           { width: 430, height: 932 },
           { width: 1280, height: 800 },
         ]) {
@@ -291,7 +293,7 @@ test.describe('the completion popup', () => {
       // No date offered as if it were set, no pen, and no bar to tap into a dialog the browser will not show.
       await expect(panel.getByRole('button')).toHaveCount(0);
       await expect(popup.getByText(await dayLabel(page, language, PROPOSED), { exact: false })).toHaveCount(0);
-      for (const width of [320, 390, 1280]) {
+      for (const width of [320, 360, 375, 390, 1280]) {
         await page.setViewportSize({ width, height: width === 1280 ? 800 : 844 });
         await waitForSettledScreen(page);
         await saveScreenshot(page, `completion-reminder-refused-${language}-${theme}-${width}`);

@@ -1,4 +1,4 @@
-// The diary, profile and settings screens at the narrowest and widest phones and on a desktop window, in both themes
+// The diary, profile and settings screens from the narrowest to the widest phones and on a desktop window, in both themes
 // and both languages: no text cut short, nothing touching the screen's edges, a centred column on wide windows,
 // the tab bar's labels whole; each screen screenshotted and axe-checked.
 import { expect, type Locator, type Page, test } from '@playwright/test';
@@ -9,6 +9,8 @@ import { cutTexts } from './text-fit';
 
 const SIZES = [
   { width: 320, height: 640 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
   { width: 1280, height: 800 },
