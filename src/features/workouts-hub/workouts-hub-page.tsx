@@ -11,6 +11,7 @@ import { ScrollEdgeFades, useScrollEdges } from '@/ui/views/scroll-edge-fade';
 import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
 
+import { useCatalogueSideMargin } from './catalogue-margins';
 import { ProgramsPage, programsPageScrollKey, shortProgramsPageScrollKey } from './programs-page';
 import { hasAnythingStarted, useCurrentProgress } from './use-current-progress';
 import { WorkoutsPage, workoutsPageScrollKey } from './workouts-page';
@@ -52,6 +53,8 @@ export function WorkoutsHubPage() {
   const selected = tabs.find((t) => t.key === selection.key) ?? tabs[0];
 
   const colors = theme.colors;
+  // The first tab's title lines up with the lists below it, on a phone and on a wide window alike.
+  const tabBarInset = useCatalogueSideMargin() - tabPadding;
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -64,7 +67,7 @@ export function WorkoutsHubPage() {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.tabBarContent}
+              contentContainerStyle={[styles.tabBarContent, { paddingHorizontal: tabBarInset }]}
               role="tablist"
               aria-label={l10n.hubTabsLabel}
               testID="hub-tab-bar"
@@ -110,11 +113,13 @@ export function WorkoutsHubPage() {
   );
 }
 
+const tabPadding = 12;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tabBar: { flexGrow: 0, height: hubTabBarHeight },
-  tabBarContent: { paddingHorizontal: 8, alignItems: 'stretch' },
-  tab: { minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  tabBarContent: { alignItems: 'stretch' },
+  tab: { minWidth: 44, paddingHorizontal: tabPadding, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, borderRadius: 1 },
   separator: { height: 0.5 },
   page: { flex: 1 },
