@@ -46,7 +46,9 @@ export function SearchBar({ value, onChange, autoFocus, onFocus, onBlur, testID 
         placeholder={l10n.search}
         placeholderTextColor={toCssColor(theme.brightness === 'light' ? hintColor : withAlpha(hintColor, 150))}
         accessibilityLabel={l10n.search}
-        // A search keyboard on the phones; in the browser an input of type search, whose role is a search box.
+        // The phones speak the field as a search field; the browser, whose "search" is a landmark, gets an input of
+        // type search (a search box) inside the landmark above.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'search'}
         keyboardType={Platform.OS === 'android' ? 'default' : 'web-search'}
         autoFocus={autoFocus}
         onFocus={() => {
