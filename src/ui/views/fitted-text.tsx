@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { isValidElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 
 import { AppText } from '@/ui/app-text';
@@ -66,6 +66,14 @@ function fitElement(el: HTMLElement, max: number, min: number, lines: number): F
   return fit;
 }
 
+/** The text a view's children spell, nested runs included: what the fitting depends on. */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children);
+  return '';
+}
+
 type Refit = () => void;
 const watched = new Map<Element, Refit>();
 let observer: ResizeObserver | undefined;
@@ -104,9 +112,10 @@ export function FittedText({ minFontSize, numberOfLines = 1, wrapAtMinimum = fal
     setFit((now) => (now.size === next.size && now.whole === next.whole ? now : next));
   }, [max, min, numberOfLines]);
 
+  const text = textOf(children);
   useLayoutEffect(() => {
     refit();
-  }, [refit, children]);
+  }, [refit, text]);
 
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
