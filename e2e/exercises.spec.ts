@@ -117,7 +117,7 @@ for (const language of ['en', 'ru'] as const) {
       await expect(page.getByTestId('body-diagram-back')).toBeVisible();
       await label(page, 'back', 6).click();
       await expectSelected(page, 'back', 6, true);
-      await expect(page.getByRole('search')).toHaveCount(0);
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
 
       await expectNoSeriousViolations(page, 'the diagram with a selection');
       await page.getByRole('button', { name: TEXTS[language].view, exact: true }).click();
@@ -137,7 +137,7 @@ for (const language of ['en', 'ru'] as const) {
       await chips.getByRole('button', { name: TEXTS[language].glutes, exact: true }).click();
       await expect(page.getByTestId('muscles-selector')).toBeVisible();
       await expect(page.getByTestId('exercise-list')).toHaveCount(0);
-      await expect(page.getByRole('search')).toBeVisible();
+      await expect(page.getByRole('searchbox')).toBeVisible();
       // The side picked before the results is the side that comes back.
       await expect(page.getByTestId('body-diagram-back')).toBeVisible();
     });
@@ -150,7 +150,7 @@ test.describe('exercise search in Russian', () => {
   for (const text of ['присед', 'ОТЖИМ']) {
     test(`"${text}" finds its exercises`, async ({ page }) => {
       await openLibrary(page, 'ru');
-      await page.getByRole('search').fill(text);
+      await page.getByRole('searchbox').fill(text);
       const expected = await idsTitled('ru', text);
       expect(expected.length).toBeGreaterThan(3);
       expect(await listedIds(page)).toEqual(expected);
@@ -162,7 +162,7 @@ test.describe('exercise details', () => {
   test('an exercise opened from the results plays its video from the content server; the pages pass axe', async ({ page }) => {
     await openLibrary(page, 'en');
     await expectNoSeriousViolations(page, 'the library with the diagram');
-    await page.getByRole('search').fill('jumping jacks');
+    await page.getByRole('searchbox').fill('jumping jacks');
     await expect(page.getByTestId('exercise-cell-1')).toBeVisible();
     await expectNoSeriousViolations(page, 'the library with results');
 
@@ -192,7 +192,7 @@ test.describe('exercise details', () => {
         (route) => route.abort('connectionrefused'),
       );
       await openLibrary(page, 'ru');
-      await page.getByRole('search').fill('присед');
+      await page.getByRole('searchbox').fill('присед');
       const [first] = await idsTitled('ru', 'присед');
       await page.getByTestId(`exercise-cell-${first}`).click();
       await expect(page.getByTestId('exercise-video-failed')).toHaveText(TEXTS.ru.failed);
