@@ -89,7 +89,7 @@ async function measure(browser, url, language) {
   await page.getByText(UI[language].accept, { exact: true }).click({ timeout: 30_000 });
   await page.getByRole('tab', { name: UI[language].tab }).click();
   await page.evaluate(installProbe);
-  const search = page.getByRole('search');
+  const search = page.getByRole('searchbox');
   const times = [];
   let unchanged = 0;
   for (let run = 0; run < RUNS; run++) {

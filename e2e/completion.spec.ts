@@ -7,6 +7,7 @@ import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { playToLastSet, SET_MS } from './finish-workout';
 import { saveScreenshot } from './support';
 import { storedPreference } from './preferences';
+import { cutTexts } from './text-fit';
 
 /** A fixed wall time, so the proposed reminder is known: a start at 15:1x proposes 15:00 two days later. */
 const START = new Date('2026-12-19T15:10:00Z');
@@ -165,6 +166,8 @@ test.describe('the completion popup', () => {
       if (full) {
         for (const size of [
           { width: 320, height: 568 },
+          { width: 360, height: 640 },
+          { width: 375, height: 667 },
           { width: 430, height: 932 },
           { width: 1280, height: 800 },
         ]) {
@@ -268,7 +271,7 @@ test.describe('the completion popup', () => {
       // No date offered as if it were set, no pen, and no bar to tap into a dialog the browser will not show.
       await expect(panel.getByRole('button')).toHaveCount(0);
       await expect(popup.getByText(await dayLabel(page, language, PROPOSED), { exact: false })).toHaveCount(0);
-      for (const width of [320, 390, 1280]) {
+      for (const width of [320, 360, 375, 390, 1280]) {
         await page.setViewportSize({ width, height: width === 1280 ? 800 : 844 });
         await waitForSettledScreen(page);
         await saveScreenshot(page, `completion-reminder-refused-${language}-${theme}-${width}`);
@@ -285,6 +288,42 @@ test.describe('the completion popup', () => {
       const cell = page.getByTestId('reminder-panel');
       await expect(cell).toBeVisible();
       await expect(cell).toHaveAccessibleName(`${texts.off}. ${texts.how}`);
+    });
+  }
+});
+
+test.describe('the date picker on the narrowest phone', () => {
+  test.setTimeout(120_000);
+  test.use({ viewport: { width: 320, height: 568 }, timezoneId: 'UTC' });
+
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['ru', 'dark'],
+  ] as const) {
+    test(`keeps every wheel and its band inside the sheet in ${language}, ${theme}`, async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await presetPreferences(page, language, theme);
+      await performWorkout(page, language);
+      await page.getByTestId('workout-completion-popup').getByTestId('reminder-panel').click();
+      const picker = page.getByTestId('date-picker-popup');
+      await expect(picker.getByText(TEXTS[language].picker)).toBeVisible();
+      await letItSettle(page);
+      const sheet = await picker.boundingBox();
+      if (sheet === null) throw new Error('no date picker drawn');
+      expect(sheet.x, 'the sheet off the left edge').toBeGreaterThanOrEqual(0);
+      expect(sheet.x + sheet.width, 'the sheet off the right edge').toBeLessThanOrEqual(320);
+      const wheels = await picker.getByRole('slider').all();
+      expect(wheels.length, 'the wheels').toBe(language === 'en' ? 4 : 3);
+      const inside = [...wheels, picker.getByTestId('date-picker-band')];
+      for (const part of inside) {
+        const box = await part.boundingBox();
+        if (box === null) throw new Error('a wheel is not drawn');
+        expect(box.x, 'a wheel or the band inside the sheet on the left').toBeGreaterThanOrEqual(sheet.x);
+        expect(box.x + box.width, 'a wheel or the band inside the sheet on the right').toBeLessThanOrEqual(sheet.x + sheet.width);
+      }
+      if (language === 'en') await expect(picker.getByText('PM', { exact: true })).toBeVisible();
+      expect(await cutTexts(page, '[data-testid="date-picker-popup"]'), 'texts cut in the picker').toEqual([]);
+      await saveScreenshot(page, `date-picker-320-${language}-${theme}`);
     });
   }
 });

@@ -46,7 +46,7 @@ async function expectCatalogueWorks(page: Page): Promise<void> {
   await expect(tab(page, TAB_LABELS.en[0])).toBeVisible();
   await expect(page.getByTestId('startup-problem-screen')).toHaveCount(0);
   await page.goto('/exercises');
-  await page.getByRole('search').fill('squat');
+  await page.getByRole('searchbox').fill('squat');
   await expect(page.locator('[data-testid^="exercise-cell-"]').first()).toBeVisible();
   await page.goto(`/workouts_hub/workout/${FLEXIBILITY_1}`);
   await expect(page.getByTestId('workout-stage-cell')).toHaveCount(3);

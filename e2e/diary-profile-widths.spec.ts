@@ -1,13 +1,16 @@
-// The diary, profile and settings screens at the narrowest and widest phones and on a desktop window, in both themes
+// The diary, profile and settings screens from the narrowest to the widest phones and on a desktop window, in both themes
 // and both languages: no text cut short, nothing touching the screen's edges, a centred column on wide windows,
 // the tab bar's labels whole; each screen screenshotted and axe-checked.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { drag, expectNoSeriousAxeViolations, launchFirstTimeIn, relaunch, sampleDiary, seedDiary } from './profile-support';
 import { CONSENT_TEXTS, homeTabs, saveScreenshot, tab, TAB_LABELS } from './support';
+import { cutTexts } from './text-fit';
 
 const SIZES = [
   { width: 320, height: 640 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
   { width: 1280, height: 800 },
@@ -21,40 +24,6 @@ const TEXTS = {
 /** Page content keeps 20 from the sides on phones and is a centred column of at most 600 from 600 wide on. */
 const SIDE_MARGIN = 20;
 const COLUMN_MAX = 600;
-
-/**
- * The texts on the screen drawn shorter than they are: ended with an ellipsis or clamped to fewer lines. Each
- * clipped text is laid out again unclipped beside itself and compared in fractional pixels (a label a fraction of a
- * pixel too wide already loses letters, while scrollWidth rounds the difference away).
- */
-function cutTexts(page: Page, within = 'body'): Promise<string[]> {
-  return page.evaluate((root) => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(`${root} div[dir="auto"], ${root} span`)) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || el.closest('[aria-hidden="true"]') !== null || el.parentElement === null) continue;
-      const style = getComputedStyle(el);
-      const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
-      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-      if (!oneLine && !clamped) continue;
-      const probe = el.cloneNode(true) as HTMLElement;
-      probe.style.position = 'absolute';
-      probe.style.visibility = 'hidden';
-      probe.style.overflow = 'visible';
-      probe.style.maxWidth = 'none';
-      probe.style.maxHeight = 'none';
-      probe.style.setProperty('-webkit-line-clamp', 'none');
-      probe.style.display = 'block';
-      probe.style.width = oneLine ? 'max-content' : `${box.width}px`;
-      probe.style.height = 'auto';
-      el.parentElement.appendChild(probe);
-      const full = probe.getBoundingClientRect();
-      probe.remove();
-      if (oneLine ? full.width > box.width + 0.01 : full.height > box.height + 0.5) cut.push(el.textContent ?? '');
-    }
-    return cut;
-  }, within);
-}
 
 async function expectWholeTexts(page: Page, label: string): Promise<void> {
   expect(await cutTexts(page), `texts cut short on ${label}`).toEqual([]);

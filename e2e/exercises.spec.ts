@@ -10,6 +10,7 @@ import { expectNoSeriousA11yViolations } from './a11y';
 import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 
+import { contrastRatio } from '@/core/theme/contrast';
 import { SqlJsDatabase } from '@test/sqljs-database';
 
 type Language = 'en' | 'ru';
@@ -116,7 +117,7 @@ for (const language of ['en', 'ru'] as const) {
       await expect(page.getByTestId('body-diagram-back')).toBeVisible();
       await label(page, 'back', 6).click();
       await expectSelected(page, 'back', 6, true);
-      await expect(page.getByRole('search')).toHaveCount(0);
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
 
       await expectNoSeriousViolations(page, 'the diagram with a selection');
       await page.getByRole('button', { name: TEXTS[language].view, exact: true }).click();
@@ -136,7 +137,7 @@ for (const language of ['en', 'ru'] as const) {
       await chips.getByRole('button', { name: TEXTS[language].remove(TEXTS[language].glutes), exact: true }).click();
       await expect(page.getByTestId('muscles-selector')).toBeVisible();
       await expect(page.getByTestId('exercise-list')).toHaveCount(0);
-      await expect(page.getByRole('search')).toBeVisible();
+      await expect(page.getByRole('searchbox')).toBeVisible();
       // The side picked before the results is the side that comes back.
       await expect(page.getByTestId('body-diagram-back')).toBeVisible();
     });
@@ -149,7 +150,7 @@ test.describe('exercise search in Russian', () => {
   for (const text of ['присед', 'ОТЖИМ']) {
     test(`"${text}" finds its exercises`, async ({ page }) => {
       await openLibrary(page, 'ru');
-      await page.getByRole('search').fill(text);
+      await page.getByRole('searchbox').fill(text);
       const expected = await idsTitled('ru', text);
       expect(expected.length).toBeGreaterThan(3);
       expect(await listedIds(page)).toEqual(expected);
@@ -161,7 +162,7 @@ test.describe('exercise details', () => {
   test('an exercise opened from the results plays its video from the content server; the pages pass axe', async ({ page }) => {
     await openLibrary(page, 'en');
     await expectNoSeriousViolations(page, 'the library with the diagram');
-    await page.getByRole('search').fill('jumping jacks');
+    await page.getByRole('searchbox').fill('jumping jacks');
     await expect(page.getByTestId('exercise-cell-1')).toBeVisible();
     await expectNoSeriousViolations(page, 'the library with results');
 
@@ -191,7 +192,7 @@ test.describe('exercise details', () => {
         (route) => route.abort('connectionrefused'),
       );
       await openLibrary(page, 'ru');
-      await page.getByRole('search').fill('присед');
+      await page.getByRole('searchbox').fill('присед');
       const [first] = await idsTitled('ru', 'присед');
       await page.getByTestId(`exercise-cell-${first}`).click();
       await expect(page.getByTestId('exercise-video-failed')).toHaveText(TEXTS.ru.failed);
@@ -232,7 +233,7 @@ const BACK_PICKS = [
 ] as const;
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  for (const width of [390, 320]) {
+  for (const width of [390, 375, 360, 320]) {
     for (const language of ['en', 'ru'] as const) {
       test.describe(`the diagram at ${width} wide, ${colorScheme}, ${language}`, () => {
         test.use({ colorScheme, viewport: { width, height: 844 }, locale: language === 'en' ? 'en-US' : 'ru-RU' });
@@ -258,3 +259,92 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   }
 }
+
+/** An opaque colour as the browser reports it (rgb(r, g, b)), as 0xAARRGGBB. */
+function argbOf(css: string): number {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  if (b === undefined) throw new Error(`not a colour: ${css}`);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+test.describe('the rotate button with muscles picked', () => {
+  test.use({ reducedMotion: 'reduce' });
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 375, height: 667 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`lies clear of "View exercises" at ${size.width} × ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openLibrary(page, 'en');
+      await label(page, 'front', 1).click();
+      const view = page.getByRole('button', { name: TEXTS.en.view, exact: true });
+      await expect(view).toBeVisible();
+      const rotate = page.getByTestId('muscles-rotate');
+      // Brought to the lowest place it can take on screen, where a button over the page's foot would cover it.
+      await rotate.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      const box = await rotate.boundingBox();
+      const viewBox = await view.boundingBox();
+      if (box === null || viewBox === null) throw new Error('the buttons are not drawn');
+      const overlap =
+        Math.min(box.x + box.width, viewBox.x + viewBox.width) > Math.max(box.x, viewBox.x) &&
+        Math.min(box.y + box.height, viewBox.y + viewBox.height) > Math.max(box.y, viewBox.y);
+      expect(overlap, 'the two buttons overlap').toBe(false);
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="muscles-rotate"]') !== null, centre);
+      expect(hit, 'a tap at the rotate button\'s centre reaches it').toBe(true);
+      await page.mouse.click(centre.x, centre.y);
+      await expect(page.getByTestId('body-diagram-back')).toBeVisible();
+      await expect(view).toBeVisible();
+      await expect(page.getByTestId('exercise-list')).toHaveCount(0);
+      await saveScreenshot(page, `exercises-rotate-${size.width}x${size.height}`);
+    });
+  }
+});
+
+test.describe('the search field', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const width of [390, 1280]) {
+      test(`is a search box in a search landmark, in the text colour, with one rounded ring, at ${width} in ${colorScheme}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        await page.setViewportSize({ width, height: 800 });
+        await openLibrary(page, 'en');
+        const landmark = page.getByRole('search');
+        await expect(landmark).toHaveCount(1);
+        const box = landmark.getByRole('searchbox', { name: 'Search', exact: true });
+        await expect(box).toBeVisible();
+        const field = page.getByTestId('exercises-search');
+
+        // The field stands out from the page by its border: non-text contrast of 3:1 at least.
+        const look = await field.evaluate((el) => {
+          let page: Element | null = el.parentElement;
+          while (page !== null && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(page).backgroundColor)) page = page.parentElement;
+          const style = getComputedStyle(el);
+          return { border: style.borderTopColor, borderWidth: parseFloat(style.borderTopWidth), page: page === null ? 'rgb(255, 255, 255)' : getComputedStyle(page).backgroundColor };
+        });
+        expect(look.borderWidth, 'a border around the field').toBeGreaterThanOrEqual(1);
+        expect(contrastRatio(argbOf(look.border), argbOf(look.page)), 'the border against the page').toBeGreaterThanOrEqual(3);
+
+        await box.click();
+        await page.keyboard.type('squat');
+        const text = colorScheme === 'light' ? 'rgb(17, 17, 21)' : 'rgb(255, 255, 255)';
+        await expect(box, 'typed text in the theme\'s text colour').toHaveCSS('color', text);
+        // One ring, on the rounded field; none of the input's own square box inside it.
+        await expect(box).toBeFocused();
+        await expect(box).toHaveCSS('outline-style', 'none');
+        await expect(field).toHaveCSS('outline-style', 'solid');
+        await expect(field).toHaveCSS('outline-color', text);
+        expect(parseFloat(await field.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBeGreaterThanOrEqual(20);
+        const ring = await field.boundingBox();
+        const viewport = page.viewportSize();
+        if (ring === null || viewport === null) throw new Error('no field drawn');
+        expect(ring.x - 4, 'the ring off the left edge').toBeGreaterThanOrEqual(0);
+        expect(ring.x + ring.width + 4, 'the ring off the right edge').toBeLessThanOrEqual(viewport.width);
+        await saveScreenshot(page, `exercises-search-focused-${width}-${colorScheme}`);
+        await expectNoSeriousViolations(page, `the search field at ${width} in ${colorScheme}`);
+      });
+    }
+  }
+});

@@ -343,7 +343,7 @@ test('a new export waits for Reload on the home page, then runs with the diary i
         await page.reload();
         await expect(notice).toHaveText(look.text, { timeout: 30_000 });
       }
-      for (const size of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+      for (const size of [{ width: 320, height: 568 }, { width: 360, height: 640 }, { width: 375, height: 667 }, { width: 390, height: 844 }, { width: 1280, height: 800 }]) {
         await page.setViewportSize(size);
         await expectNoSeriousA11yViolations(page, `the update notice (${look.language}, ${size.width})`);
         const [button, card] = [await notice.getByRole('button').boundingBox(), await notice.boundingBox()];

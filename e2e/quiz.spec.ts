@@ -206,6 +206,8 @@ for (const [way, back] of [
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
   { width: 430, height: 932 },
   { width: 1280, height: 800 },
 ] as const;

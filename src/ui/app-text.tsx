@@ -19,7 +19,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, AppTextOverrides
   textStyle: TextStyle;
   /** Layout extras (alignment, margins, decoration) that the theme's styles do not carry. */
   style?: StyleProp<NativeTextStyle>;
-  /** The text's own view, for a heading that takes the focus. */
+  /** The drawn text view (a DOM element in the browser): for views that measure it, or a heading that takes the focus. */
   ref?: Ref<Text>;
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExerciseConfig } from '@/core/content/exercise-config';
 import { capitalize } from '@/core/l10n/strings-helper';
-import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { useAppTheme } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
@@ -31,16 +31,9 @@ export function ExerciseCell({ exercise, onPress }: ExerciseCellProps) {
       <View style={styles.cover}>
         <AssetImage name={exercise.coverImageName} size={{ width: rowHeight, height: rowHeight }} resizeMode="cover" />
       </View>
-      <AppText
-        textStyle={theme.textStyles.bodyMedium}
-        fontSize={titleSize}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={minTitleSize / titleSize}
-        style={styles.title}
-      >
+      <FittedText textStyle={theme.textStyles.bodyMedium} fontSize={titleSize} numberOfLines={2} minFontSize={minTitleSize} style={styles.title}>
         {title}
-      </AppText>
+      </FittedText>
     </Pressable>
   );
 }

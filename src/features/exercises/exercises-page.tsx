@@ -131,18 +131,20 @@ export function ExercisesPage() {
               )}
             </PageColumn>
           </Animated.View>
-          {selectedMuscles.length > 0 && !showMuscleResults ? (
-            <View style={styles.floating} pointerEvents="box-none">
-              <ActionButton
-                text={l10n.exercisesViewExercises}
-                onPress={() => setShowMuscleResults(true)}
-                backgroundColor={viewButtonColor}
-                width={Math.min(352, columnWidth - 2 * sideMargin)}
-                testID="exercises-view-button"
-              />
-            </View>
-          ) : null}
         </View>
+        {/* The button keeps a strip of its own under the diagram rather than floating over it: on a short phone it
+            would lie on the rotate button, and a tap meant to turn the body would open the results. */}
+        {selectedMuscles.length > 0 && !showMuscleResults ? (
+          <View style={[styles.buttonStrip, { backgroundColor: toCssColor(colors.backgroundColor) }]}>
+            <ActionButton
+              text={l10n.exercisesViewExercises}
+              onPress={() => setShowMuscleResults(true)}
+              backgroundColor={viewButtonColor}
+              width={Math.min(352, columnWidth - 2 * sideMargin)}
+              testID="exercises-view-button"
+            />
+          </View>
+        ) : null}
       </SafeAreaView>
     </VisibilityTrackerView>
   );
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
   filterRow: { paddingTop: 4, paddingBottom: 8 },
   selectorContent: { alignItems: 'center' },
   footer: { height: 100 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center', zIndex: 3 },
+  buttonStrip: { paddingVertical: 20, alignItems: 'center' },
 });

@@ -4,6 +4,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ProgramData } from '@/core/content/program-data';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
+import { PageColumn } from '@/ui/views/page-column';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { levelText, spokenLevelText } from '@/features/workouts-hub/level-text';
@@ -55,23 +57,26 @@ export function ProgramSliverAppBar({ program, coverImageName, isDifficultyIncre
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#programHeaderFade)" />
         </Svg>
       </View>
+      {/* The way back, the level and the title keep to the page's column on a wide window, over a cover that spans it. */}
       <View style={styles.toolbar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} style={styles.back} testID="program-back">
-          <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
-        </Pressable>
-        <View
-          style={styles.title}
-          accessible
-          accessibilityRole="header"
-          accessibilityLabel={`${spokenLevelText(l10n, config.difficulty, isDifficultyIncreased)}, ${config.title}`}
-        >
-          <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} testID="program-level">
-            {levelText(l10n, config.difficulty, isDifficultyIncreased)}
-          </AppText>
-          <AppText textStyle={body} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minTitleSize / body.fontSize}>
-            {config.title}
-          </AppText>
-        </View>
+        <PageColumn style={styles.toolbarRow}>
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} style={styles.back} testID="program-back">
+            <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
+          </Pressable>
+          <View
+            style={styles.title}
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel={`${spokenLevelText(l10n, config.difficulty, isDifficultyIncreased)}, ${config.title}`}
+          >
+            <AppText textStyle={theme.textStyles.titleLarge} numberOfLines={1} testID="program-level">
+              {levelText(l10n, config.difficulty, isDifficultyIncreased)}
+            </AppText>
+            <FittedText textStyle={body} minFontSize={minTitleSize}>
+              {config.title}
+            </FittedText>
+          </View>
+        </PageColumn>
       </View>
     </Animated.View>
   );
@@ -80,7 +85,8 @@ export function ProgramSliverAppBar({ program, coverImageName, isDifficultyIncre
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 2 },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: collapsedHeaderHeight, flexDirection: 'row', alignItems: 'center' },
+  toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: collapsedHeaderHeight },
+  toolbarRow: { height: collapsedHeaderHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: collapsedHeaderHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 20 },
 });

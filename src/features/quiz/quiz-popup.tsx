@@ -238,7 +238,7 @@ function QuizResultPage({ quiz, onBack, close }: { quiz: QuizData; onBack?: () =
   const margin = width >= 600 ? 170 : 20;
   return (
     <View style={styles.fill} testID="quiz-result">
-      <QuizTopBar onBack={onBack} title={l10n.quizWeRecommend} trailingWidth={50} />
+      <QuizTopBar onBack={onBack} title={l10n.quizWeRecommend} trailingWidth={50} columnWidth={width >= 600 ? width - 2 * margin + 2 * 8 : undefined} />
       <ScrollView contentContainerStyle={[styles.resultContent, { paddingHorizontal: margin }]} aria-label={l10n.quizRecommendationsLabel}>
         {group === null ? null : (
           <>

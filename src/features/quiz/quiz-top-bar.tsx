@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-
-import { fittedFontSize } from './fitted-font-size';
+import { FittedText } from '@/ui/views/fitted-text';
+import { pageColumnMaxWidth } from '@/ui/views/page-column';
 
 const barHeight = 56;
 const titleSize = 30;
@@ -19,21 +17,21 @@ export function QuizTopBar({
   onBack,
   title,
   trailingWidth = 0,
+  columnWidth = pageColumnMaxWidth,
   children,
 }: {
   onBack?: () => void;
   title?: string;
   trailingWidth?: number;
+  /** The width of the page's content column: on a wide window the back button sits at its left, not the window's. */
+  columnWidth?: number;
   children?: React.ReactNode;
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const [middleWidth, setMiddleWidth] = useState(0);
   const titleStyle = theme.textStyles.titleLarge;
-  const fontSize =
-    title === undefined ? titleSize : fittedFontSize(title, middleWidth - 2 * middlePadding, titleStyle.fontWeight, titleSize, minTitleSize);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { maxWidth: columnWidth }]}>
       <View style={styles.back}>
         {onBack === undefined ? null : (
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} hitSlop={6} style={styles.backButton} testID="quiz-back">
@@ -41,21 +39,13 @@ export function QuizTopBar({
           </Pressable>
         )}
       </View>
-      <View style={styles.middle} onLayout={(event) => setMiddleWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.middle}>
         {title === undefined ? (
           children
         ) : (
-          <AppText
-            textStyle={titleStyle}
-            fontSize={fontSize}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={minTitleSize / titleSize}
-            style={styles.title}
-            accessibilityRole="header"
-          >
+          <FittedText textStyle={titleStyle} fontSize={titleSize} minFontSize={minTitleSize} style={styles.title} accessibilityRole="header">
             {title}
-          </AppText>
+          </FittedText>
         )}
       </View>
       <View style={{ width: trailingWidth }} />
@@ -64,7 +54,7 @@ export function QuizTopBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: barHeight, width: '100%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: quizBackWidth, height: 44, justifyContent: 'center' },
   backButton: { width: quizBackWidth, height: 44, justifyContent: 'center', alignItems: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: middlePadding },

@@ -13,7 +13,7 @@ import { toCssColor } from '@/core/theme/app-colors';
 import { DigitsSettingDisplay } from '@/features/timers/digits-setting-display';
 import { DirectionSettingDisplay } from '@/features/timers/direction-setting-display';
 import { TimeSettingDisplay } from '@/features/timers/time-setting-display';
-import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
@@ -73,15 +73,13 @@ export function TimerSettingCell({ setting, onChanged }: TimerSettingCellProps) 
         style={styles.decoration}
         testID={`timer-setting-${setting.settingKey}-decoration`}
       />
-      <AppText
+      <FittedText
         textStyle={theme.textStyles.titleSmall}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.75}
+        minFontSize={theme.textStyles.titleSmall.fontSize * 0.75}
         style={styles.label}
       >
         {setting.getTitle(l10n)}
-      </AppText>
+      </FittedText>
       {editorFor(setting, onChanged)}
     </View>
   );

@@ -134,6 +134,8 @@ const TopRow = memo(function TopRow({
           width={85}
           height={42}
           imageSize={28}
+          // Bare icons on the page, as the previous and next buttons: the kit's default fill is for covers.
+          backgroundColor={Palette.transparent}
           onPress={() => logic.toggleMusic()}
           accessibilityLabel={musicDisabled ? l10n.workoutMusicOn : l10n.workoutMusicOff}
           testID="panel-music"
@@ -174,6 +176,7 @@ const DirectionButton = memo(function DirectionButton({
     <View style={[styles.directionSlot, enabled ? null : styles.disabled]} testID={forward ? 'panel-next-slot' : 'panel-previous-slot'}>
       <RectImageButton
         image={forward ? 'res/images/icon_next.png' : 'res/images/icon_previous.png'}
+        backgroundColor={Palette.transparent}
         onPress={enabled ? () => (forward ? logic.next() : logic.previous()) : undefined}
         accessibilityLabel={forward ? l10n.workoutNextExercise : l10n.workoutPreviousExercise}
         testID={forward ? 'panel-next' : 'panel-previous'}

@@ -1,16 +1,17 @@
 import type { VideoPlayer } from 'expo-video';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle as NativeTextStyle, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WorkoutStageData } from '@/core/content/workout-stage-data';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import type { TextStyle } from '@/core/theme/app-theme-data';
 import { Palette, toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { ExecutionItemData, RestItemData } from '@/core/workout/playlist-item';
 import type { WorkoutSummary } from '@/core/workout/workout-activity-meter';
 import { runningWorkoutStoreFor } from '@/core/workout/running-workout-store';
 import { useFocusFallbackHeading } from '@/ui/a11y/focus-fallback';
-import { AppText } from '@/ui/app-text';
+import { AppText, toNativeTextStyle } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
@@ -18,6 +19,7 @@ import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
 import { PopupPresenter, usePopupBackAction, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { CommonImageButton } from '@/ui/views/common-image-button';
+import { FittedText } from '@/ui/views/fitted-text';
 import { presentExerciseDetailsPopup } from '@/features/exercises/exercise-details-popup';
 import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
 import { ExerciseVideo, useExerciseVideoPlayer } from '@/features/workout-player/exercise-video';
@@ -296,20 +298,25 @@ async function showPausePopup(session: WorkoutExecutionSession, l10n: AppLocaliz
   if (quit && !session.isClosed) session.quit();
 }
 
+/** A bold run inside a fitted line: the face and colour of `style`, at whatever size the line was fitted to. */
+function boldLeadIn(style: TextStyle): NativeTextStyle {
+  const { fontSize: _size, ...rest } = toNativeTextStyle(style);
+  return rest;
+}
+
 function BigTitle({ text, headingRef }: { text: string; headingRef: (node: unknown) => void }) {
   const theme = useAppTheme();
   return (
-    <AppText
+    <FittedText
       textStyle={theme.textStyles.titleLarge}
       fontSize={bigTitleSize}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      minFontSize={minTitleSize}
       style={styles.bigTitle}
       accessibilityRole="header"
       ref={headingRef}
     >
       {text}
-    </AppText>
+    </FittedText>
   );
 }
 
@@ -388,18 +395,18 @@ function ExerciseLayout({
         </View>
       </View>
       <View style={styles.exerciseTitle}>
-        <AppText
+        <FittedText
           textStyle={titleStyle}
           numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={minTitleSize / titleStyle.fontSize}
+          minFontSize={minTitleSize}
+          wrapAtMinimum
           style={styles.centred}
           accessibilityRole="header"
           ref={headingRef}
           testID="exercise-title"
         >
           {stageConfig.exerciseTitle}
-        </AppText>
+        </FittedText>
         {exerciseConfig.bothSides && item.duration < 1 ? (
           <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centred} testID="exercise-any-side">
             <AppText textStyle={theme.textStyles.titleSmall} fontSize={19}>{`x${Math.floor(item.repetitions / 2)}`}</AppText>
@@ -412,10 +419,11 @@ function ExerciseLayout({
       </View>
       <View style={styles.nextLine}>
         {next === undefined ? null : (
-          <AppText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} style={styles.centred} testID="exercise-next-line">
-            <AppText textStyle={theme.textStyles.titleSmall}>{`${l10n.workoutNext}: `}</AppText>
+          // A long title in Russian shrinks a little before it is cut; the bold lead-in takes the line's size.
+          <FittedText textStyle={theme.textStyles.bodyMedium} numberOfLines={2} minFontSize={minTitleSize} wrapAtMinimum style={styles.centred} testID="exercise-next-line">
+            <Text style={boldLeadIn(theme.textStyles.titleSmall)}>{`${l10n.workoutNext}: `}</Text>
             {next.executionData.stageConfig.exerciseTitle}
-          </AppText>
+          </FittedText>
         )}
       </View>
     </View>
@@ -426,7 +434,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
-  pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  // At the right of the same column as the controls, not alone at the far edge of a wide window.
+  pauseRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4, width: '100%', maxWidth: maxVideoSide, alignSelf: 'center' },
   // Kept off the edges as a block, so the focus ring of the heading is too.
   bigTitle: { textAlign: 'center', marginHorizontal: 16, paddingHorizontal: 4 },
   restGap: { height: 30 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WorkoutConfig } from '@/core/content/workout-config';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
@@ -35,7 +36,8 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
       testID={`workout-cell-${workout.id}`}
       style={({ pressed }) => [
         styles.row,
-        { height, backgroundColor: toCssColor(theme.colors.cellColor) },
+        // The row's height is its least: a description that needs more lines even at its smallest size grows it.
+        { minHeight: height, backgroundColor: toCssColor(theme.colors.cellColor) },
         isLast ? styles.last : null,
         pressed ? styles.pressed : null,
       ]}
@@ -46,14 +48,9 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
         )}
       </View>
       <View style={styles.texts}>
-        <AppText
-          textStyle={titleStyle}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={minDescriptionSize / titleStyle.fontSize}
-        >
+        <FittedText textStyle={titleStyle} numberOfLines={2} minFontSize={minDescriptionSize} wrapAtMinimum testID="workout-cell-description">
           {workout.shortDescription}
-        </AppText>
+        </FittedText>
         {/* The theme's greys do not reach 4.5:1 on the cell colour; the level keeps the body colour, set smaller. */}
         <AppText textStyle={theme.textStyles.bodyMedium} fontSize={14}>
           {level}
@@ -65,7 +62,7 @@ export function WorkoutCell({ workout, thumbnailName, height = 105, isLast, onPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: thumbnailInset, paddingRight: 12, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: thumbnailInset, paddingRight: 12, paddingVertical: thumbnailInset, gap: 12 },
   last: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   pressed: { opacity: 0.85 },
   thumbnail: { borderRadius: 10, overflow: 'hidden' },

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useId, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Palette } from '@/core/theme/app-colors';
+import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -53,11 +54,51 @@ export function radiiStyle(radii: CornerRadii) {
   };
 }
 
-/** A cover picture filling the card, cut to the card's corners, with a white heading over it. */
+/**
+ * The widest a cover is drawn: the covers are 1080 × 500 with the figure standing within the middle 400 rows on the
+ * right, so covering a frame wider than this would cut its head and feet.
+ */
+const widestCoverAspect = 1080 / 400;
+/** The covers' own background colour, which the frame takes beside a picture drawn narrower than it. */
+const coverBackdrop = 0xff1b1d29;
+
+/**
+ * A cover picture filling the card, cut to the card's corners, with a white heading over it. On a card wider than
+ * the picture can cover without cutting the figure (a tablet's or desktop's list), the picture keeps to the right
+ * at the widest it can be drawn whole, and the card's left, where the heading is, takes the picture's background.
+ */
 export function CoverBackground({ imageName, children }: { imageName: string; children?: ReactNode }) {
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const seamId = `coverSeam${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((now) => (now.width === width && now.height === height ? now : { width, height }));
+  };
+  const pictureWidth = frame.height > 0 && frame.width / frame.height > widestCoverAspect ? frame.height * widestCoverAspect : undefined;
+  const picture = <AssetImage name={imageName} resizeMode="cover" size={{ width: 0, height: 0 }} style={styles.picture} />;
   return (
     <>
-      <AssetImage name={imageName} resizeMode="cover" size={{ width: 0, height: 0 }} style={styles.picture} />
+      {pictureWidth === undefined ? (
+        <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+          {picture}
+        </View>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(coverBackdrop) }]} onLayout={onLayout}>
+          <View style={[styles.narrowPicture, { width: pictureWidth }]} testID="cover-picture-whole">
+            {picture}
+            {/* The picture's left edge fades into the backdrop, so no seam shows where the picture begins. */}
+            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+              <Defs>
+                <LinearGradient id={seamId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={toCssColor(coverBackdrop)} stopOpacity={1} />
+                  <Stop offset="0.2" stopColor={toCssColor(coverBackdrop)} stopOpacity={0} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${seamId})`} />
+            </Svg>
+          </View>
+        </View>
+      )}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]} pointerEvents="none" />
       {children}
     </>
@@ -140,6 +181,7 @@ export function WorkoutCoverView({
 const styles = StyleSheet.create({
   cover: { width: '100%', overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  narrowPicture: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   heading: { position: 'absolute', left: 20, top: 20, width: 180 },
   headingBesideClose: { maxWidth: '70%' },
   subtitle: { marginTop: 4 },

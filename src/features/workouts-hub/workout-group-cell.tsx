@@ -10,7 +10,10 @@ export const workoutCoverHeight = 162;
 export const workoutRowHeight = 105;
 const rowGap = 1;
 
-/** The height of a group's card: the cover and one row per level, with a hairline gap between rows. */
+/**
+ * The height of a group's card: the cover and one row per level, with a hairline gap between rows. It is the least
+ * height: a row whose description needs more lines (large text spacing, a narrow phone) makes the card taller.
+ */
 export function workoutGroupCellHeight(count: number): number {
   return workoutCoverHeight + workoutRowHeight * count + rowGap * (count - 1);
 }
@@ -19,7 +22,7 @@ export function workoutGroupCellHeight(count: number): number {
 export function WorkoutGroupCell({ group, onPress }: { group: WorkoutGroupData; onPress: (workout: WorkoutConfig) => void }) {
   const count = group.workouts.length;
   return (
-    <View style={{ height: workoutGroupCellHeight(count) }} testID="workout-group-cell">
+    <View style={{ minHeight: workoutGroupCellHeight(count) }} testID="workout-group-cell">
       <WorkoutCoverView
         height={workoutCoverHeight}
         radii={{ topLeft: 20, topRight: 20, bottomLeft: 0, bottomRight: 0 }}

@@ -89,8 +89,8 @@ describe('the hub tabs', () => {
     expect(selectedTab()).toBe(screen.getByTestId('hub-tab-workouts_page'));
     const groups = await screen.findAllByTestId('workout-group-cell');
     expect(groups.length).toBeGreaterThan(0);
-    // Each of the six workouts has three levels: a card of the cover and three rows.
-    expect(StyleSheet.flatten(groups[0].props.style).height).toBe(162 + 3 * 105 + 2);
+    // Each of the six workouts has three levels: a card of the cover and three rows, taller only when a row needs it.
+    expect(StyleSheet.flatten(groups[0].props.style).minHeight).toBe(162 + 3 * 105 + 2);
     expect(within(groups[0]).getByText('Strong Legs')).toBeOnTheScreen();
     expect(within(groups[0]).getAllByText(/^Level \d$/).map((t) => t.props.children)).toEqual(['Level 1', 'Level 2', 'Level 3']);
   });

@@ -14,6 +14,7 @@ import { ScrollEdgeFades, useScrollEdges } from '@/ui/views/scroll-edge-fade';
 import { useQuizOnFirstDisplay } from '@/features/quiz/hub-quiz';
 import { YourVelmoraPage, yourVelmoraPageScrollKey } from '@/features/your-velmora/your-velmora-page';
 
+import { useCatalogueSideMargin } from './catalogue-margins';
 import { ProgramsPage, programsPageScrollKey, shortProgramsPageScrollKey } from './programs-page';
 import { hasAnythingStarted, useCurrentProgress } from './use-current-progress';
 import { WorkoutsPage, workoutsPageScrollKey } from './workouts-page';
@@ -58,6 +59,8 @@ export function WorkoutsHubPage() {
   const [tabScroll, inView] = useFocusedItemInView();
 
   const colors = theme.colors;
+  // The first tab's title lines up with the lists below it, on a phone and on a wide window alike.
+  const tabBarInset = useCatalogueSideMargin() - tabPadding;
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -72,7 +75,7 @@ export function WorkoutsHubPage() {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.tabBarContent}
+              contentContainerStyle={[styles.tabBarContent, { paddingHorizontal: tabBarInset }]}
               role="tablist"
               aria-label={l10n.hubTabsLabel}
               testID="hub-tab-bar"
@@ -130,12 +133,14 @@ export function WorkoutsHubPage() {
   );
 }
 
+const tabPadding = 12;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   tabBar: { flexGrow: 0, height: hubTabBarHeight },
-  tabBarContent: { paddingHorizontal: 8, alignItems: 'stretch' },
-  tab: { minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  tabBarContent: { alignItems: 'stretch' },
+  tab: { minWidth: 44, paddingHorizontal: tabPadding, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, borderRadius: 1 },
   separator: { height: 0.5 },
   page: { flex: 1 },

@@ -6,6 +6,7 @@ import { capitalize } from '@/core/l10n/strings-helper';
 import { toCssColor } from '@/core/theme/app-colors';
 import { headingLevel } from '@/ui/a11y/heading';
 import { AppText } from '@/ui/app-text';
+import { FittedText } from '@/ui/views/fitted-text';
 import { registerExercisePictures } from '@/ui/exercise-cover-pictures';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
@@ -45,15 +46,14 @@ function StageRow({ step, isLast, isDifficultyIncreased }: { step: ExecutionData
         style={styles.picture}
       />
       <View style={styles.rowText}>
-        <AppText
+        <FittedText
           textStyle={titleStyle}
           numberOfLines={4}
-          adjustsFontSizeToFit
-          minimumFontScale={minTitleSize / titleStyle.fontSize}
+          minFontSize={minTitleSize}
           testID="stage-row-title"
         >
           {capitalize(step.stageConfig.exerciseTitle)}
-        </AppText>
+        </FittedText>
         <View style={styles.figures}>
           {seconds === null ? null : (
             <View style={styles.figure} testID="stage-row-time">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useL10n } from '@/ui/hooks/theme-context';
 import { presentConfirmation } from '@/ui/popups/confirmation-popup';
-import { PopupBaseContainer, PopupTopBar } from '@/ui/popups/popup-builder';
+import { PopupBaseContainer, PopupTopBar, usePopupCardWidth } from '@/ui/popups/popup-builder';
 import { PopupPresenter, usePopupClose } from '@/ui/popups/popup-presenter';
 import { DatePicker, type DatePickerMode } from '@/ui/views/date-picker';
 
@@ -29,6 +29,8 @@ export function DatePickerPopup({ initialDate, minimumDate, mode, title }: DateP
   const close = usePopupClose<Date>();
   // The wheels own their positions; this only remembers the moment they show for "Done".
   const picked = useRef(initialDate);
+  // The wheels keep 10 from the card's sides, however narrow the phone.
+  const wheelsWidth = usePopupCardWidth() - 2 * 10;
 
   const done = () => {
     if (picked.current.getTime() > platform.clock.now()) {
@@ -48,6 +50,7 @@ export function DatePickerPopup({ initialDate, minimumDate, mode, title }: DateP
           initialDate={initialDate}
           minimumDate={minimumDate}
           mode={mode}
+          width={wheelsWidth}
           use24hFormat={l10n.localeName === 'ru'}
           onChange={(date) => {
             picked.current = date;

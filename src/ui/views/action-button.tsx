@@ -3,7 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
 import { fontFamily, type TextStyle } from '@/core/theme/app-theme-data';
-import { AppText } from '@/ui/app-text';
+import { FittedText } from './fitted-text';
 
 export const actionButtonTextStyle: TextStyle = { fontFamily, fontSize: 16, fontWeight: '700', color: Palette.white };
 
@@ -57,15 +57,9 @@ export function ActionButton({
     >
       {children ?? (
         <View style={styles.labelBox}>
-          <AppText
-            textStyle={textStyle}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={Math.min(1, minLabelSize / textStyle.fontSize)}
-            style={styles.label}
-          >
+          <FittedText textStyle={textStyle} minFontSize={minLabelSize} style={styles.label}>
             {text ?? ''}
-          </AppText>
+          </FittedText>
         </View>
       )}
     </Pressable>

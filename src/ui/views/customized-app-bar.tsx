@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/core/theme/app-colors';
-import { AppText } from '@/ui/app-text';
+import { FittedText } from './fitted-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 
@@ -36,16 +36,15 @@ export function CustomizedAppBar({ title, onBack, testID }: CustomizedAppBarProp
       </View>
       <View style={styles.titleBox}>
         {/* The title alone is the heading: the back button next to it is not part of the page's name. */}
-        <AppText
+        <FittedText
           accessibilityRole="header"
           textStyle={titleStyle}
           numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={minTitleSize / titleStyle.fontSize}
+          minFontSize={minTitleSize}
           style={styles.title}
         >
           {title}
-        </AppText>
+        </FittedText>
       </View>
       <View style={styles.side} />
     </View>

@@ -11,6 +11,9 @@ export type DatePickerMode = 'dateAndTime' | 'date' | 'time';
 const daysAround = 365;
 const msPerMinute = 60_000;
 const itemHeight = 40;
+const designWidth = 332;
+/** "AM" and "PM" whole in the wheel's text. */
+const minPeriodWidth = 44;
 
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -70,6 +73,8 @@ export interface DatePickerProps {
   /** The wheels turn back to this moment when the user picks an earlier one. */
   minimumDate?: Date;
   mode?: DatePickerMode;
+  /** The picker's width: its design width of 332 unless the popup holding it is narrower (a small phone). */
+  width?: number;
   testID?: string;
 }
 
@@ -80,7 +85,21 @@ const hours12 = Array.from({ length: 24 }, (_, h) => String(h % 12 === 0 ? 12 : 
 const minutes = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
 
 /** The date-and-time wheel: a day wheel, an hour wheel, a minute wheel and, on a 12-hour clock, the half of day. */
-export function DatePicker({ initialDate, onChange, use24hFormat = false, minimumDate, mode = 'dateAndTime', testID }: DatePickerProps) {
+export function DatePicker({
+  initialDate,
+  onChange,
+  use24hFormat = false,
+  minimumDate,
+  mode = 'dateAndTime',
+  width = designWidth,
+  testID,
+}: DatePickerProps) {
+  // In a narrower picker the wheels narrow with it, so the last one is never cut off; the half of day keeps the room
+  // its two letters need, and the day wheel gives it up.
+  const scale = Math.min(1, width / designWidth);
+  const wheel = (designed: number) => Math.floor(designed * scale);
+  const periodWidth = mode === 'time' ? wheel(110) : Math.max(minPeriodWidth, wheel(36));
+  const dayWidth = mode === 'date' ? wheel(designWidth) : Math.min(width, designWidth) - 2 * wheel(72) - (use24hFormat ? 0 : periodWidth);
   const l10n = useL10n();
   const colors = useAppColors();
   const locale = l10n.localeName;
@@ -137,10 +156,11 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
   const showDate = mode !== 'time';
   const showTime = mode !== 'date';
   return (
-    <View testID={testID} style={styles.picker}>
+    <View testID={testID} style={[styles.picker, { width: Math.min(width, designWidth) }]}>
       {/* One band across all wheels reads as a single selected moment. */}
       <View
         pointerEvents="none"
+        testID="date-picker-band"
         style={[styles.band, { top: (wheelHeight - itemHeight) / 2, height: itemHeight, backgroundColor: toCssColor(colors.pickerColor) }]}
       />
       {showDate ? (
@@ -150,7 +170,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
           initialIndex={start.dayIndex}
           onSelect={(dayIndex) => update({ dayIndex })}
           showsBand={false}
-          width={mode === 'date' ? 332 : use24hFormat ? 188 : 152}
+          width={dayWidth}
           accessibilityLabel={l10n.datePickerDay}
         />
       ) : null}
@@ -164,7 +184,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
             looping
             showsBand={false}
             onSelect={onHour}
-            width={mode === 'time' ? 110 : 72}
+            width={wheel(mode === 'time' ? 110 : 72)}
             accessibilityLabel={l10n.datePickerHour}
           />
           <ValuePicker
@@ -174,7 +194,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
             looping
             showsBand={false}
             onSelect={(minute) => update({ minute })}
-            width={mode === 'time' ? 110 : 72}
+            width={wheel(mode === 'time' ? 110 : 72)}
             accessibilityLabel={l10n.datePickerMinute}
           />
           {use24hFormat ? null : (
@@ -184,7 +204,7 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
               initialIndex={start.hour >= 12 ? 1 : 0}
               onSelect={onPeriod}
               showsBand={false}
-              width={mode === 'time' ? 110 : 36}
+              width={periodWidth}
               accessibilityLabel={l10n.datePickerDayPeriod}
             />
           )}
@@ -195,6 +215,6 @@ export function DatePicker({ initialDate, onChange, use24hFormat = false, minimu
 }
 
 const styles = StyleSheet.create({
-  picker: { width: 332, height: wheelHeight, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  picker: { height: wheelHeight, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, borderRadius: 20 },
 });
