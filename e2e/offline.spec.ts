@@ -276,7 +276,7 @@ test.describe('workouts offline', () => {
 
       // The library searches offline; an exercise's video that is not kept says it failed instead of spinning.
       await tab(page, TAB_LABELS.en[1]).click();
-      await page.getByRole('search').fill('jumping jacks');
+      await page.getByRole('searchbox').fill('jumping jacks');
       await page.getByTestId('exercise-cell-1').click();
       await expect(page.getByTestId('exercise-video-failed')).toHaveText('Failed to download video');
       await expect(page.getByTestId('exercise-video-loading')).toHaveCount(0);
