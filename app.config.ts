@@ -88,8 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The reminder's small icon and its accent colour on Android (the app's red).
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#F31A1A' }],
       'expo-sharing',
-      // Only a build with Firebase options gets the vendor's native set-up.
-      ...(firebaseConfigured ? [['./plugins/with-velmora-analytics', analytics] as [string, unknown]] : []),
+      // Only a build with Firebase options gets the vendor's native set-up. The plugin reads the options itself:
+      // handed over here they would be embedded in both platforms' builds with the rest of this configuration.
+      ...(firebaseConfigured ? ['./plugins/with-velmora-analytics'] : []),
     ],
     experiments: { typedRoutes: false, tsconfigPaths: true },
     extra: {

@@ -24,7 +24,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup-ui.ts', '<rootDir>/test/quiet-log.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|standard-navigation))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|@appmetrica/.*|standard-navigation))',
       ],
     },
   ],

@@ -14,6 +14,7 @@ const path = require('path');
 const { withAndroidManifest, withDangerousMod, withInfoPlist, AndroidConfig } = require('@expo/config-plugins');
 const withRnFirebaseApp = require('@react-native-firebase/app/app.plugin.js');
 const withRnFirebaseAnalytics = require('@react-native-firebase/analytics/app.plugin.js');
+const { readAnalyticsSettings } = require('./velmora-analytics-settings');
 
 const GENERATED_DIR = '.expo/velmora-analytics';
 const GOOGLE_SERVICES_JSON = `${GENERATED_DIR}/google-services.json`;
@@ -133,12 +134,10 @@ function withFirebaseIos(config, options) {
   ]);
 }
 
-/** `settings`: what readAnalyticsSettings answered for this build. */
-function withVelmoraAnalytics(config, settings) {
+/** `settings`: what readAnalyticsSettings answers for this build's environment. */
+function withVelmoraAnalytics(config, settings = readAnalyticsSettings(process.env)) {
   const { android, ios } = settings?.firebase ?? {};
   if (!android && !ios) return config;
-  // The library's plugins need both file paths; a platform without options gets the other's placeholder path
-  // only when it is prebuilt, which the check below refuses.
   config = withRnFirebaseApp(config);
   config = withRnFirebaseAnalytics(config);
   if (android) config = withFirebaseAndroid(config, android);

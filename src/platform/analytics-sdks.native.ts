@@ -95,6 +95,8 @@ export class AppMetricaAnalyticsSdk implements AnalyticsSdk {
       statisticsSending: true,
       crashReporting: true,
       logs: false,
+      // Opening the app from a link is no event of ours.
+      appOpenTrackingEnabled: false,
     });
   }
 
