@@ -20,7 +20,13 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/{ui,features,platform}/**/*.test.{ts,tsx}'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // Metro takes the phones' variant of this module, which calls the native bridge; Jest would take the
+        // fallback that runs Firebase's web SDK instead.
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+      },
       setupFiles: ['<rootDir>/test/setup-ui.ts', '<rootDir>/test/quiet-log.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.ts'],
       transformIgnorePatterns: [
