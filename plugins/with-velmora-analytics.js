@@ -1,8 +1,8 @@
 // The native set-up of the analytics vendors, written at prebuild from the build's settings
 // (velmora-analytics-settings.js), so no Firebase file with real values ever sits in the repository.
 //
-// - Firebase: google-services.json and GoogleService-Info.plist are generated into .expo/velmora-analytics/ and
-//   handed to @react-native-firebase/app's own plugin, which copies them into the native projects and adds the
+// - Firebase: google-services.json and GoogleService-Info.plist are generated into .expo/velmora-analytics/
+//   (gitignored) when the configuration is evaluated, and handed to Expo and @react-native-firebase/app's plugin, which copies them into the native projects and adds the
 //   Google services Gradle plugin and the iOS start-up call. Firebase's automatic collection (app opens, screen
 //   views) is off in both native projects; the app switches it on only after the privacy consent.
 // - Flurry and AppMetrica need no native file: autolinking adds their libraries, and the app starts them from
@@ -88,9 +88,20 @@ function writeGenerated(projectRoot, relativePath, text) {
   fs.writeFileSync(target, text);
 }
 
+function projectRootOf(config) {
+  const root = config._internal?.projectRoot;
+  if (!root) throw new Error('The Firebase configuration needs the project root');
+  return root;
+}
+
 function withFirebaseAndroid(config, options) {
+  const packageName = config.android?.package;
+  if (!packageName) throw new Error('android.package must be set for the Firebase configuration');
+  // Written when the configuration is evaluated, not in a mod: Expo's own copy of the file runs before any mod of
+  // a plugin could write it.
+  writeGenerated(projectRootOf(config), GOOGLE_SERVICES_JSON, `${JSON.stringify(googleServicesJson(options, packageName), null, 2)}\n`);
   config.android = { ...config.android, googleServicesFile: `./${GOOGLE_SERVICES_JSON}` };
-  config = withAndroidManifest(config, (manifestConfig) => {
+  return withAndroidManifest(config, (manifestConfig) => {
     const manifest = manifestConfig.modResults;
     manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -102,36 +113,15 @@ function withFirebaseAndroid(config, options) {
     }
     return manifestConfig;
   });
-  // Registered after the library's plugin, so this runs first and the file exists when the library copies it.
-  return withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const packageName = modConfig.android?.package;
-      if (!packageName) throw new Error('android.package must be set for the Firebase configuration');
-      writeGenerated(
-        modConfig.modRequest.projectRoot,
-        GOOGLE_SERVICES_JSON,
-        `${JSON.stringify(googleServicesJson(options, packageName), null, 2)}\n`,
-      );
-      return modConfig;
-    },
-  ]);
 }
 
 function withFirebaseIos(config, options) {
+  writeGenerated(projectRootOf(config), GOOGLE_SERVICE_INFO_PLIST, googleServiceInfoPlist(options));
   config.ios = { ...config.ios, googleServicesFile: `./${GOOGLE_SERVICE_INFO_PLIST}` };
-  config = withInfoPlist(config, (plistConfig) => {
+  return withInfoPlist(config, (plistConfig) => {
     Object.assign(plistConfig.modResults, IOS_COLLECTION_OFF);
     return plistConfig;
   });
-  // Dangerous mods run before the Xcode project mod that copies the file.
-  return withDangerousMod(config, [
-    'ios',
-    (modConfig) => {
-      writeGenerated(modConfig.modRequest.projectRoot, GOOGLE_SERVICE_INFO_PLIST, googleServiceInfoPlist(options));
-      return modConfig;
-    },
-  ]);
 }
 
 /** `settings`: what readAnalyticsSettings answers for this build's environment. */
