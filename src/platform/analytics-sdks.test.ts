@@ -67,7 +67,7 @@ type Kind = 'firebase' | 'flurry' | 'appMetrica';
  * modules put in place before the SDKs are loaded, as a linked app has them. The registry stays the current one for
  * the whole case, since the SDKs look some modules up only when first called.
  */
-function load(kind: Kind, withKeys: boolean): { sender: SdkAnalyticsSender; calls: Call[] } {
+function load(kind: Kind, withKeys: boolean, { nativeApp = true } = {}): { sender: SdkAnalyticsSender; calls: Call[] } {
   const calls: Call[] = [];
   let sender: SdkAnalyticsSender | undefined;
   jest.resetModules();
@@ -78,7 +78,7 @@ function load(kind: Kind, withKeys: boolean): { sender: SdkAnalyticsSender; call
     const turbo: Record<string, object> = {
       // The default app as the native project configures it from GoogleService-Info.plist.
       NativeRNFBTurboApp: turboModule(calls, 'FirebaseApp', ['initializeApp'], {
-        NATIVE_FIREBASE_APPS: [{ appConfig: { name: '[DEFAULT]' }, options: { ...keysInput.firebase.ios } }],
+        NATIVE_FIREBASE_APPS: nativeApp ? [{ appConfig: { name: '[DEFAULT]' }, options: { ...keysInput.firebase.ios } }] : [],
         FIREBASE_RAW_JSON: '{}',
       }),
       NativeRNFBTurboAnalytics: turboModule(calls, 'FirebaseAnalytics', ['logEvent', 'setAnalyticsCollectionEnabled']),
@@ -142,6 +142,18 @@ describe('each sender over its vendor’s SDK', () => {
     await sender.initialize();
     expect(relevant(calls)).toEqual(expected);
     expect(sender.isActive).toBe(true);
+  });
+
+  it('firebase creates the default app from the options when the native project has none configured', async () => {
+    const { sender, calls } = load('firebase', true, { nativeApp: false });
+    await sender.initialize();
+    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = keysInput.firebase.ios;
+    expect(calls[0]).toEqual([
+      'FirebaseApp.initializeApp',
+      expect.objectContaining({ apiKey, appId, messagingSenderId, projectId, storageBucket }),
+      expect.objectContaining({ name: '[DEFAULT]' }),
+    ]);
+    expect(firebaseCalls(calls)).toEqual([['FirebaseAnalytics.setAnalyticsCollectionEnabled', true]]);
   });
 
   it.each<[Kind, (calls: Call[]) => Call[], Call[]]>([
