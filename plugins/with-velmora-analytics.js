@@ -1,10 +1,11 @@
 // The native set-up of the analytics vendors, written at prebuild from the build's settings
 // (velmora-analytics-settings.js), so no Firebase file with real values ever sits in the repository.
 //
-// - Firebase: google-services.json and GoogleService-Info.plist are generated into .expo/velmora-analytics/
-//   (gitignored) when the configuration is evaluated, and handed to Expo and @react-native-firebase/app's plugin, which copies them into the native projects and adds the
-//   Google services Gradle plugin and the iOS start-up call. Firebase's automatic collection (app opens, screen
-//   views) is off in both native projects; the app switches it on only after the privacy consent.
+// - Firebase: google-services.json and GoogleService-Info.plist are generated at prebuild inside the generated
+//   native projects (never among the checkout's files) and handed to @react-native-firebase/app's plugin, which
+//   copies them into place and, with Expo's own support, adds the Google services Gradle plugin and the iOS
+//   start-up call. Firebase's automatic collection (app opens, screen views) is off in both native projects; the
+//   app switches it on only after the privacy consent.
 // - Flurry and AppMetrica need no native file: autolinking adds their libraries, and the app starts them from
 //   JavaScript with their keys after the consent.
 //
@@ -16,9 +17,6 @@ const withRnFirebaseApp = require('@react-native-firebase/app/app.plugin.js');
 const withRnFirebaseAnalytics = require('@react-native-firebase/analytics/app.plugin.js');
 const { readAnalyticsSettings } = require('./velmora-analytics-settings');
 
-const GENERATED_DIR = '.expo/velmora-analytics';
-const GOOGLE_SERVICES_JSON = `${GENERATED_DIR}/google-services.json`;
-const GOOGLE_SERVICE_INFO_PLIST = `${GENERATED_DIR}/GoogleService-Info.plist`;
 
 // Off until the app has the user's consent: the values the SDKs read before any JavaScript runs.
 const ANDROID_COLLECTION_OFF = {
@@ -82,26 +80,21 @@ function googleServiceInfoPlist(options) {
   );
 }
 
-function writeGenerated(projectRoot, relativePath, text) {
-  const target = path.join(projectRoot, relativePath);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
+/**
+ * Writes a generated file where the copying plugins take it from: inside the generated native project (gitignored,
+ * like the copy they make), never among the checkout's own files. Answers its absolute path, which they resolve
+ * as it is.
+ */
+function writeGenerated(modConfig, fileName, text) {
+  const folder = path.join(modConfig.modRequest.platformProjectRoot, '.velmora-analytics');
+  fs.mkdirSync(folder, { recursive: true });
+  const target = path.join(folder, fileName);
   fs.writeFileSync(target, text);
-}
-
-function projectRootOf(config) {
-  const root = config._internal?.projectRoot;
-  if (!root) throw new Error('The Firebase configuration needs the project root');
-  return root;
+  return target;
 }
 
 function withFirebaseAndroid(config, options) {
-  const packageName = config.android?.package;
-  if (!packageName) throw new Error('android.package must be set for the Firebase configuration');
-  // Written when the configuration is evaluated, not in a mod: Expo's own copy of the file runs before any mod of
-  // a plugin could write it.
-  writeGenerated(projectRootOf(config), GOOGLE_SERVICES_JSON, `${JSON.stringify(googleServicesJson(options, packageName), null, 2)}\n`);
-  config.android = { ...config.android, googleServicesFile: `./${GOOGLE_SERVICES_JSON}` };
-  return withAndroidManifest(config, (manifestConfig) => {
+  config = withAndroidManifest(config, (manifestConfig) => {
     const manifest = manifestConfig.modResults;
     manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -113,15 +106,34 @@ function withFirebaseAndroid(config, options) {
     }
     return manifestConfig;
   });
+  // Registered after the library's plugin, so it runs before the library's copy of the file and after Expo's own
+  // copy, which finds no file to copy yet and leaves it to the library. The later mods (the Gradle files) see it.
+  return withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const packageName = modConfig.android?.package;
+      if (!packageName) throw new Error('android.package must be set for the Firebase configuration');
+      const file = writeGenerated(modConfig, 'google-services.json', `${JSON.stringify(googleServicesJson(options, packageName), null, 2)}\n`);
+      modConfig.android = { ...modConfig.android, googleServicesFile: file };
+      return modConfig;
+    },
+  ]);
 }
 
 function withFirebaseIos(config, options) {
-  writeGenerated(projectRootOf(config), GOOGLE_SERVICE_INFO_PLIST, googleServiceInfoPlist(options));
-  config.ios = { ...config.ios, googleServicesFile: `./${GOOGLE_SERVICE_INFO_PLIST}` };
-  return withInfoPlist(config, (plistConfig) => {
+  config = withInfoPlist(config, (plistConfig) => {
     Object.assign(plistConfig.modResults, IOS_COLLECTION_OFF);
     return plistConfig;
   });
+  // Dangerous mods run before the Xcode project and Info.plist mods that read and copy the file.
+  return withDangerousMod(config, [
+    'ios',
+    (modConfig) => {
+      const file = writeGenerated(modConfig, 'GoogleService-Info.plist', googleServiceInfoPlist(options));
+      modConfig.ios = { ...modConfig.ios, googleServicesFile: file };
+      return modConfig;
+    },
+  ]);
 }
 
 /** `settings`: what readAnalyticsSettings answers for this build's environment. */
