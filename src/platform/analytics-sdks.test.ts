@@ -102,12 +102,11 @@ function load(kind: Kind, withKeys: boolean, { nativeApp = true } = {}): { sende
 const firebaseCalls = (calls: Call[]) => calls.filter(([name]) => name.startsWith('FirebaseAnalytics.'));
 
 describe('each sender over its vendor’s SDK', () => {
-  it.each<[Kind, (calls: Call[]) => Call[], Call[]]>([
+  it.each<[Kind, Call[]]>([
     // The default app comes configured from the native project, so none is created from JavaScript.
-    ['firebase', (calls) => calls, [['FirebaseAnalytics.setAnalyticsCollectionEnabled', true]]],
+    ['firebase', [['FirebaseAnalytics.setAnalyticsCollectionEnabled', true]]],
     [
       'flurry',
-      (calls) => calls,
       [
         ['Flurry.initBuilder'],
         ['Flurry.withCrashReporting', true],
@@ -121,7 +120,6 @@ describe('each sender over its vendor’s SDK', () => {
     ],
     [
       'appMetrica',
-      (calls) => calls,
       [
         [
           'AppMetrica.activate',
@@ -136,11 +134,11 @@ describe('each sender over its vendor’s SDK', () => {
         ],
       ],
     ],
-  ])('%s initialises its SDK with its key and options, in order', async (kind, relevant, expected) => {
+  ])('%s initialises its SDK with its key and options, in order', async (kind, expected) => {
     const { sender, calls } = load(kind, true);
     expect(calls).toEqual([]);
     await sender.initialize();
-    expect(relevant(calls)).toEqual(expected);
+    expect(calls).toEqual(expected);
     expect(sender.isActive).toBe(true);
   });
 
@@ -156,31 +154,29 @@ describe('each sender over its vendor’s SDK', () => {
     expect(firebaseCalls(calls)).toEqual([['FirebaseAnalytics.setAnalyticsCollectionEnabled', true]]);
   });
 
-  it.each<[Kind, (calls: Call[]) => Call[], Call[]]>([
+  it.each<[Kind, Call[]]>([
     [
       'firebase',
-      firebaseCalls,
       [
         ['FirebaseAnalytics.logEvent', 'questionnaire_start', {}],
         ['FirebaseAnalytics.logEvent', 'timer_start', { timerId: '5' }],
       ],
     ],
-    ['flurry', (calls) => calls, [['Flurry.logEvent', 'questionnaire_start'], ['Flurry.logEventParams', 'timer_start', { timerId: '5' }]]],
+    ['flurry', [['Flurry.logEvent', 'questionnaire_start'], ['Flurry.logEventParams', 'timer_start', { timerId: '5' }]]],
     [
       'appMetrica',
-      (calls) => calls,
       [
         ['AppMetrica.reportEvent', 'questionnaire_start', undefined],
         ['AppMetrica.reportEvent', 'timer_start', { timerId: '5' }],
       ],
     ],
-  ])('%s hands on an event without and with parameters', async (kind, relevant, expected) => {
+  ])('%s hands on an event without and with parameters', async (kind, expected) => {
     const { sender, calls } = load(kind, true);
     await sender.initialize();
     calls.length = 0;
     sender.sendEvent('questionnaire_start');
     sender.sendEvent('timer_start', { timerId: '5' });
-    expect(relevant(calls)).toEqual(expected);
+    expect(calls).toEqual(expected);
   });
 
   it.each<Kind>(['firebase', 'flurry', 'appMetrica'])('%s without keys never calls its SDK', async (kind) => {
@@ -204,6 +200,6 @@ describe('each sender over its vendor’s SDK', () => {
     sender.setCollectionEnabled(false);
     sender.setCollectionEnabled(true);
     await Promise.resolve();
-    expect(kind === 'firebase' ? firebaseCalls(calls) : calls).toEqual(expected);
+    expect(calls).toEqual(expected);
   });
 });
