@@ -1,5 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Plain CommonJS modules shared with the prebuild: the analytics keys' checks and their native set-up.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readAnalyticsSettings } = require('./plugins/velmora-analytics-settings');
+
 // Values that the build fixes. Each may be overridden from the build environment; the defaults serve local
 // development (the content server started by `npm run web`).
 const env = process.env;
@@ -42,6 +46,9 @@ function refuseFormerAnalyticsNames(): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseFormerAnalyticsNames();
+  // A key of the wrong form fails here, with its variable's name; empty keys leave their senders inert.
+  const analytics = readAnalyticsSettings(env);
+  const firebaseConfigured = analytics.firebase.android !== undefined || analytics.firebase.ios !== undefined;
   return {
     ...config,
     name: 'Velmora',
@@ -81,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The reminder's small icon and its accent colour on Android (the app's red).
       ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#F31A1A' }],
       'expo-sharing',
+      // Only a build with Firebase options gets the vendor's native set-up. The plugin reads the options itself:
+      // handed over here they would be embedded in both platforms' builds with the rest of this configuration.
+      ...(firebaseConfigured ? ['./plugins/with-velmora-analytics'] : []),
     ],
     experiments: { typedRoutes: false, tsconfigPaths: true },
     extra: {

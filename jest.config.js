@@ -20,11 +20,17 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/{ui,features,platform}/**/*.test.{ts,tsx}'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // Metro takes the phones' variant of this module, which calls the native bridge; Jest would take the
+        // fallback that runs Firebase's web SDK instead.
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+      },
       setupFiles: ['<rootDir>/test/setup-ui.ts', '<rootDir>/test/quiet-log.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui-after-env.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|standard-navigation))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|@appmetrica/.*|standard-navigation))',
       ],
     },
   ],

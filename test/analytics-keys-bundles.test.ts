@@ -22,7 +22,13 @@ const names = [
   'FLURRY_IOS_KEY',
   'APPMETRICA_KEY',
 ] as const;
-const valueOf = (name: string) => `test-${name.toLowerCase().replaceAll('_', '-')}-value`;
+// The Flurry and AppMetrica keys in their vendors' forms, which the build checks.
+const formed: Partial<Record<(typeof names)[number], string>> = {
+  FLURRY_ANDROID_KEY: 'TESTFLURRYANDROID000',
+  FLURRY_IOS_KEY: 'TESTFLURRYIOS0000000',
+  APPMETRICA_KEY: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+};
+const valueOf = (name: (typeof names)[number]) => formed[name] ?? `test-${name.toLowerCase().replaceAll('_', '-')}-value`;
 const shared = ['FIREBASE_SENDER_ID', 'FIREBASE_PROJECT_ID', 'FIREBASE_STORAGE_BUCKET', 'APPMETRICA_KEY'];
 
 const folder = mkdtempSync(join(tmpdir(), 'velmora-key-bundles-'));

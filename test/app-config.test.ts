@@ -43,7 +43,15 @@ describe('the content bases of a build', () => {
 });
 
 describe('the analytics keys and the app configuration', () => {
-  const keys = { EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY: 'test-android-api-key', EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY: 'test-flurry-ios-key' };
+  // A complete Android Firebase set and keys in their vendors' forms, so the configuration takes them.
+  const keys = {
+    EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY: 'test-android-api-key',
+    EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID: 'test-android-app-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_SENDER_ID: 'test-sender-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_PROJECT_ID: 'test-project-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_STORAGE_BUCKET: 'test-bucket',
+    EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY: 'TESTFLURRYIOSKEY0000',
+  };
   afterEach(() => {
     for (const name of [...Object.keys(keys), 'VELMORA_FLURRY_IOS_KEY']) delete process.env[name];
   });
@@ -60,5 +68,70 @@ describe('the analytics keys and the app configuration', () => {
     expect(() => appConfig({ config: {} } as Parameters<typeof appConfig>[0])).toThrow(
       'VELMORA_FLURRY_IOS_KEY: analytics keys are read from EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY',
     );
+  });
+});
+
+describe('the analytics keys’ forms', () => {
+  const names = [
+    'EXPO_PUBLIC_VELMORA_FLURRY_ANDROID_KEY',
+    'EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY',
+    'EXPO_PUBLIC_VELMORA_APPMETRICA_KEY',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_SENDER_ID',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_PROJECT_ID',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_STORAGE_BUCKET',
+    'EXPO_PUBLIC_VELMORA_FIREBASE_IOS_API_KEY',
+  ];
+  afterEach(() => {
+    for (const name of names) delete process.env[name];
+  });
+  const configWith = (vars: Record<string, string>) => {
+    for (const name of names) delete process.env[name];
+    Object.assign(process.env, vars);
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  };
+  const pluginNames = (config: ReturnType<typeof appConfig>) =>
+    (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+  const firebaseAndroid = {
+    EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY: 'test-android-api-key',
+    EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID: 'test-android-app-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_SENDER_ID: 'test-sender-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_PROJECT_ID: 'test-project-id',
+    EXPO_PUBLIC_VELMORA_FIREBASE_STORAGE_BUCKET: 'test-bucket',
+  };
+
+  it('are taken in their vendors’ forms, and an empty key is no error', () => {
+    const config = configWith({
+      EXPO_PUBLIC_VELMORA_FLURRY_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
+      EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY: '',
+      EXPO_PUBLIC_VELMORA_APPMETRICA_KEY: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+    });
+    expect(pluginNames(config)).not.toContain('./plugins/with-velmora-analytics');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a Flurry key in lower case', { EXPO_PUBLIC_VELMORA_FLURRY_ANDROID_KEY: 'abcdefghij0123456789' }, 'EXPO_PUBLIC_VELMORA_FLURRY_ANDROID_KEY must be 20 upper-case letters and digits'],
+    ['a Flurry key one short', { EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY: 'ABCDEFGHIJ012345678' }, 'EXPO_PUBLIC_VELMORA_FLURRY_IOS_KEY must be 20 upper-case letters and digits'],
+    ['an AppMetrica key without its hyphens', { EXPO_PUBLIC_VELMORA_APPMETRICA_KEY: '0a1b2c3d4e5f4a6b8c7d9e0f1a2b3c4d' }, 'EXPO_PUBLIC_VELMORA_APPMETRICA_KEY must be a UUID'],
+    ['an AppMetrica key with a letter past f', { EXPO_PUBLIC_VELMORA_APPMETRICA_KEY: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4g' }, 'EXPO_PUBLIC_VELMORA_APPMETRICA_KEY must be a UUID'],
+    ['half an Android Firebase set', { EXPO_PUBLIC_VELMORA_FIREBASE_API_KEY: 'test-android-api-key', EXPO_PUBLIC_VELMORA_FIREBASE_PROJECT_ID: 'test-project-id' }, 'EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID, EXPO_PUBLIC_VELMORA_FIREBASE_SENDER_ID, EXPO_PUBLIC_VELMORA_FIREBASE_STORAGE_BUCKET must be set'],
+    ['a Firebase value with a quote in it', { ...firebaseAndroid, EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID: 'test"app' }, 'EXPO_PUBLIC_VELMORA_FIREBASE_APP_ID must be one token'],
+  ])('fail the build with %s, naming the variable but not its value', (_case, vars, message) => {
+    let failure: unknown;
+    try {
+      configWith(vars);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(message);
+    for (const value of Object.values(vars)) expect((failure as Error).message).not.toContain(value);
+  });
+
+  it('add the Firebase native set-up only to a build with Firebase options, without their values', () => {
+    const config = configWith(firebaseAndroid);
+    expect(pluginNames(config)).toContain('./plugins/with-velmora-analytics');
+    for (const value of Object.values(firebaseAndroid)) expect(JSON.stringify(config)).not.toContain(value);
   });
 });

@@ -2,7 +2,8 @@ import type { AnalyticsParameters, AnalyticsSdk } from '@/core/ports';
 
 export type SdkCall =
   | { vendor: string; call: 'initialize'; options: Readonly<Record<string, string | boolean | number>> }
-  | { vendor: string; call: 'logEvent'; name: string; parameters?: AnalyticsParameters };
+  | { vendor: string; call: 'logEvent'; name: string; parameters?: AnalyticsParameters }
+  | { vendor: string; call: 'setCollectionEnabled'; enabled: boolean };
 
 /**
  * An analytics SDK for tests that records every call. Several fakes can share one `calls` list to show the order
@@ -42,6 +43,10 @@ export class FakeAnalyticsSdk implements AnalyticsSdk {
     this.calls.push({ vendor: this.vendor, call: 'initialize', options });
     if (this._hold) await this._hold.promise;
     if (this.failInitialize) throw this.failInitialize;
+  }
+
+  setCollectionEnabled(enabled: boolean): void {
+    this.calls.push({ vendor: this.vendor, call: 'setCollectionEnabled', enabled });
   }
 
   logEvent(name: string, parameters?: AnalyticsParameters): void {

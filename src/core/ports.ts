@@ -311,6 +311,8 @@ export interface AnalyticsSdk {
   readonly vendor: string;
   initialize(options: Readonly<Record<string, string | boolean | number>>): Promise<void>;
   logEvent(name: string, parameters?: AnalyticsParameters): void;
+  /** Stops or restarts the SDK's own collection (sessions, app opens) where it has such a switch. */
+  setCollectionEnabled?(enabled: boolean): void;
 }
 
 /** Where log lines go. */

@@ -1,7 +1,7 @@
-import { InertAnalyticsSdk } from '@/core/analytics/inert-analytics-sdk';
 import type { StartupPlatform } from '@/core/startup/startup-platform';
 import { systemClock } from '@/core/support/clock';
 import { sharedLogWriter } from '@/core/support/logger';
+import { createAnalyticsSdks } from '@/platform/analytics-sdks';
 import { platformAppInfo } from '@/platform/app-info';
 import { platformAppInstanceLock } from '@/platform/app-instance-lock';
 import { platformAppLifecycle } from '@/platform/app-lifecycle';
@@ -25,8 +25,8 @@ import { restartStorage } from '@/platform/restart-storage';
 let platform: StartupPlatform | undefined;
 
 /**
- * Builds the concrete adapters once. The default build binds no analytics vendor: each sender gets an inert SDK.
- * To bind one, write an adapter implementing AnalyticsSdk in src/platform/analytics and pass it here.
+ * Builds the concrete adapters once. The phones bind the three analytics vendors' SDKs, the web none
+ * (src/platform/analytics-sdks.*).
  */
 export function createPlatform(): StartupPlatform {
   if (platform) return platform;
@@ -51,11 +51,7 @@ export function createPlatform(): StartupPlatform {
     appUpdates: platformAppUpdates,
     localNotifications: platformLocalNotifications,
     appLifecycle: platformAppLifecycle,
-    analyticsSdks: {
-      firebase: new InertAnalyticsSdk('Firebase Analytics'),
-      flurry: new InertAnalyticsSdk('Flurry'),
-      appMetrica: new InertAnalyticsSdk('AppMetrica'),
-    },
+    analyticsSdks: createAnalyticsSdks(),
     settings: buildSettings,
     startupTrace: platformStartupTrace,
   };

@@ -196,6 +196,35 @@ describe('the "Share usage statistics" switch', () => {
     expect(next.logged()).toEqual(['firebase back on', 'flurry back on', 'appMetrica back on']);
     await expect(new PrefsSaveService(store).loadBool('kShareUsageStatistics', true)).resolves.toBe(true);
   });
+
+  it('tells the started SDKs to stop their own collection when switched off, and to resume when on again', async () => {
+    const { calls, senders } = standardSenders();
+    const service = new AnalyticsService(senders, new PrefsSaveService(new FakeKeyValueStore()));
+    const switches = () => calls.flatMap((c) => (c.call === 'setCollectionEnabled' ? [`${c.vendor} ${c.enabled}`] : []));
+
+    await service.setSharing(false);
+    expect(calls).toEqual([]);
+
+    await service.setSharing(true);
+    await service.setSharing(false);
+    await service.setSharing(false);
+    expect(switches()).toEqual(['firebase false', 'flurry false', 'appMetrica false']);
+
+    await service.setSharing(true);
+    await service.sendEvent('back on');
+    expect(switches().slice(3)).toEqual(['firebase true', 'flurry true', 'appMetrica true']);
+    expect(calls.filter((c) => c.call === 'initialize')).toHaveLength(3);
+  });
+
+  it('never touches an SDK when the consent popup is closed without "Accept"', async () => {
+    const { calls, senders } = standardSenders();
+    const service = new AnalyticsService(senders, new PrefsSaveService(new FakeKeyValueStore()));
+    void service.sendEvent('held');
+    service.stopForThisRun();
+    await service.initialize();
+    await service.sendEvent('after');
+    expect(calls).toEqual([]);
+  });
 });
 
 describe('one-time events', () => {

@@ -75,7 +75,9 @@ export class AnalyticsService extends Loggable {
       this._switchOff();
       return;
     }
+    const wasOff = this._state === 'off';
     this._state = 'on';
+    if (wasOff && this._initialization !== undefined) this._setCollection(true);
     await this.initialize();
   }
 
@@ -101,8 +103,21 @@ export class AnalyticsService extends Loggable {
   }
 
   private _switchOff(): void {
+    const wasOn = this._state === 'on';
     this._state = 'off';
     this._waiting.length = 0;
+    // The SDKs that started keep collecting sessions on their own unless told to stop.
+    if (wasOn && this._initialization !== undefined) this._setCollection(false);
+  }
+
+  private _setCollection(enabled: boolean): void {
+    for (const sender of this._senders) {
+      try {
+        sender.setCollectionEnabled(enabled);
+      } catch (error) {
+        this._logger.e(`${sender.constructor.name} failed to switch its collection ${enabled ? 'on' : 'off'}`, error);
+      }
+    }
   }
 
   private async _initializeSenders(): Promise<void> {

@@ -51,6 +51,10 @@ export abstract class SdkAnalyticsSender extends AnalyticsSender {
     }
   }
 
+  override setCollectionEnabled(enabled: boolean): void {
+    if (this._state === 'active') this._sdk.setCollectionEnabled?.(enabled);
+  }
+
   sendEvent(name: string, parameters?: AnalyticsParameters): void {
     if (this._state !== 'active') return;
     if (parameters === undefined) this._sdk.logEvent(name);
