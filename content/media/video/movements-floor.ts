@@ -435,8 +435,12 @@ const vUp = supine(54, { hip: [54, lyingY + 1], lean: -38, curve: 1.5, nod: 5, r
 /**
  * Shoulders off the floor, knees bent sharply with the heels near the hips; `side` 1 crunches to the near side and
  * the near hand touches the near heel, −1 the far hand the far heel while the near hand draws back up its side.
+ * A hand that is not touching stays on a straight arm beside the body, pointing at the feet, and lifts a little
+ * while the other hand touches, so the far hand shows at its heel: a target just past the arm's reach keeps the
+ * elbow from folding up above the shoulder.
  */
 function heelTouch(side: number): PoseKey {
+  const bySide = (shoulder: Point): Point => add(shoulder, scale(direction(side === 0 ? 69 : 81), body.upperArm + body.forearm + 1));
   const base = kneesBent(56, {
     lean: -64 + Math.abs(side) * 2,
     curve: 2.5,
@@ -446,8 +450,8 @@ function heelTouch(side: number): PoseKey {
     leftLeg: reach([71.5, ankleY], knee),
   });
   return placeArms(base, 'side', (s) => ({
-    rightArm: reach(side > 0 ? [70.5, 86] : offset(s.rightArm.root, 17, 6.5), 1),
-    leftArm: reach(side < 0 ? [69, 85.5] : offset(s.leftArm.root, 17, 6.5), 1),
+    rightArm: reach(side > 0 ? [70.5, 86] : bySide(s.rightArm.root), 1),
+    leftArm: reach(side < 0 ? [69, 85.5] : bySide(s.leftArm.root), 1),
   }));
 }
 
