@@ -435,8 +435,12 @@ const vUp = supine(54, { hip: [54, lyingY + 1], lean: -38, curve: 1.5, nod: 5, r
 /**
  * Shoulders off the floor, knees bent sharply with the heels near the hips; `side` 1 crunches to the near side and
  * the near hand touches the near heel, −1 the far hand the far heel while the near hand draws back up its side.
+ * A hand that is not touching stays on a straight arm beside the body, pointing at the feet, and lifts a little
+ * while the other hand touches, so the far hand shows at its heel. Those arms are held straight with their hands
+ * at the arm's full length, so an elbow can never fold up above the shoulder.
  */
 function heelTouch(side: number): PoseKey {
+  const bySide = (shoulder: Point): Point => add(shoulder, scale(direction(side === 0 ? 69 : 81), body.upperArm + body.forearm));
   const base = kneesBent(56, {
     lean: -64 + Math.abs(side) * 2,
     curve: 2.5,
@@ -445,10 +449,14 @@ function heelTouch(side: number): PoseKey {
     rightLeg: reach([73, ankleY], knee),
     leftLeg: reach([71.5, ankleY], knee),
   });
-  return placeArms(base, 'side', (s) => ({
-    rightArm: reach(side > 0 ? [70.5, 86] : offset(s.rightArm.root, 17, 6.5), 1),
-    leftArm: reach(side < 0 ? [69, 85.5] : offset(s.leftArm.root, 17, 6.5), 1),
-  }));
+  const resting = [...(side > 0 ? [] : ['rightArm' as const]), ...(side < 0 ? [] : ['leftArm' as const])];
+  return {
+    ...placeArms(base, 'side', (s) => ({
+      rightArm: reach(side > 0 ? [70.5, 86] : bySide(s.rightArm.root), 1),
+      leftArm: reach(side < 0 ? [69, 85.5] : bySide(s.leftArm.root), 1),
+    })),
+    straight: resting,
+  };
 }
 
 const toeLegs = { rightLeg: swing(178, 0), leftLeg: swing(177, 0), rightFoot: 255, leftFoot: 255 };
