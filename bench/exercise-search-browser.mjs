@@ -3,7 +3,7 @@
 // the text's input event (Chromium sends no key-down for Cyrillic text typed this way) to the moment the list in
 // the document shows the results of the new text, checked against a direct read of the shipped catalogue with
 // sql.js and searched by the app's own in-memory search. Keystrokes whose results equal those of the text before change nothing on screen and are counted apart.
-// Prints the median, 95th percentile and worst beside the 16 ms target and never fails on them.
+// Prints the median, 95th percentile and worst beside the 12 ms target and never fails on them.
 //
 //   npm run bench:exercise-search-browser [-- --runs 3]
 import { chromium } from '@playwright/test';
@@ -18,10 +18,11 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
 import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
 
-const TARGET_MS = 16;
+// The search must stay well inside a frame while it does more than match titles.
+const TARGET_MS = 12;
 const WORDS = {
-  en: ['jumping jacks', 'squat', 'push-up', 'plank', 'mountain climbers'],
-  ru: ['приседания', 'отжимания', 'планка', 'выпады', 'ОТЖИМ'],
+  en: ['jumping jacks', 'squat', 'push-up', 'plank', 'mountain climbers', 'glutes'],
+  ru: ['приседания', 'отжимания', 'планка', 'выпады', 'ОТЖИМ', 'подъем', 'пресс'],
 };
 const UI = {
   en: { accept: 'Accept', tab: 'Exercises' },
@@ -91,6 +92,12 @@ async function measure(browser, url, language) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText(UI[language].accept, { exact: true }).click({ timeout: 30_000 });
+  // A first launch offers the quiz over the hub; it is skipped once it has slid into place (a button still moving
+  // loses the press).
+  await page.getByTestId('quiz-popup').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="quiz-popup"]')?.getBoundingClientRect().y === 0);
+  await page.getByTestId('quiz-skip').click();
+  await page.getByTestId('quiz-popup').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: UI[language].tab }).click();
   await page.evaluate(installProbe);
   const search = page.getByRole('search');
