@@ -2,24 +2,27 @@
 // library's search field one key at a time. For each keystroke it measures, in the page's own clock, the time from
 // the text's input event (Chromium sends no key-down for Cyrillic text typed this way) to the moment the list in
 // the document shows the results of the new text, checked against a direct read of the shipped catalogue with
-// sql.js. Keystrokes whose results equal those of the text before change nothing on screen and are counted apart.
-// Prints the median, 95th percentile and worst beside the 16 ms target and never fails on them.
+// sql.js and searched by the app's own in-memory search. Keystrokes whose results equal those of the text before change nothing on screen and are counted apart.
+// Prints the median, 95th percentile and worst beside the 12 ms target and never fails on them.
 //
 //   npm run bench:exercise-search-browser [-- --runs 3]
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import initSqlJs from 'sql.js';
 
+import { ExerciseTitleSearch } from '../src/core/content/exercise-title-search.ts';
+import { FixtureFetches } from '../test/content/content-fixture.ts';
+import { SqlJsDatabase } from '../test/sqljs-database.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
 import { buildWebExport, EXPORT_DIR, PROJECT_ROOT } from '../scripts/web.mjs';
 
-const TARGET_MS = 16;
+// The search must stay well inside a frame while it does more than match titles.
+const TARGET_MS = 12;
 const WORDS = {
-  en: ['jumping jacks', 'squat', 'push-up', 'plank', 'mountain climbers'],
-  ru: ['приседания', 'отжимания', 'планка', 'выпады', 'ОТЖИМ'],
+  en: ['jumping jacks', 'squat', 'push-up', 'plank', 'mountain climbers', 'glutes'],
+  ru: ['приседания', 'отжимания', 'планка', 'выпады', 'ОТЖИМ', 'подъем', 'пресс'],
 };
 const UI = {
   en: { accept: 'Accept', tab: 'Exercises' },
@@ -34,14 +37,16 @@ if (!Number.isInteger(RUNS) || RUNS < 1 || RUNS > 20) {
 }
 
 async function catalogue(language) {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(readFileSync(join(PROJECT_ROOT, 'assets', 'res', 'databases', `velmora_${language}.db`)));
-  const [result] = db.exec('SELECT id, title FROM exercises;');
-  db.close();
-  return result.values.map(([id, title]) => ({ id: Number(id), title: String(title) }));
+  const bytes = readFileSync(join(PROJECT_ROOT, 'assets', 'res', 'databases', `velmora_${language}.db`));
+  const db = await SqlJsDatabase.open(new Uint8Array(bytes));
+  try {
+    return await ExerciseTitleSearch.load(new FixtureFetches(db));
+  } finally {
+    await db.closeAsync();
+  }
 }
 
-const idsFor = (rows, text) => rows.filter((row) => row.title.toLowerCase().includes(text.toLowerCase())).map((row) => row.id);
+const idsFor = (search, text) => search.search(text).map((exercise) => exercise.id);
 
 /** Installed in the page: stamps each input and resolves once the list shows `expected` (ids in order). */
 function installProbe() {
@@ -87,6 +92,12 @@ async function measure(browser, url, language) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText(UI[language].accept, { exact: true }).click({ timeout: 30_000 });
+  // A first launch offers the quiz over the hub; it is skipped once it has slid into place (a button still moving
+  // loses the press).
+  await page.getByTestId('quiz-popup').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="quiz-popup"]')?.getBoundingClientRect().y === 0);
+  await page.getByTestId('quiz-skip').click();
+  await page.getByTestId('quiz-popup').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: UI[language].tab }).click();
   await page.evaluate(installProbe);
   const search = page.getByRole('searchbox');

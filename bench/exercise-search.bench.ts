@@ -1,6 +1,7 @@
 // Search-as-you-type over the shipped exercise catalogue in Node (sql.js), for words typed letter by letter in
-// both languages, one search per keystroke: the SQL search (`fetchExercisesWithSearchTerms`) and the in-memory
-// title search the library's list runs (`ExerciseTitleSearch`, loaded once per database; its load is timed too).
+// both languages, one search per keystroke: the SQL title search (`fetchExercisesWithSearchTerms`) and the
+// in-memory search the library's list runs (`ExerciseTitleSearch`: folded text, word stems, other names and muscle
+// groups; loaded once per database, and its load, stemming included, is timed too).
 // Prints the median, 95th percentile and worst time per keystroke beside the 16 ms target (one frame) and never
 // fails on them. The browser's figures come from bench/exercise-search-browser.mjs.
 //
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
     const sqlTimes: number[] = [];
     const memoryTimes: number[] = [];
     let matched = 0;
+    let matchedInMemory = 0;
     for (let run = 0; run < RUNS; run++) {
       for (const word of TYPED_WORDS[language]) {
         for (let length = 1; length <= word.length; length++) {
@@ -69,14 +71,17 @@ async function main(): Promise<void> {
           start = process.hrtime.bigint();
           const inMemory = titles.search(text);
           memoryTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
-          if (inMemory.length !== found.length) throw new Error(`The two searches differ for "${text}"`);
-          if (run === 0) matched += found.length;
+          if (inMemory.length < found.length) throw new Error(`The in-memory search lost title matches for "${text}"`);
+          if (run === 0) {
+            matched += found.length;
+            matchedInMemory += inMemory.length;
+          }
         }
       }
     }
     await db.closeAsync();
     const keystrokes = sqlTimes.length / RUNS;
-    console.log(`  ${language}: ${rows?.n} exercises, ${keystrokes} keystrokes a run (${matched} matches in all); catalogue load ${loadMs.toFixed(2)} ms`);
+    console.log(`  ${language}: ${rows?.n} exercises, ${keystrokes} keystrokes a run (${matched} title matches by SQL, ${matchedInMemory} in memory); catalogue load ${loadMs.toFixed(2)} ms`);
     for (const [what, times] of [
       ['SQL search', sqlTimes],
       ['in-memory title search', memoryTimes],

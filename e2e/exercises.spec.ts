@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
 import { exportContentOrigins } from './export-settings';
 import { acceptConsent, CONSENT_TEXTS, saveScreenshot, tab, TAB_LABELS } from './support';
 
@@ -25,6 +25,7 @@ const TEXTS = {
 interface CatalogueRow {
   id: number;
   title: string;
+  titleSecondary: string | null;
   musclesGroups: string;
 }
 
@@ -38,7 +39,7 @@ function catalogue(language: Language): Promise<CatalogueRow[]> {
       const bytes = readFileSync(join(__dirname, '..', 'assets', 'res', 'databases', `velmora_${language}.db`));
       const db = await SqlJsDatabase.open(new Uint8Array(bytes));
       try {
-        return await db.getAllAsync<CatalogueRow>('SELECT id, title, musclesGroups FROM exercises;');
+        return await db.getAllAsync<CatalogueRow>('SELECT id, title, titleSecondary, musclesGroups FROM exercises;');
       } finally {
         await db.closeAsync();
       }
@@ -54,6 +55,24 @@ async function idsTraining(language: Language, groups: string[]): Promise<number
 
 async function idsTitled(language: Language, text: string): Promise<number[]> {
   return (await catalogue(language)).filter((row) => row.title.toLowerCase().includes(text.toLowerCase())).map((row) => row.id);
+}
+
+const fold = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
+
+/**
+ * What one typed word (that no other form of a word stands for) must list: the exercises whose title holds it, "ё"
+ * read as "е", then those that hold it only in another name or a muscle group, each part in table order.
+ */
+async function idsFound(language: Language, word: string): Promise<number[]> {
+  const typed = fold(word.trim());
+  const rows = await catalogue(language);
+  const inTitle = rows.filter((row) => fold(row.title).includes(typed));
+  const elsewhere = rows.filter(
+    (row) =>
+      !inTitle.includes(row) &&
+      [row.titleSecondary ?? '', ...row.musclesGroups.split(';')].some((name) => fold(name).includes(typed)),
+  );
+  return [...inTitle, ...elsewhere].map((row) => row.id);
 }
 
 async function openLibrary(page: Page, language: Language): Promise<void> {
@@ -151,11 +170,32 @@ test.describe('exercise search in Russian', () => {
     test(`"${text}" finds its exercises`, async ({ page }) => {
       await openLibrary(page, 'ru');
       await page.getByRole('searchbox').fill(text);
-      const expected = await idsTitled('ru', text);
-      expect(expected.length).toBeGreaterThan(3);
+      const expected = await idsFound('ru', text);
+      expect((await idsTitled('ru', text)).length).toBeGreaterThan(3);
       expect(await listedIds(page)).toEqual(expected);
     });
   }
+
+  test('"подъем" typed without "ё" finds the lifts, and "пресс " the exercises of the abs label', async ({ page }) => {
+    await openLibrary(page, 'ru');
+    const search = page.getByRole('searchbox');
+    await search.pressSequentially('подъем');
+    const lifts = await idsFound('ru', 'подъём');
+    expect((await idsTitled('ru', 'подъём')).length).toBeGreaterThanOrEqual(7);
+    expect(await idsTitled('ru', 'подъем')).toEqual([]);
+    expect(await listedIds(page)).toEqual(lifts);
+
+    await search.fill('');
+    await expect(page.getByTestId('muscles-selector')).toBeVisible();
+    await search.pressSequentially('пресс ');
+    const abs = await idsFound('ru', 'пресс');
+    const trained = await idsTraining('ru', ['пресс']);
+    expect(trained.length).toBeGreaterThan(20);
+    expect(abs).toEqual(expect.arrayContaining(trained));
+    expect(await listedIds(page)).toEqual(abs);
+    await waitForSettledScreen(page);
+    await expectNoSeriousViolations(page, 'the results of a search by muscle group');
+  });
 });
 
 test.describe('exercise details', () => {

@@ -13,9 +13,9 @@ import { ActivityIndicator } from '@/ui/views/activity-indicator';
 export type ExerciseResults = { readonly kind: 'waiting' } | { readonly kind: 'none' } | { readonly kind: 'found'; readonly exercises: readonly ExerciseConfig[] };
 
 /**
- * The exercises of the search text, or else of the muscle groups. Titles are matched in memory against the
+ * The exercises of the search text, or else of the muscle groups. The text is matched in memory against the
  * catalogue of the present database, loaded once per database (a query per keystroke costs more than a frame in
- * the browser), with the same answer as the SQL search. Muscle groups are queried whenever the selection or the
+ * the browser): titles, other names and muscle groups, word forms included, title matches first. Muscle groups are queried whenever the selection or the
  * database changes; the results of an earlier query stay shown until the next one answers, and an answer that
  * arrives after a newer query started is dropped. A language switch loads the new catalogue and queries again.
  */

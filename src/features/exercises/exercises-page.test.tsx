@@ -24,11 +24,11 @@ jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'))
 type Language = 'en' | 'ru';
 
 /** The shipped catalogue read directly, as the oracle the screen's answers are compared with. */
-async function shippedExercises(language: Language): Promise<{ id: number; title: string; musclesGroups: string }[]> {
+async function shippedExercises(language: Language): Promise<{ id: number; title: string; titleSecondary: string | null; musclesGroups: string }[]> {
   const bytes = readFileSync(join(__dirname, '../../../assets/res/databases', `velmora_${language}.db`));
   const db = await SqlJsDatabase.open(new Uint8Array(bytes));
   try {
-    return await db.getAllAsync('SELECT id, title, musclesGroups FROM exercises;');
+    return await db.getAllAsync('SELECT id, title, titleSecondary, musclesGroups FROM exercises;');
   } finally {
     await db.closeAsync();
   }
@@ -40,6 +40,12 @@ async function idsWithMuscles(language: Language, names: string[]): Promise<numb
 
 async function idsWithTitle(language: Language, text: string): Promise<number[]> {
   return (await shippedExercises(language)).filter((e) => e.title.toLowerCase().includes(text.toLowerCase())).map((e) => e.id);
+}
+
+/** Exercises whose other name, but not the title, contains the text: listed after the title matches. */
+async function idsWithOtherNameOnly(language: Language, text: string): Promise<number[]> {
+  const has = (name: string | null) => name !== null && name.toLowerCase().includes(text.toLowerCase());
+  return (await shippedExercises(language)).filter((e) => !has(e.title) && has(e.titleSecondary)).map((e) => e.id);
 }
 
 /** What the results list holds (it draws only the first rows at once). */
@@ -143,7 +149,7 @@ describe('ExercisesPage', () => {
     await typeSearch(text);
     const expected = await idsWithTitle(language, text);
     expect(expected.length).toBeGreaterThan(3);
-    expect(listedIds()).toEqual(expected);
+    expect(listedIds()).toEqual([...expected, ...(await idsWithOtherNameOnly(language, text))]);
     expect(screen.queryByTestId('muscles-selector')).toBeNull();
   });
 
