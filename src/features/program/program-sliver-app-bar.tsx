@@ -1,11 +1,11 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ProgramData } from '@/core/content/program-data';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
+import { GradientFill } from '@/ui/views/gradient-fill';
 import { levelText, spokenLevelText } from '@/features/workouts-hub/level-text';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 
@@ -14,6 +14,11 @@ registerCataloguePictures();
 export const expandedHeaderHeight = 100;
 export const collapsedHeaderHeight = 56;
 const minTitleSize = 12;
+const headerFadeStops = [
+  { offset: 0, opacity: 76 / 255 },
+  { offset: 0.95, opacity: 1 },
+  { offset: 1, opacity: 1 },
+];
 
 export interface ProgramSliverAppBarProps {
   program: ProgramData;
@@ -43,18 +48,7 @@ export function ProgramSliverAppBar({ program, coverImageName, isDifficultyIncre
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
         <AssetImage name={coverImageName} resizeMode="cover" size={{ width: 0, height: 0 }} style={styles.picture} />
       </Animated.View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="programHeaderFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={toCssColor(background | 0xff000000)} stopOpacity={76 / 255} />
-              <Stop offset="0.95" stopColor={toCssColor(background | 0xff000000)} stopOpacity={1} />
-              <Stop offset="1" stopColor={toCssColor(background | 0xff000000)} stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#programHeaderFade)" />
-        </Svg>
-      </View>
+      <GradientFill id="programHeaderFade" towards="bottom" color={background} stops={headerFadeStops} />
       <View style={styles.toolbar}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={l10n.back} style={styles.back} testID="program-back">
           <AssetImage name="res/images/icon_back.png" size={28} tint={theme.colors.textColor} />
