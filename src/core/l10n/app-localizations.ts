@@ -371,5 +371,7 @@ export interface AppLocalizations {
   // ---- Failed saves ----
   readonly saveFailedQuestion: string;
   readonly saveFailedMessage: string;
+  readonly partLoadFailedQuestion: string;
+  readonly partLoadFailedMessage: string;
   readonly saveFailedCancel: string;
 }
