@@ -10,6 +10,11 @@ function PartLoadFailedPopup() {
   return <ConfirmationPopup question={l10n.partLoadFailedQuestion} message={l10n.partLoadFailedMessage} confirmLabel={l10n.ok} oneButton />;
 }
 
+/** Tells the user, in the current language, that the code of what they opened could not be had. */
+export function presentPartLoadFailed(): Promise<unknown> {
+  return PopupPresenter.presentPopup(<PartLoadFailedPopup />);
+}
+
 /**
  * Loads the code of a part that opens on demand (in the browser it is a file of its own, fetched the first time)
  * and runs `open` with it. When the code cannot be had, the user is told in the current language and the answer
@@ -21,7 +26,7 @@ export async function withLoadedPart<M, R>(load: () => Promise<M>, open: (part: 
     part = await load();
   } catch (error) {
     logger.e('A part of the app could not be loaded', error);
-    await PopupPresenter.presentPopup(<PartLoadFailedPopup />);
+    await presentPartLoadFailed();
     return undefined;
   }
   return open(part);
