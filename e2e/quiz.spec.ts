@@ -283,3 +283,32 @@ test('a shared program opened on a first launch opens alone; the quiz waits for 
   await page.goto('/workouts_hub');
   await expectQuizInPlace(page);
 });
+
+test('a quiz whose code cannot be fetched is said so, in Russian, and offered again at the next start', async ({ page }) => {
+  // The quiz comes in a file of its own, fetched by the launch that offers it.
+  const quizCode = /\/_expo\/static\/js\/web\/quiz-popup-[0-9a-f]+\.js$/;
+  await page.route(quizCode, (route) => route.abort('connectionrefused'));
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('kSavedLocale', 'ru');
+  });
+  await page.goto('/');
+  await acceptConsent(page, CONSENT_TEXTS.ru, { quiz: 'keep' });
+
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByText('Не удалось открыть', { exact: true })).toBeVisible();
+  await expect(popup.getByText('Часть приложения не загрузилась. Проверьте подключение к интернету и попробуйте ещё раз.')).toBeVisible();
+  await expect(quiz(page)).toHaveCount(0);
+  await waitForSettledScreen(page);
+  await saveScreenshot(page, 'quiz-code-refused-ru');
+  await expectSoftNoSeriousA11yViolations(page, 'quiz code refused', { include: '[role="dialog"]' });
+  await popup.getByRole('button', { name: 'Ок', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(hubTabBar(page).getByRole('tab', { name: TEXTS.ru.workouts, exact: true })).toBeVisible();
+
+  await page.unroute(quizCode);
+  await page.reload();
+  await expectQuizInPlace(page);
+});

@@ -66,6 +66,37 @@ test.describe('a workout none of whose files arrive', () => {
   });
 });
 
+test.describe('a workout whose video code cannot be fetched', () => {
+  test.setTimeout(150_000);
+
+  test('does not open: the popup says so, and Start works once the code can be had', async ({ page }) => {
+    // The video views come in a file of their own, asked for by the page as it opens and again at the start.
+    const videoCode = /\/_expo\/static\/js\/web\/video-views-[0-9a-f]+\.js$/;
+    let refused = 0;
+    await page.route(videoCode, (route) => {
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
+    await openWorkoutPage(page);
+    await page.getByTestId('workout-start-button').click();
+
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByText('This could not be opened', { exact: true })).toBeVisible({ timeout: 60_000 });
+    await expect(popup.getByText('Part of the app did not load. Check your internet connection and try again.')).toBeVisible();
+    await expect(page.getByTestId('workout-execution-popup')).toHaveCount(0);
+    expect(refused).toBeGreaterThanOrEqual(1);
+    await waitForSettledScreen(page);
+    await saveScreenshot(page, 'workout-video-code-refused');
+    await expectNoSeriousA11yViolations(page, 'video code refused');
+    await popup.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.unroute(videoCode);
+    await page.getByTestId('workout-start-button').click();
+    await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 60_000 });
+  });
+});
+
 test.describe('finishing from the pause popup', () => {
   test.setTimeout(150_000);
 

@@ -41,7 +41,8 @@ function scrollTop(page: Page, testId: string): Promise<number> {
 async function expectCoversFill(page: Page, testIdPrefix: string): Promise<void> {
   const sizes = () =>
     page
-      .locator(`[data-testid^="${testIdPrefix}"] div[style*="background-image"]`)
+      // Pictures are drawn as a URL background; the fades over them are CSS gradients, which are not pictures.
+      .locator(`[data-testid^="${testIdPrefix}"] div[style*="background-image: url("]`)
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundSize));
   // A picture is drawn once it has loaded.
   await expect.poll(async () => (await sizes()).length, { message: `covers under ${testIdPrefix}` }).toBeGreaterThan(0);

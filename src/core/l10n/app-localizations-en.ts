@@ -384,6 +384,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ---- Failed saves ----
   readonly saveFailedQuestion = 'Your change was not saved';
   readonly saveFailedMessage = 'Something went wrong while saving it. Try again?';
+  readonly partLoadFailedQuestion = 'This could not be opened';
+  readonly partLoadFailedMessage = 'Part of the app did not load. Check your internet connection and try again.';
   readonly saveFailedCancel = 'Cancel';
   // ---- Workout progress and summary ----
   readonly workoutProgressLabel = 'Workout progress';

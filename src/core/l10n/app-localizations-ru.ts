@@ -407,6 +407,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ---- Failed saves ----
   readonly saveFailedQuestion = 'Изменение не сохранено';
   readonly saveFailedMessage = 'При сохранении произошла ошибка. Повторить?';
+  readonly partLoadFailedQuestion = 'Не удалось открыть';
+  readonly partLoadFailedMessage = 'Часть приложения не загрузилась. Проверьте подключение к интернету и попробуйте ещё раз.';
   readonly saveFailedCancel = 'Отмена';
   // ---- Workout progress and summary ----
   readonly workoutProgressLabel = 'Ход тренировки';

@@ -378,6 +378,8 @@ export interface AppLocalizations {
   // ---- Failed saves ----
   readonly saveFailedQuestion: string;
   readonly saveFailedMessage: string;
+  readonly partLoadFailedQuestion: string;
+  readonly partLoadFailedMessage: string;
   readonly saveFailedCancel: string;
   // ---- Workout progress and summary ----
   /** The spoken name of the line of the whole workout's progress on the control panel. */

@@ -1,4 +1,5 @@
 import { AppLocale, canonicalLanguageCode, supportedLocales } from '@/core/l10n/locale';
+import { loadAppLocalizations } from '@/core/l10n/lookup-app-localizations';
 import { PrefKeys } from '@/core/settings/pref-keys';
 import type { ISaveService } from '@/core/settings/save-service';
 import { ChangeNotifier } from '@/core/support/change-notifier';
@@ -35,6 +36,7 @@ export class LocaleService extends ChangeNotifier {
   static async create(saveService: ISaveService, deviceLocaleName: string): Promise<LocaleService> {
     const service = new LocaleService(saveService, defaultLocaleForDevice(deviceLocaleName));
     await service.loadSavedLocale();
+    await loadAppLocalizations(service.languageCode);
     return service;
   }
 
@@ -60,7 +62,8 @@ export class LocaleService extends ChangeNotifier {
 
   /**
    * Ignores a locale that is not one of the supported ones (compared with its country, so "ru_RU" is not "ru").
-   * The same locale as the current one is saved and announced again.
+   * The same locale as the current one is saved and announced again. Its text table must be loaded
+   * (`loadAppLocalizations`), as the listeners read it at once.
    */
   setLocale(locale: AppLocale): void {
     const supported = supportedLocales.find((candidate) => candidate.equals(locale));

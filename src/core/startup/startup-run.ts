@@ -1,4 +1,5 @@
 import { defaultLocaleForDevice, LocaleService } from '@/core/l10n/locale-service';
+import { isAppLocalizationsLoaded, loadAppLocalizations } from '@/core/l10n/lookup-app-localizations';
 import { PrefsSaveService } from '@/core/settings/save-service';
 import { AppInit } from '@/core/startup/app-init';
 import type { InitializationData } from '@/core/startup/initialization-data';
@@ -117,11 +118,16 @@ export class StartupRun extends ChangeNotifier {
         return '';
       }
     })();
+    let languageCode: string;
     try {
-      return (await LocaleService.create(new PrefsSaveService(this._platform.keyValueStore), device)).languageCode;
+      languageCode = (await LocaleService.create(new PrefsSaveService(this._platform.keyValueStore), device)).languageCode;
     } catch {
-      return defaultLocaleForDevice(device).languageCode;
+      languageCode = defaultLocaleForDevice(device).languageCode;
+      await loadAppLocalizations(languageCode).catch(() => undefined);
     }
+    // The screens before the first one read their texts at once; without the table of that language they speak
+    // English, whose table is always there.
+    return isAppLocalizationsLoaded(languageCode) ? languageCode : 'en';
   }
 
   private _set(state: StartupState): void {

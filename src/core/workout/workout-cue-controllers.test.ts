@@ -5,6 +5,7 @@ import { WorkoutSoundsController } from '@/core/workout/workout-sounds-controlle
 import { WorkoutSpeechController } from '@/core/workout/workout-speech-controller';
 import { seededRandom } from '@test/workout/late-clock';
 import { createTestAudioService, FakeCachedFiles, stageRow, stagesFromRows } from '@test/workout/workout-fixture';
+import { loadAppLocalizations } from '@/core/l10n/lookup-app-localizations';
 
 const reps = (n: number) => ({ time: null, repetitions: String(n) });
 
@@ -118,6 +119,8 @@ describe('WorkoutSpeechController', () => {
   });
 
   it('compares the side phrase in the interface language', async () => {
+    // The language service has loaded the interface language's texts before any screen opens.
+    await loadAppLocalizations('ru');
     const { service, factory } = await createTestAudioService();
     const playlist = new PlaylistData(await stagesFromRows([stageRow('Основная часть', 5, { exerciseTitle: 'Выпады, левая сторона' })]), false);
     playlist.changeCurrentItemIndexBy(1);

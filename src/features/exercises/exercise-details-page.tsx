@@ -19,7 +19,7 @@ import { ExercisesRoute } from '@/ui/routes';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { PageColumn, pageColumnMaxWidth, pageColumnMinWindowWidth } from '@/ui/views/page-column';
-import { VideoViewer } from '@/ui/views/video-viewer';
+import { type LoadedVideoViews, loadVideoViews } from '@/features/workout-player/load-video-views';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 
 const maxVideoSide = 352;
@@ -58,7 +58,10 @@ function useExerciseRecord(id: number | null): RecordState {
   return id === null ? { kind: 'loading' } : state;
 }
 
-type VideoState = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly path: string };
+type VideoState =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly path: string; readonly views: LoadedVideoViews };
 
 /**
  * The demonstration video from the page's own media cache. Leaving the page disposes the cache, which cancels a
@@ -74,9 +77,15 @@ function VideoBox({ file, side, title }: { file: ServerFileInfo; side: number; t
   useEffect(() => {
     const cache = makeCache();
     let current = true;
-    void cache.getCachedFilePath(file).then((path) => {
-      if (current) setState(path === '' ? { kind: 'failed' } : { kind: 'ready', path });
-    });
+    // The player's code is fetched while the file downloads; a page that cannot get it says so as for the file.
+    void Promise.all([cache.getCachedFilePath(file), loadVideoViews()]).then(
+      ([path, views]) => {
+        if (current) setState(path === '' ? { kind: 'failed' } : { kind: 'ready', path, views });
+      },
+      () => {
+        if (current) setState({ kind: 'failed' });
+      },
+    );
     return () => {
       current = false;
       cache.dispose();
@@ -92,7 +101,7 @@ function VideoBox({ file, side, title }: { file: ServerFileInfo; side: number; t
           {l10n.exerciseVideoFailed}
         </AppText>
       ) : (
-        <VideoViewer filePath={state.path} accessibilityLabel={title} testID="exercise-video" />
+        <state.views.VideoViewer filePath={state.path} accessibilityLabel={title} testID="exercise-video" />
       )}
     </View>
   );

@@ -28,6 +28,7 @@ import { PageColumn } from '@/ui/views/page-column';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
+import { loadVideoViews } from '@/features/workout-player/load-video-views';
 import { presentWorkoutExecution } from '@/features/workout-player/workout-execution-popup';
 import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
@@ -151,6 +152,11 @@ function ProgramDetailsContent({ data, onBack }: { data: ProgramData; onBack: ()
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const running = useRef(false);
+  // The execution screen's video code is fetched while the page is read, so "Start" does not wait for it; a fetch
+  // that fails here is tried again, and reported, when the workout starts.
+  useEffect(() => {
+    loadVideoViews().catch(() => undefined);
+  }, []);
 
   const tryToStartProgramWorkout = useCallback(
     async (dayIndex: number, resume?: RunningWorkoutState & { kind: 'programDay' }) => {

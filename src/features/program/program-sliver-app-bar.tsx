@@ -1,5 +1,4 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ProgramData } from '@/core/content/program-data';
 import { toCssColor } from '@/core/theme/app-colors';
@@ -8,6 +7,7 @@ import { FittedText } from '@/ui/views/fitted-text';
 import { PageColumn } from '@/ui/views/page-column';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
+import { GradientFill } from '@/ui/views/gradient-fill';
 import { levelText, spokenLevelText } from '@/features/workouts-hub/level-text';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
 
@@ -16,6 +16,11 @@ registerCataloguePictures();
 export const expandedHeaderHeight = 100;
 export const collapsedHeaderHeight = 56;
 const minTitleSize = 12;
+const headerFadeStops = [
+  { offset: 0, opacity: 76 / 255 },
+  { offset: 0.95, opacity: 1 },
+  { offset: 1, opacity: 1 },
+];
 
 export interface ProgramSliverAppBarProps {
   program: ProgramData;
@@ -45,18 +50,7 @@ export function ProgramSliverAppBar({ program, coverImageName, isDifficultyIncre
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
         <AssetImage name={coverImageName} resizeMode="cover" size={{ width: 0, height: 0 }} style={styles.picture} />
       </Animated.View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="programHeaderFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={toCssColor(background | 0xff000000)} stopOpacity={76 / 255} />
-              <Stop offset="0.95" stopColor={toCssColor(background | 0xff000000)} stopOpacity={1} />
-              <Stop offset="1" stopColor={toCssColor(background | 0xff000000)} stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#programHeaderFade)" />
-        </Svg>
-      </View>
+      <GradientFill id="programHeaderFade" towards="bottom" color={background} stops={headerFadeStops} />
       {/* The way back, the level and the title keep to the page's column on a wide window, over a cover that spans it. */}
       <View style={styles.toolbar}>
         <PageColumn style={styles.toolbarRow}>

@@ -11,11 +11,12 @@ import type { UserDataStorageService } from '@/core/user-data/user-data-storage-
 import { usePlatform } from '@/ui/hooks/platform-context';
 import { useService } from '@/ui/hooks/services-context';
 import { useL10n } from '@/ui/hooks/theme-context';
+import { presentPartLoadFailed } from '@/ui/popups/part-load-failed';
 import { PopupPresenter } from '@/ui/popups/popup-presenter';
 import { resumableWrites, saveWithRetry } from '@/ui/popups/save-with-retry';
 import { ProgramDetailsRoute, WorkoutDetailsRoute } from '@/ui/routes';
 
-import { QuizPopup } from './quiz-popup';
+import type { QuizPopup as QuizPopupView } from './quiz-popup';
 
 const logger = new Logger('HubQuiz');
 
@@ -41,6 +42,16 @@ const report = (what: string) => (error: unknown) => logger.w(`${what} failed`, 
 export async function tryToShowQuiz(deps: HubQuizDependencies): Promise<void> {
   const pref = PrefKeys.quizIsShown;
   if (await deps.saveService.loadBool(pref.key, pref.defaultValue)) return;
+  // The quiz's code is fetched only for the launch that offers it. When it cannot be had the user is told, and the
+  // quiz is offered again at the next start, as it was never shown.
+  let QuizPopup: typeof QuizPopupView;
+  try {
+    ({ QuizPopup } = await import('./quiz-popup'));
+  } catch (error) {
+    logger.e('The quiz could not be loaded', error);
+    await presentPartLoadFailed();
+    return;
+  }
   deps.analytics.sendQuizStartEvent().catch(report('The quiz start event'));
   const quiz = QuizData.generateQuiz(deps.l10n);
   const result = await PopupPresenter.presentPopup<QuizResult>(

@@ -1,8 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
-import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
+import { loadingLabel } from '@/core/l10n/loading-label';
 import { useOptionalL10n } from '@/ui/hooks/theme-context';
 import { ActivityIndicator } from '@/ui/views/activity-indicator';
 
@@ -10,8 +9,7 @@ const logo = require('../../../assets/res/images/img_velmora_logo_splash.png');
 
 /** Before the language service has started, the spinner is named in the device's language. */
 function deviceLoadingLabel(): string {
-  const language = getLocales()[0]?.languageCode;
-  return (language === 'ru' ? new AppLocalizationsRu() : new AppLocalizationsEn()).a11yLoading;
+  return loadingLabel(getLocales()[0]?.languageCode);
 }
 
 /** Black, the logo and the spinner; no text and no controls. */

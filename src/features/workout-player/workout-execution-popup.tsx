@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle as NativeTextStyle, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,12 +17,13 @@ import { usePlatform } from '@/ui/hooks/platform-context';
 import { useNotifier, useService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { ConfirmationResult, presentConfirmation } from '@/ui/popups/confirmation-popup';
+import { withLoadedPart } from '@/ui/popups/part-load-failed';
 import { PopupPresenter, usePopupBackAction, usePopupClose, usePopupTitle } from '@/ui/popups/popup-presenter';
 import { CommonImageButton } from '@/ui/views/common-image-button';
 import { FittedText } from '@/ui/views/fitted-text';
 import { presentExerciseDetailsPopup } from '@/features/exercises/exercise-details-popup';
 import { BrowserBackGuard } from '@/features/workout-player/browser-back-guard';
-import { ExerciseVideo, useExerciseVideoPlayer } from '@/features/workout-player/exercise-video';
+import { type LoadedVideoViews, loadVideoViews } from '@/features/workout-player/load-video-views';
 import { PlaylistControlPanel } from '@/features/workout-player/playlist-control-panel';
 import { RestCardView } from '@/features/workout-player/rest-card-view';
 import { presentWorkoutPausePopup } from '@/features/workout-player/workout-pause-popup';
@@ -48,13 +49,23 @@ interface WorkoutExecutionPopupProps {
   run?: ExecutionRun;
   /** Told the workout's active time and sets done just before the screen closes. */
   onSummary?: (summary: WorkoutSummary) => void;
+  /** The video views' code, loaded before the screen opens. */
+  video: LoadedVideoViews;
+}
+
+const VideoViewsContext = createContext<LoadedVideoViews | null>(null);
+
+function useVideoViews(): LoadedVideoViews {
+  const video = useContext(VideoViewsContext);
+  if (video === null) throw new Error('The video views are read outside the execution screen');
+  return video;
 }
 
 /**
  * The screen on which a workout is performed, full screen over the tabs. It owns a session (playlist, counter,
  * cues, media cache, video) for as long as it is open and draws the layout of the current item.
  */
-export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSummary }: WorkoutExecutionPopupProps) {
+export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSummary, video }: WorkoutExecutionPopupProps) {
   const { platform } = usePlatform();
   const userData = useService('userDataStorageService');
   const l10n = useL10n();
@@ -99,7 +110,8 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSu
 
   const askToLeave = useExitConfirmation(session);
   useBackAction(session, askToLeave);
-  const player = useExerciseVideoPlayer(session);
+  // The same module for the whole life of the screen, so the hooks it brings are called in the same order.
+  const player = video.useExerciseVideoPlayer(session);
   const openExercise = useExerciseDetails(session);
 
   const theme = useAppTheme();
@@ -110,7 +122,9 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSu
       style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.colors.backgroundColor) }]}
     >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <CurrentLayout session={session} player={player} onExercise={openExercise} />
+        <VideoViewsContext.Provider value={video}>
+          <CurrentLayout session={session} player={player} onExercise={openExercise} />
+        </VideoViewsContext.Provider>
       </SafeAreaView>
     </View>
   );
@@ -118,16 +132,19 @@ export function WorkoutExecutionPopup({ stages, isDifficultyIncreased, run, onSu
 
 /**
  * Opens the screen with the stages of a workout or program day and settles with how it closed: `completed`,
- * `canceled`, or undefined when the user left by the back action.
+ * `canceled`, or undefined when the user left by the back action. The video views' code is loaded first; when it
+ * cannot be had the user is told so and the screen does not open (undefined, as after leaving).
  */
 export function presentWorkoutExecutionPopup(
   stages: readonly WorkoutStageData[],
   isDifficultyIncreased: boolean,
   run?: ExecutionRun,
 ): Promise<WorkoutResult | undefined> {
-  return PopupPresenter.presentPopup<WorkoutResult>(
-    <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} run={run} />,
-    { fullScreen: true },
+  return withLoadedPart(loadVideoViews, (video) =>
+    PopupPresenter.presentPopup<WorkoutResult>(
+      <WorkoutExecutionPopup stages={stages} isDifficultyIncreased={isDifficultyIncreased} run={run} video={video} />,
+      { fullScreen: true },
+    ),
   );
 }
 
@@ -145,14 +162,17 @@ export async function presentWorkoutExecution(
   run?: ExecutionRun,
 ): Promise<WorkoutExecutionOutcome> {
   let summary: WorkoutSummary | undefined;
-  const result = await PopupPresenter.presentPopup<WorkoutResult>(
-    <WorkoutExecutionPopup
-      stages={stages}
-      isDifficultyIncreased={isDifficultyIncreased}
-      run={run}
-      onSummary={(value) => (summary = value)}
-    />,
-    { fullScreen: true },
+  const result = await withLoadedPart(loadVideoViews, (video) =>
+    PopupPresenter.presentPopup<WorkoutResult>(
+      <WorkoutExecutionPopup
+        stages={stages}
+        isDifficultyIncreased={isDifficultyIncreased}
+        run={run}
+        onSummary={(value) => (summary = value)}
+        video={video}
+      />,
+      { fullScreen: true },
+    ),
   );
   return { result, summary };
 }
@@ -357,6 +377,7 @@ function ExerciseLayout({
 }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const { ExerciseVideo } = useVideoViews();
   const { width, height } = useWindowDimensions();
   const side = Math.max(160, Math.min(width, maxVideoSide, height - belowVideoHeight));
   const { exerciseConfig, stageConfig } = item.executionData;

@@ -25,6 +25,7 @@ import { CustomizedAppBar } from '@/ui/views/customized-app-bar';
 import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 import { WorkoutDownloadButton } from '@/ui/workout-download-button';
 import { useWorkoutCompletion, WorkoutCompletion } from '@/features/workout-completion/workout-completion-flow';
+import { loadVideoViews } from '@/features/workout-player/load-video-views';
 import { presentWorkoutExecution } from '@/features/workout-player/workout-execution-popup';
 import { useRunningWorkoutOffer } from '@/features/workout-player/running-workout-offer';
 import { WorkoutResult } from '@/features/workout-player/workout-result';
@@ -132,6 +133,11 @@ function WorkoutDetailsContent({ data, onBack }: { data: WorkoutData; onBack: ()
   const config = data.config;
   const startTime = useRef(0);
   const running = useRef(false);
+  // The execution screen's video code is fetched while the page is read, so "Start" does not wait for it; a fetch
+  // that fails here is tried again, and reported, when the workout starts.
+  useEffect(() => {
+    loadVideoViews().catch(() => undefined);
+  }, []);
 
   const files = useMemo(
     () => getRequiredFilesInfo(data, localeService.locale, audio.speechVoice ?? 'm1'),

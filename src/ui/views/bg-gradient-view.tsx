@@ -1,8 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { useAppColors } from '@/ui/hooks/theme-context';
+import { GradientFill } from '@/ui/views/gradient-fill';
+
+const bandStops = [
+  { offset: 0, opacity: 0 },
+  { offset: 0.6, opacity: 1 },
+  { offset: 1, opacity: 1 },
+];
 
 /**
  * The band at the bottom of a scrolling page that fades the content out under a floating button. It lets taps
@@ -12,16 +17,7 @@ export function BgGradientView({ testID }: { testID?: string }) {
   const background = useAppColors().backgroundColor;
   return (
     <View pointerEvents="none" style={styles.band} testID={testID}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="bgGradientFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={toCssColor(withAlpha(background, 255))} stopOpacity={0} />
-            <Stop offset="0.6" stopColor={toCssColor(withAlpha(background, 255))} stopOpacity={1} />
-            <Stop offset="1" stopColor={toCssColor(withAlpha(background, 255))} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#bgGradientFade)" />
-      </Svg>
+      <GradientFill id="bgGradientFade" towards="bottom" color={background} stops={bandStops} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
 import { useAppColors, useOptionalL10n } from '@/ui/hooks/theme-context';
+import { CircularProgressRing } from '@/ui/views/circular-progress-ring';
 import { clampProgress } from '@/ui/views/clamp-progress';
 
 export interface CircularProgressGeometry {
@@ -90,15 +90,14 @@ export function CustomCircularProgress({
       };
   return (
     <View testID={testID} style={{ width: ringSize, height: ringSize }} {...semantics}>
-      <Svg width={ringSize} height={ringSize}>
-        <Circle cx={g.center} cy={g.center} r={g.radius} stroke={toCssColor(ringColor ?? colors.cellColor)} strokeWidth={strokeWidth} fill="none" />
-        {g.complete ? (
-          <Circle testID="progress-arc" cx={g.center} cy={g.center} r={g.radius} stroke={arcColor} strokeWidth={strokeWidth} fill="none" />
-        ) : g.arcPath === '' ? null : (
-          <Path testID="progress-arc" d={g.arcPath} stroke={arcColor} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
-        )}
-        {g.dot === null ? null : <Circle testID="progress-dot" cx={g.dot.x} cy={g.dot.y} r={dotRadius} fill={arcColor} />}
-      </Svg>
+      <CircularProgressRing
+        geometry={g}
+        size={ringSize}
+        strokeWidth={strokeWidth}
+        dotRadius={dotRadius}
+        ringColor={toCssColor(ringColor ?? colors.cellColor)}
+        arcColor={arcColor}
+      />
     </View>
   );
 }

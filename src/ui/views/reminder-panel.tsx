@@ -10,7 +10,7 @@ import { useReminderScheduling } from '@/ui/hooks/reminder-scheduling';
 import { useWatchedService } from '@/ui/hooks/services-context';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
-import { presentDatePicker } from '@/ui/popups/date-picker-popup';
+import { withLoadedPart } from '@/ui/popups/part-load-failed';
 
 export interface ReminderPanelProps {
   /** The moment to show, or null when no reminder is set. */
@@ -76,12 +76,17 @@ function ReminderDateBar({ date, minWidth, onPicked, testID }: Required<Reminder
   const onPress = async () => {
     if (!(await tryToRequestPermission(scheduling, false))) return;
     const opened = platform.clock.now();
-    const picked = await presentDatePicker({
-      title: l10n.reminderPickerTitle,
-      mode: 'dateAndTime',
-      minimumDate: new Date(opened),
-      initialDate: date ?? new Date(opened + 1),
-    });
+    // The wheels' code is fetched at the first tap: the panel is drawn on pages that most launches open.
+    const picked = await withLoadedPart(
+      () => import('@/ui/popups/date-picker-popup'),
+      ({ presentDatePicker }) =>
+        presentDatePicker({
+          title: l10n.reminderPickerTitle,
+          mode: 'dateAndTime',
+          minimumDate: new Date(opened),
+          initialDate: date ?? new Date(opened + 1),
+        }),
+    );
     if (picked !== undefined && picked.getTime() > platform.clock.now()) onPicked(picked);
   };
 

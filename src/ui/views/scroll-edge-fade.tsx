@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-import { toCssColor, withAlpha } from '@/core/theme/app-colors';
 import { useAppColors } from '@/ui/hooks/theme-context';
+import { GradientFill } from '@/ui/views/gradient-fill';
 
 const fadeWidth = 36;
+const fadeStops = [
+  { offset: 0, opacity: 0 },
+  { offset: 1, opacity: 1 },
+];
 
 /** Which ends of a sideways scroll have more content beyond them, and the handlers that keep it known. */
 export function useScrollEdges() {
@@ -31,18 +33,10 @@ export function useScrollEdges() {
  * at the window's edge shows that it goes on. It lets taps through.
  */
 export function ScrollEdgeFades({ more, testID }: { more: { start: boolean; end: boolean }; testID?: string }) {
-  const background = toCssColor(withAlpha(useAppColors().backgroundColor, 255));
+  const background = useAppColors().backgroundColor;
   const fade = (side: 'start' | 'end') => (
     <View pointerEvents="none" style={[styles.fade, side === 'start' ? styles.start : styles.end]} testID={testID === undefined ? undefined : `${testID}-${side}`}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={`scrollEdgeFade-${side}`} x1={side === 'start' ? '1' : '0'} y1="0" x2={side === 'start' ? '0' : '1'} y2="0">
-            <Stop offset="0" stopColor={background} stopOpacity={0} />
-            <Stop offset="1" stopColor={background} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#scrollEdgeFade-${side})`} />
-      </Svg>
+      <GradientFill id={`scrollEdgeFade-${side}`} towards={side === 'start' ? 'left' : 'right'} color={background} stops={fadeStops} />
     </View>
   );
   return (

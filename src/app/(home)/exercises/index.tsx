@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
-export default lazyScreen(() => import('@/features/exercises/exercises-screens').then((screens) => screens.ExercisesPage), 'exercises-loading');
+export default lazyScreen(() => import('@/features/tab-screens').then((screens) => screens.ExercisesPage), 'exercises-loading');

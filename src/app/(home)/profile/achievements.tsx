@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
-export default lazyScreen(() => import('@/features/profile/profile-screens').then((screens) => screens.AchievementsPage), 'achievements-loading');
+export default lazyScreen(() => import('@/features/tab-screens').then((screens) => screens.AchievementsPage), 'achievements-loading');

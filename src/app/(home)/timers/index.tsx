@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
-export default lazyScreen(() => import('@/features/timers/timers-screens').then((screens) => screens.TimersPage), 'timers-loading');
+export default lazyScreen(() => import('@/features/tab-screens').then((screens) => screens.TimersPage), 'timers-loading');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui/lazy-screen';
 
-export default lazyScreen(() => import('@/features/workouts/details-screens').then((screens) => screens.CoachInfoRoutePage), 'coach-loading');
+export default lazyScreen(() => import('@/features/tab-screens').then((screens) => screens.CoachInfoRoutePage), 'coach-loading');
