@@ -145,7 +145,7 @@ export function DiaryPage() {
     setExportFailed(false);
     storage
       .fetchCurrentUserActivities()
-      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
+      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date(), l10n.localeName))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
         setExportFailed(true);
