@@ -12,13 +12,15 @@ async function openShipped(language: 'en' | 'ru'): Promise<FixtureFetches> {
 
 /** Every start of every word of every title, as typed and shouted, and the characters SQL treats specially. */
 function termsOf(titles: readonly string[]): string[] {
-  const terms = new Set(['%', '_', '*', '?', '[', ']', '-', ' ', 'ß', 'ё', 'Ё', 'e', 'E', 'x%', 'a_b', 'zz', 'ЖЖ']);
+  const terms = new Set(['%', '_', '*', '?', '[', ']', '-', ' ', 'ß', 'ё', 'Ё', 'e', 'E', 'x%', 'a_b', 'zz', 'ЖЖ', "'", '\u2019']);
   for (const title of titles) {
     for (const word of title.split(/\s+/)) {
       for (let length = 1; length <= word.length; length++) {
         const start = word.slice(0, length);
         terms.add(start);
         terms.add(start.toUpperCase());
+        // As people type the printed ё and ’.
+        terms.add(start.replaceAll('ё', 'е').replaceAll('\u2019', "'"));
       }
     }
     terms.add(title.slice(2, 9));
