@@ -1,7 +1,7 @@
 // The Russian app as a reader meets it on a phone: the timers list and a timer's help, the quiz result, a repetition
 // set in the player and the diary export, each with its texts typeset («», —, ×, ё) and its figures written out as
 // the rest of the app writes them.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expectNoSeriousA11yViolations, waitForSettledScreen } from './a11y';
@@ -58,13 +58,31 @@ test('the quiz result counts workouts in lower case, as the programs tab does', 
   }
   const result = page.getByTestId('quiz-result');
   await expect(result).toBeVisible();
-  const badges = result.getByText(/^\d+ тренировк/i);
-  await expect(badges.first()).toBeVisible();
-  for (const badge of await badges.allTextContents()) expect(badge).toMatch(/^\d+ тренировк(а|и|ок)$/);
+  const program = result.locator('[data-testid^="recommended-program-"][data-testid$="-open"]').first();
+  await expect(program).toBeVisible();
+  const badge = (await program.innerText()).match(/(\d+)\s+(трениров\S*)/i);
+  expect(badge?.[2], 'the counted noun').toMatch(/^(тренировка|тренировки|тренировок)$/);
   await waitForSettledScreen(page);
   await expectTypeset(page, 'quiz result');
   await saveScreenshot(page, 'ru-quiz-result-390');
 });
+
+/** Goes on set by set (past the rests) until `target` shows; each press waits for the screen it brings. */
+async function advanceUntil(page: Page, target: Locator): Promise<void> {
+  const layouts = ['preparation', 'exercise', 'rest'].map((name) => page.getByTestId(`workout-layout-${name}`));
+  const where = async () => {
+    const shown = await Promise.all(layouts.map((layout) => layout.isVisible()));
+    return `${(await page.getByTestId('exercise-index').allTextContents()).join()} ${shown.join()}`;
+  };
+  for (let i = 0; i < 20 && !(await target.isVisible()); i++) {
+    const skip = page.getByRole('button', { name: 'Пропустить', exact: true });
+    const next = page.getByRole('button', { name: 'Следующее упражнение', exact: true });
+    const before = await where();
+    await ((await skip.isVisible()) ? skip : next).click();
+    await expect.poll(where).not.toBe(before);
+  }
+  await expect(target).toBeVisible();
+}
 
 test('a repetition set shows × 10, and one done on each side in turn по 8 на каждую сторону', async ({ page }) => {
   test.setTimeout(180_000);
@@ -82,21 +100,17 @@ test('a repetition set shows × 10, and one done on each side in turn по 8 н�
     timeout: 90_000,
   });
   const repetitions = page.getByTestId('panel-repetitions');
-  const next = page.getByRole('button', { name: 'Следующее упражнение', exact: true });
-  for (let i = 0; i < 12 && !(await repetitions.isVisible()); i++) {
-    const title = await page.getByTestId('exercise-title').textContent().catch(() => null);
-    await next.click();
-    // The next set is shown before the next press.
-    await expect(page.getByTestId('exercise-title')).not.toHaveText(title ?? '\u0000');
-  }
+  const anySide = page.getByTestId('exercise-any-side');
+  await advanceUntil(page, repetitions);
   await expect(page.getByTestId('exercise-title')).toHaveText('Приседания');
   await expect(repetitions).toHaveText('× 10');
   await waitForSettledScreen(page);
   await saveScreenshot(page, 'ru-repetition-set-390');
 
-  await next.click();
+  await advanceUntil(page, anySide);
   await expect(page.getByTestId('exercise-title')).toHaveText('Обратные выпады');
-  await expect(page.getByTestId('exercise-any-side')).toHaveText('по 8 на каждую сторону');
+  await expect(anySide).toHaveText('по 8 на каждую сторону');
+  await expect(repetitions).toHaveText('× 16');
   await waitForSettledScreen(page);
   await expectTypeset(page, 'two-sided repetition set');
   await saveScreenshot(page, 'ru-repetition-set-each-side-390');
