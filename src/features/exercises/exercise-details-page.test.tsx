@@ -64,7 +64,7 @@ describe('ExerciseDetailsPage', () => {
   it('shows the title, the tags with the difficulty, and sections that open on a tap; the video loops from the cache', async () => {
     await open(platformFor(), '/exercises/1');
     expect(screen.getByText('Jumping jacks')).toBeOnTheScreen();
-    expect(screen.getByTestId('exercise-details-tags')).toHaveTextContent('#Cardio · #Calves · #Shoulders · Difficulty 1');
+    expect(screen.getByTestId('exercise-details-tags')).toHaveTextContent('#Cardio\u00a0· #Calves\u00a0· #Shoulders\u00a0· Difficulty 1');
 
     const titles = ['Preparation', 'Execution', 'Other names'];
     for (const title of titles) expect(screen.getByRole('button', { name: title })).toHaveProp('accessibilityState', { expanded: false });
@@ -153,8 +153,8 @@ describe('ExerciseDetailsPage', () => {
 
 describe('the tags line', () => {
   it.each([
-    [['Legs', 'Glutes'], '#Legs · #Glutes'],
-    [['Пресс', 'Передняя поверхность бедра', 'Сложность 2'], '#Пресс · Передняя поверхность бедра · Сложность 2'],
+    [['Legs', 'Glutes'], '#Legs\u00a0· #Glutes'],
+    [['Пресс', 'Передняя поверхность бедра', 'Сложность 2'], '#Пресс\u00a0· Передняя поверхность бедра\u00a0· Сложность 2'],
     [['Upper back'], 'Upper back'],
     [[], ''],
   ])('of %j is %p', (tags, line) => {

@@ -27,10 +27,11 @@ const sideMargin = 20;
 
 /**
  * Tags as a line: a one-word tag reads as a hashtag, "#Legs"; one of several words would lose all but its first
- * word to the "#", so it stands plain, "Upper back". Dots keep the tags of several words apart.
+ * word to the "#", so it stands plain, "Upper back". Dots keep the tags of several words apart; each dot stays on
+ * the line of the tag before it.
  */
 export function tagsLine(tags: readonly string[]): string {
-  return tags.map((tag) => (/\s/.test(tag) ? tag : `#${tag}`)).join(' · ');
+  return tags.map((tag) => (/\s/.test(tag) ? tag : `#${tag}`)).join('\u00a0· ');
 }
 
 /** "#Legs · #Glutes · Upper back · Difficulty 2". */
