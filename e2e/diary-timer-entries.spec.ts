@@ -39,6 +39,6 @@ test('an entry whose timer settings cannot be read says why it does not restart'
   await expect(page.getByText('Its saved timer settings could not be read. Start the timer from the Timers tab instead.', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/diary$/);
   await expectNoSeriousA11yViolations(page, 'the refused restart');
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('This run cannot be restarted', { exact: true })).toBeHidden();
 });

@@ -377,7 +377,8 @@ test.describe('diary', () => {
     await page.getByTestId('diary-export').click();
     const download = await downloadEvent;
     expect(download.suggestedFilename()).toMatch(/^velmora-diary-\d{4}-\d{2}-\d{2}\.csv$/);
-    const text = readFileSync(await download.path(), 'utf8').replace(/^\uFEFF/, '');
+    const text = readFileSync(await download.path(), 'utf8');
+    expect(text.startsWith('\uFEFFdate,local_time,'), 'a byte-order mark, then the header split at commas').toBe(true);
     const records = diaryFromCsv(text);
 
     const snapshot = await readUserDataStore(page);
@@ -387,10 +388,11 @@ test.describe('diary', () => {
       records.forEach((record, i) => {
         const entry = stored[i];
         expect(new Date(record.date).getTime()).toBe(Math.floor(entry.startDate.millisecondsSinceEpoch / 1000) * 1000);
-        expect(Number(record.duration_seconds)).toBe(Math.round(entry.duration / 1000));
+        expect(Number(record.duration_seconds)).toBe(Math.trunc(entry.duration / 1000));
+        expect(new Date(record.local_time.replace(' ', 'T')).getTime()).toBe(new Date(record.date).getTime());
         expect(record.type).toBe(['workout', 'program_day', 'timer'][entry.activityTypeIndex]);
         expect(record.day).toBe(entry.dayNumber === null ? '' : String(entry.dayNumber + 1));
-        expect(record.completed).toBe(entry.completed === null ? '' : String(entry.completed));
+        expect(record.program_completed).toBe(entry.completed === null ? '' : String(entry.completed));
         expect(record.timer_settings).toBe(entry.jsonDataString ?? '');
       });
       expect(records.map((r) => r.title)).toEqual(titles);
@@ -417,7 +419,7 @@ test.describe('diary', () => {
     const downloadEvent = page.waitForEvent('download', { timeout: 60_000 });
     await page.getByTestId('diary-export').click();
     const download = await downloadEvent;
-    const records = diaryFromCsv(readFileSync(await download.path(), 'utf8').replace(/^\uFEFF/, ''));
+    const records = diaryFromCsv(readFileSync(await download.path(), 'utf8'));
     expect(records).toHaveLength(5_000);
     for (const type of ['timer', 'program_day', 'workout']) {
       expect(records.filter((r) => r.type === type), `${type} entries`).toHaveLength(type === 'program_day' ? 2_500 : 1_250);

@@ -238,7 +238,7 @@ test.describe('workouts offline', () => {
       await waitForSettledScreen(page);
       await expectNoSeriousA11yViolations(page, 'the completion popup offline');
       await completion.getByRole('button', { name: 'Complete', exact: true }).click();
-      const ok = page.getByRole('button', { name: 'Ok', exact: true });
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
       await expect(completion.or(ok).first()).toBeVisible();
       if (await ok.isVisible()) await ok.click();
       await expect(completion).toHaveCount(0, { timeout: 20_000 });
@@ -268,7 +268,7 @@ test.describe('workouts offline', () => {
       await waitForSettledScreen(page);
       await saveScreenshot(page, 'offline-workout-not-downloaded-390');
       await expectNoSeriousA11yViolations(page, 'the download error offline');
-      await error.getByRole('button', { name: 'Ok', exact: true }).click();
+      await error.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(start).toHaveAccessibleName('Start');
       await expect(start).toBeEnabled();

@@ -56,7 +56,7 @@ test.describe('a workout none of whose files arrive', () => {
     await saveScreenshot(page, 'workout-downloads-refused');
     await expectNoSeriousA11yViolations(page, 'download error');
 
-    await error.getByRole('button', { name: 'Ok', exact: true }).click();
+    await error.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(button).toHaveAccessibleName('Start');
     await expect(button).toBeEnabled();

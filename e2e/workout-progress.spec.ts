@@ -226,8 +226,8 @@ test.describe('the progress and the summary of a workout', () => {
 
       if (full) {
         await popup.getByRole('button', { name: t.complete, exact: true }).click();
-        const ok = page.getByRole('button', { name: 'Ok', exact: true });
-        // Either the popup closes at once or the reminder's "Ok" comes first.
+        const ok = page.getByRole('button', { name: 'OK', exact: true });
+        // Either the popup closes at once or the reminder's “OK” comes first.
         await expect.poll(async () => (await popup.count()) === 0 || (await ok.isVisible()), { timeout: 20_000 }).toBe(true);
         if (await ok.isVisible()) await ok.click();
         await expect(popup).toHaveCount(0, { timeout: 20_000 });

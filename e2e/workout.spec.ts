@@ -50,7 +50,7 @@ async function downloadAndStart(page: Page): Promise<void> {
   await expect(button).toHaveAccessibleName('Start');
   await button.click();
   // The fill grows while the files arrive, then the screen opens on its preparation.
-  await expect(page.getByRole('button', { name: 'Downloading...' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Downloading…' })).toBeVisible();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 60_000 });
   // From here on time passes only when the journey says so.
   await holdClock(page);
@@ -78,7 +78,7 @@ async function completeAndConfirm(page: Page): Promise<void> {
   const completion = page.getByTestId('workout-completion-popup');
   await expectNoSeriousViolations(page, 'completion popup');
   await completion.getByRole('button', { name: 'Complete', exact: true }).click();
-  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
   await expect(completion.or(ok).first()).toBeVisible();
   if (await ok.isVisible()) await ok.click();
   await expect(completion).toHaveCount(0, { timeout: 20_000 });

@@ -57,10 +57,10 @@ async function openHubFresh(page: Page, language: 'en' | 'ru' = 'en'): Promise<v
   await expect(hubTabBar(page)).toBeVisible();
 }
 
-/** Starts the day or workout with its button: the files download behind a "Downloading..." bar, then the screen opens. */
+/** Starts the day or workout with its button: the files download behind a “Downloading…” bar, then the screen opens. */
 async function downloadAndStart(page: Page, button: string): Promise<void> {
   await page.getByTestId(button).click();
-  const bar = page.getByRole('button', { name: 'Downloading...' });
+  const bar = page.getByRole('button', { name: 'Downloading…' });
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('workout-layout-preparation')).toBeVisible({ timeout: 90_000 });
   // From here on time passes only when the journey says so.
@@ -92,7 +92,7 @@ async function completeAndConfirm(page: Page): Promise<void> {
   await expect(completion).toBeVisible();
   await expectNoSeriousViolations(page, 'completion popup');
   await completion.getByRole('button', { name: 'Complete', exact: true }).click();
-  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
   await expect(completion.or(ok).first()).toBeVisible();
   if (await ok.isVisible()) await ok.click();
   await expect(completion).toHaveCount(0, { timeout: 20_000 });

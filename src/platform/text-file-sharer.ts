@@ -1,9 +1,9 @@
 import type { TextFileSharer } from '@/core/user-data/diary-csv';
 
-/** The browser saves the file as a download; the byte-order mark makes spreadsheets read it as UTF-8. */
+/** The browser saves the file as a download, encoded as UTF-8. */
 export const textFileSharer: TextFileSharer = {
   async shareTextFile({ name, mimeType, text }) {
-    const blob = new Blob(['\uFEFF', text], { type: `${mimeType};charset=utf-8` });
+    const blob = new Blob([text], { type: `${mimeType};charset=utf-8` });
     const url = URL.createObjectURL(blob);
     try {
       const link = document.createElement('a');

@@ -130,10 +130,10 @@ describe('WorkoutDownloadButton', () => {
 
     // Downloading: grey, not tappable, half full once the first of the two files is in.
     await act(() => held.reached);
-    await waitFor(() => expect(downloadBar('Downloading...').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 }));
-    expect(isDisabled('Downloading...')).toBe(true);
-    expect(downloadBar('Downloading...')).toHaveStyle({ backgroundColor: toCssColor(Palette.grey85) });
-    fireEvent.press(downloadBar('Downloading...'));
+    await waitFor(() => expect(downloadBar('Downloading…').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 }));
+    expect(isDisabled('Downloading…')).toBe(true);
+    expect(downloadBar('Downloading…')).toHaveStyle({ backgroundColor: toCssColor(Palette.grey85) });
+    fireEvent.press(downloadBar('Downloading…'));
     expect(actions.onDownloadStarted).toHaveBeenCalledTimes(1);
 
     await act(async () => held.release());
@@ -150,14 +150,14 @@ describe('WorkoutDownloadButton', () => {
     [
       'English',
       new AppLocalizationsEn(),
-      { start: 'Start', title: 'Error', ok: 'Ok' },
+      { start: 'Start', title: 'Error', ok: 'OK' },
       'Failed to download video. Please check your internet connection and try again.',
     ],
     [
       'Russian',
       new AppLocalizationsRu(),
-      { start: 'Начать', title: 'Ошибка', ok: 'Ок' },
-      'Не удалось загрузить видео. Пожалуйста, проверьте интернет соединение и попробуйте еще раз.',
+      { start: 'Начать', title: 'Ошибка', ok: 'ОК' },
+      'Не удалось загрузить видео. Пожалуйста, проверьте интернет-соединение и попробуйте ещё раз.',
     ],
   ])('without a connection returns to ready and shows the error popup (%s)', async (_language, l10n, texts, message) => {
     held.release();
@@ -169,7 +169,7 @@ describe('WorkoutDownloadButton', () => {
 
     await waitFor(() => expect(screen.getByText(texts.title)).toBeOnTheScreen());
     expect(screen.getByText(message)).toBeOnTheScreen();
-    // Its one button is "Ok": no button without a name.
+    // Its one button is “OK”: no button without a name.
     expect(screen.queryByRole('button', { name: '' })).toBeNull();
     expect(actions.onDownloadCompleted).not.toHaveBeenCalled();
     expect(isDisabled(texts.start)).toBe(false);

@@ -89,7 +89,7 @@ export const stretchExercises: readonly ExerciseSource[] = [
     id: 123,
     key: 'childs-pose',
     hold: true,
-    title: { en: "Child's pose", ru: 'Поза ребёнка' },
+    title: { en: 'Child’s pose', ru: 'Поза ребёнка' },
     otherNames: { en: 'Balasana', ru: 'Баласана' },
     difficulty: 1,
     muscles: ['back extensors', 'lat'],
@@ -357,7 +357,7 @@ export const stretchExercises: readonly ExerciseSource[] = [
     oneSided: true,
     movement: 'stretch-calf',
     preparation: {
-      en: ['Stand facing a wall and place both hands on it at shoulder height', "Step your right foot back about a stride's length"],
+      en: ['Stand facing a wall and place both hands on it at shoulder height', 'Step your right foot back about a stride’s length'],
       ru: ['Встаньте лицом к стене и упритесь в неё ладонями на уровне плеч', 'Отставьте правую ногу назад примерно на шаг'],
     },
     execution: {
@@ -532,7 +532,7 @@ export const stretchExercises: readonly ExerciseSource[] = [
     oneSided: true,
     movement: 'stretch-hamstring',
     preparation: {
-      en: ['Lie on your back with both legs straight', "Loop a towel around your right foot if you can't reach it with your hands"],
+      en: ['Lie on your back with both legs straight', 'Loop a towel around your right foot if you can’t reach it with your hands'],
       ru: ['Лягте на спину, обе ноги прямые', 'Если не достаёте до стопы руками, накиньте на правую стопу полотенце'],
     },
     execution: {

@@ -11,7 +11,7 @@ export const upperBodyExercises: readonly ExerciseSource[] = [
     movement: 'push-up-wall',
     preparation: {
       en: [
-        "Stand an arm's length from a wall",
+        'Stand an arm’s length from a wall',
         'Place your palms on the wall at shoulder height, slightly wider than your shoulders',
       ],
       ru: ['Встаньте лицом к стене на расстоянии вытянутой руки', 'Упритесь ладонями в стену на уровне плеч, чуть шире плеч'],

@@ -601,7 +601,7 @@ export const warmUpAndCardioExercises: readonly ExerciseSource[] = [
     id: 23,
     key: 'lunge-with-twist',
     title: { en: 'Lunge with a twist', ru: 'Выпад с поворотом корпуса' },
-    otherNames: { en: "World's greatest stretch", ru: 'Лучшая растяжка в мире' },
+    otherNames: { en: 'World’s greatest stretch', ru: 'Лучшая растяжка в мире' },
     difficulty: 2,
     muscles: ['quads', 'hamstrings', 'upper back', 'glutes'],
     oneSided: true,

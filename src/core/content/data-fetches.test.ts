@@ -31,6 +31,8 @@ const catalogue = {
     exerciseRow(5, { title: 'Plank 100%', musclesGroups: 'abs' }),
     exerciseRow(6, { title: 'Side_plank', musclesGroups: 'abs;cardio' }),
     exerciseRow(7, { title: 'Glute bridge [hold]', musclesGroups: 'glutes' }),
+    exerciseRow(8, { title: 'Поза ребёнка', musclesGroups: 'разгибатели спины' }),
+    exerciseRow(9, { title: 'Child’s pose', musclesGroups: 'back extensors' }),
   ],
   stages: [
     stageRow('Warm-up', 1, { workoutId: 1 }),
@@ -174,7 +176,14 @@ describe('DataFetches', () => {
       ['100%', [5]],
       ['e_p', [6]],
       ['[hold]', [7]],
-      ['', [1, 2, 3, 4, 5, 6, 7]],
+      // The printed ё and ’ are found as people type them, and the other way round.
+      ['ребенка', [8]],
+      ['РЕБЕНКА', [8]],
+      ['ребёнка', [8]],
+      ["child's", [9]],
+      ['child’s', [9]],
+      ['farmer’s', [3]],
+      ['', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
     ])('finds %p in the titles', async (term, expected) => {
       expect(ids(await fetches.fetchExercisesWithSearchTerms(term))).toEqual(expected);
     });
@@ -184,7 +193,7 @@ describe('DataFetches', () => {
       await expect(fetches.fetchExercisesWithSearchTerms(term)).rejects.toThrow(
         new Error(`Failed to find exercise config with terms: ${term}`),
       );
-      expect(await fetches.fetchExercisesWithSearchTerms('')).toHaveLength(7);
+      expect(await fetches.fetchExercisesWithSearchTerms('')).toHaveLength(9);
     });
   });
 

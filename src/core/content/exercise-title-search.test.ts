@@ -24,13 +24,15 @@ function catalogue(language: Language) {
 
 /** Every start of every word of every title, as typed and shouted, and the characters SQL treats specially. */
 function termsOf(titles: readonly string[]): string[] {
-  const terms = new Set(['%', '_', '*', '?', '[', ']', '-', 'ß', 'ё', 'Ё', 'e', 'E', 'x%', 'a_b', 'zz', 'ЖЖ']);
+  const terms = new Set(['%', '_', '*', '?', '[', ']', '-', 'ß', 'ё', 'Ё', 'e', 'E', 'x%', 'a_b', 'zz', 'ЖЖ', "'", '\u2019']);
   for (const title of titles) {
     for (const word of title.split(/\s+/)) {
       for (let length = 1; length <= word.length; length++) {
         const start = word.slice(0, length);
         terms.add(start);
         terms.add(start.toUpperCase());
+        // As people type the printed ё and ’.
+        terms.add(start.replaceAll('ё', 'е').replaceAll('\u2019', "'"));
       }
     }
     terms.add(title.slice(2, 9));
@@ -80,6 +82,7 @@ const typings: readonly [Language, string, Expectation][] = [
   ['en', 'jacks  JUMPING', { sameAs: 'jumping jacks', titles: ['Jumping jacks', 'Step jacks'] }],
   ['en', 'push%up', { none: true }],
   ['en', 'squ_t', { none: true }],
+  ["en", "child's", { titles: ['Child\u2019s pose'] }],
 ];
 
 describe('ExerciseTitleSearch', () => {
@@ -137,6 +140,7 @@ describe('ExerciseTitleSearch', () => {
     ['Ёлка', 'елка'],
     ['\u00a0Squat\u00a0 ', 'squat'],
     ['100%_x', '100%_x'],
+    ['Child\u2019s pose', "child's pose"],
   ])('folds %p to %p', (text, folded) => {
     expect(foldSearchText(text)).toBe(folded);
   });

@@ -5,11 +5,11 @@ import type { DataFetches } from '@/core/content/data-fetches';
 import type { ExerciseConfig } from '@/core/content/exercise-config';
 
 /**
- * Text as the search compares it: lower case, "ё" read as "е" (most people type "е"), white space around removed
- * and every run of white space inside made one space.
+ * Text as the search compares it: lower case, "ё" read as "е" and the typographic apostrophe as the straight one
+ * (what most people type), white space around removed and every run of white space inside made one space.
  */
 export function foldSearchText(text: string): string {
-  return text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
+  return text.toLowerCase().replace(/ё/g, 'е').replace(/\u2019/g, "'").replace(/\s+/g, ' ').trim();
 }
 
 /** Runs of letters and digits of folded text: the words whose forms are compared. */

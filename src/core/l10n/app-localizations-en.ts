@@ -19,7 +19,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly no = 'No';
   readonly done = 'Done';
-  readonly ok = 'Ok';
+  readonly ok = 'OK';
   readonly search = 'Search';
   readonly play = 'Play';
   readonly clear = 'Clear';
@@ -47,7 +47,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // ---- Media downloads ----
   readonly mediaDownloadStart = 'Start';
-  readonly mediaDownloading = 'Downloading...';
+  readonly mediaDownloading = 'Downloading…';
   readonly mediaDownloadErrorTitle = 'Error';
   readonly mediaDownloadErrorMessage =
     'Failed to download video. Please check your internet connection and try again.';
@@ -63,21 +63,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly weightTutorialMessage1 =
     'Take a weight bar or the smallest dumbbells/kettlebells and perform an exercise being fully focused on how you perform it and how target muscles work';
   readonly weightTutorialMessage2 =
-    'Do 3-4 warm-up sets of 8-10 reps, gradually increasing the weight (for example, 50-70-90 lbs)';
+    'Do 3–4 warm-up sets of 8–10 reps, gradually increasing the weight (for example, 50, 70, 90 lbs)';
   readonly weightTutorialMessage3 =
-    'Adjust the weight as needed if the first primary set will prove it to be too heavy or too small instead';
+    'Adjust the weight if the first main set proves it too heavy or too light';
   readonly weightTutorialMessage4 =
-    'Increase the weight if a workout program contains a move that you already know but with less repetitions';
+    'Increase the weight when a workout program brings back a move you already know with fewer repetitions';
   readonly weightTutorialTitle5 = 'Example';
   readonly weightTutorialWorkout = 'Workout';
-  readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4\u044510\nSelected weight: 90 lbs';
-  readonly weightTutorialExample2 = '...\nWorkout 4: again barbell back squats but 4\u04458\n=> Increase the weight to 100 lbs';
+  readonly weightTutorialExample1 = 'Workout 1: barbell back squats 4 × 10\nSelected weight: 90 lbs';
+  readonly weightTutorialExample2 = '…\nWorkout 4: barbell back squats again, now 4 × 8\n→ Increase the weight to 100 lbs';
 
   // ---- Workout player and workout page ----
   readonly workoutPreparation = 'Preparation';
   readonly workoutRest = 'Rest';
   readonly workoutNext = 'Next';
-  readonly workoutForAnySide = 'for any side';
+  readonly workoutForAnySide = 'on each side';
   readonly workoutExitQuestion = 'Do you want to exit the workout?';
   readonly workoutPause = 'Pause';
   readonly workoutMusic = 'Music';
@@ -130,24 +130,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timerAmrapDescription = 'Do as many repetitions as possible';
   readonly timerEmomDescription = 'An exercise every minute';
   readonly timerIntervalDescription = 'Set your own intervals up';
-  readonly timerTabataDescription = '8x work for 20 seconds\n     Rest for 10 seconds';
+  readonly timerTabataDescription = '8 × work for 20 seconds\nrest for 10 seconds';
   readonly timerAfapInfo =
     'As Fast As Possible: perform the task at a maximum speed.\n\nNote the number of completed rounds to track how you progress in performing a task time after time.\n\nAn AFAP routine may include repeated rounds and exercises, normally without any rest.';
   readonly timerAmrapInfo =
-    'As Many Rounds/Repetitions As Possible: perform as many rounds or repetitions during the specified time.\n\nChoose an appropriate value for "Work".\nWhen you are done with a round, keep repeating it until the timer elapses.\n\nNote the number of completed rounds to track your progress.';
+    'As Many Rounds/Repetitions As Possible: perform as many rounds or repetitions during the specified time.\n\nChoose an appropriate value for “Work”.\nWhen you are done with a round, keep repeating it until the timer elapses.\n\nNote the number of completed rounds to track your progress.';
   readonly timerEmomInfo =
-    'Every Minute On the Minute: perform an exercise in the beginning of every minute during a specified time.\nYou start all the exercises once a minute, and the remaining time of the minute is intended for rest.\n\nIn the "Rounds" field specify the total number of intervals.\nFor "Work" set the duration of an interval (it does not necessarily need to be a minute).\nPerform exercises or routines for the specified number of times and alternate them with the rest if the time remains.';
+    'Every Minute On the Minute: perform an exercise in the beginning of every minute during a specified time.\nYou start all the exercises once a minute, and the remaining time of the minute is intended for rest.\n\nIn the “Rounds” field specify the total number of intervals.\nFor “Work” set the duration of an interval (it does not necessarily need to be a minute).\nPerform exercises or routines for the specified number of times and alternate them with the rest if the time remains.';
   readonly timerIntervalInfo =
-    'My Tabata\n\nInterval training based on TABATA with editable options.\n\nIn the "Rounds" field specify the total number of intervals.\nFor "Work" set the duration of the workout phase.\nIn "Rest" specify the duration for rest.';
+    'My Tabata\n\nInterval training based on TABATA with editable options.\n\nIn the “Rounds” field specify the total number of intervals.\nFor “Work” set the duration of the workout phase.\nIn “Rest” specify the duration for rest.';
   readonly timerTabataInfo =
-    'Interval training where high-intensity workout are interspersed with rest periods.\nYou cannot edit neither intervals, nor the number of rounds.\n- Work – 20 seconds,\n- Rest – 10 seconds,\n- Total time to perform 8 rounds – 4 minutes.\n\nThe protocol was devised and tested by the Japanese physiology professor Izumi Tabata.';
+    'Interval training where high-intensity work alternates with short rest.\nYou can edit neither the intervals nor the number of rounds:\n— work — 20 seconds,\n— rest — 10 seconds,\n— total time of 8 rounds — 4 minutes.\n\nThe protocol was devised and tested by the Japanese physiology professor Izumi Tabata.';
   readonly timerAfapExample = 'AFAP\n3 rounds\n10 push-ups\n15 squats\n20 V-ups';
   readonly timerAmrapExample = 'AMRAP\n12 min\n\n10 push-ups\n15 squats\n20 V-ups';
   readonly timerEmomExample =
-    'EMOM \n20 push-up in 1 minute\nTime till the end of the minute – rest\n\nE2MOM\n10 push-ups + 15 squats in 2 minutes\nTime till the end of the 2nd minute - rest';
-  readonly timerIntervalExample = 'Interval\n10 rounds\n25 seconds - squats\n30 seconds - rest';
+    'EMOM\n20 push-ups in 1 minute\nTime till the end of the minute — rest\n\nE2MOM\n10 push-ups + 15 squats in 2 minutes\nTime till the end of the 2nd minute — rest';
+  readonly timerIntervalExample = 'Interval\n10 rounds\n25 seconds — squats\n30 seconds — rest';
   readonly timerTabataExample =
-    'TABATA\n20 seconds – squats\n10 seconds – rest\n20 seconds – squats\n10 seconds – rest\n...\nA total of 8 rounds';
+    'TABATA\n20 seconds — squats\n10 seconds — rest\n20 seconds — squats\n10 seconds — rest\n…\nA total of 8 rounds';
   readonly timerSettingCountdown = 'Countdown';
   readonly timerSettingRounds = 'Rounds';
   readonly timerSettingWork = 'Work';
@@ -284,7 +284,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `You have completed the\n${title} program!`;
   }
   readonly completionScheduleNext = 'Let\u2019s schedule your next workout!';
-  readonly completionRestRecommendation = 'Plan the next workout in 1-2 days';
+  readonly completionRestRecommendation = 'Rest 1–2 days before\nyour next workout';
   completionMoveToLevel(level: number): string {
     return `Move to the program level ${level}`;
   }
@@ -292,7 +292,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Repeat intensified level ${level}`;
   }
   completionSwitchProgram(title: string): string {
-    return `Switch program to "${title}"`;
+    return `Switch program to “${title}”`;
   }
   readonly completionPickAnotherProgram = 'Pick another program';
   readonly completionComplete = 'Complete';
@@ -402,4 +402,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly completionCalories = 'Calories';
   readonly diaryActiveTime = 'Active';
+  readonly workoutPerSidePrefix = '';
 }

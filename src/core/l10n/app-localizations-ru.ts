@@ -27,14 +27,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly yes = 'Да';
   readonly no = 'Нет';
   readonly done = 'Готово';
-  readonly ok = 'Ок';
+  readonly ok = 'ОК';
   readonly search = 'Поиск';
   readonly play = 'Воспроизвести';
   readonly clear = 'Очистить';
   readonly close = 'Закрыть';
   readonly back = 'Назад';
 
-  readonly themeDark = 'Темная';
+  readonly themeDark = 'Тёмная';
   readonly themeLight = 'Светлая';
   readonly themeSystem = 'Системная';
 
@@ -49,7 +49,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pickerSecondsWheel = 'Секунды';
   readonly dateTimeJoiner = ' в ';
 
-  // The counted form follows the last two digits: 1, 21 тренировка; 2-4, 22 тренировки; 0, 5-20, 111 тренировок.
+  // The counted form follows the last two digits: 1, 21 тренировка; 2–4, 22 тренировки; 0, 5–20, 111 тренировок.
   workoutsCount(count: number): string {
     const mod10 = count % 10;
     const mod100 = count % 100;
@@ -64,10 +64,10 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ---- Media downloads ----
   readonly mediaDownloadStart = 'Начать';
-  readonly mediaDownloading = 'Загрузка...';
+  readonly mediaDownloading = 'Загрузка…';
   readonly mediaDownloadErrorTitle = 'Ошибка';
   readonly mediaDownloadErrorMessage =
-    'Не удалось загрузить видео. Пожалуйста, проверьте интернет соединение и попробуйте еще раз.';
+    'Не удалось загрузить видео. Пожалуйста, проверьте интернет-соединение и попробуйте ещё раз.';
 
   // ---- Workout engine ----
   readonly workoutAddTimeUnit = 'сек';
@@ -80,21 +80,21 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly weightTutorialMessage1 =
     'Возьмите гриф штанги или гантели/гири минимального веса и выполните упражнение, концентрируясь на технике и работе целевых мышц';
   readonly weightTutorialMessage2 =
-    'Сделайте 3-4 разминочных подхода по 8-10 повторений, постепенно увеличивая вес (например, 20-30-40 кг)';
+    'Сделайте 3–4 разминочных подхода по 8–10 повторений, постепенно увеличивая вес (например, 20, 30, 40 кг)';
   readonly weightTutorialMessage3 =
     'Скорректируйте вес в нужную сторону, если на первом основном подходе вам будет слишком тяжело или легко';
   readonly weightTutorialMessage4 =
     'Увеличивайте вес, если в тренировочной программе повторится уже знакомое движение с меньшим количеством повторений';
   readonly weightTutorialTitle5 = 'Пример';
   readonly weightTutorialWorkout = 'Тренировка';
-  readonly weightTutorialExample1 = 'Приседания со штангой 4\u044510 - подобран вес 40 кг';
-  readonly weightTutorialExample2 = 'Повторно встречаются приседания со штангой 4\u04458 - увеличивайте вес до 44 кг';
+  readonly weightTutorialExample1 = 'Приседания со штангой 4 × 10 — подобран вес 40 кг';
+  readonly weightTutorialExample2 = 'Повторно встречаются приседания со штангой 4 × 8 — увеличивайте вес до 44 кг';
 
   // ---- Workout player and workout page ----
   readonly workoutPreparation = 'Начало';
   readonly workoutRest = 'Отдых';
   readonly workoutNext = 'Далее';
-  readonly workoutForAnySide = 'для каждой стороны';
+  readonly workoutForAnySide = 'на каждую сторону';
   readonly workoutExitQuestion = 'Закончить тренировку?';
   readonly workoutPause = 'Пауза';
   readonly workoutMusic = 'Музыка';
@@ -122,7 +122,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly contentPageFailed = 'Не удалось прочитать эту страницу из каталога тренировок.';
   readonly coachNotFound = 'Тренер не найден';
 
-  // 1, 21 круг; 2-4, 22 круга; 0, 5-20 кругов.
+  // 1, 21 круг; 2–4, 22 круга; 0, 5–20 кругов.
   workoutStageRounds(count: number): string {
     const mod10 = count % 10;
     const mod100 = count % 100;
@@ -147,29 +147,29 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workoutKeyEscape = 'Esc — выход из тренировки';
 
   // ---- Fitness timers ----
-  readonly timerIntervalTitle = 'Interval';
+  readonly timerIntervalTitle = 'Интервалы';
   readonly timerAfapDescription = 'Выполни задание как можно быстрее';
   readonly timerAmrapDescription = 'Сделай как можно больше';
   readonly timerEmomDescription = 'Выполни упражнение в начале минуты';
   readonly timerIntervalDescription = 'Настрой свои интервалы';
-  readonly timerTabataDescription = '8x Работа 20 сек\n     Отдых 10 сек';
+  readonly timerTabataDescription = '8 × работа 20 сек\nотдых 10 сек';
   readonly timerAfapInfo =
-    'Секундомер "Как можно быстрее"\n\nAs Fast As Possible (англ.) - выполнять задание с максимальной скоростью.\n\nОтмечайте количество завершенных раундов, чтобы видеть ваш прогресс в скорости выполнения упражнения раз за разом.\n\nКомплекс AFAP может состоять из повторяющихся раундов или упражнений, обычно без фазы отдыха.';
+    'Секундомер «Как можно быстрее»\n\nAs Fast As Possible (англ.) — выполнять задание с максимальной скоростью.\n\nОтмечайте количество завершённых раундов, чтобы видеть ваш прогресс в скорости выполнения упражнения раз за разом.\n\nКомплекс AFAP может состоять из повторяющихся раундов или упражнений, обычно без фазы отдыха.';
   readonly timerAmrapInfo =
-    'Таймер "Как можно больше"\n\nAs Many Rounds/Repetitions As Possible (англ.) - выполнить максимальное количество раундов/повторений за отведенное время.\n\nУстановите параметр "Работа" на нужный интервал.\nЗакончив раунд, продолжайте повторять упражнение до тех пор, пока таймер не остановится.\n\nОтмечайте количество завершенных раундов, чтобы видеть ваш прогресс.';
+    'Таймер «Как можно больше»\n\nAs Many Rounds/Repetitions As Possible (англ.) — выполнить максимальное количество раундов/повторений за отведённое время.\n\nУстановите параметр «Работа» на нужный интервал.\nЗакончив раунд, продолжайте повторять упражнение до тех пор, пока таймер не остановится.\n\nОтмечайте количество завершённых раундов, чтобы видеть ваш прогресс.';
   readonly timerEmomInfo =
-    'Таймер "Успей за минуту"\n\nEvery Minute On the Minute (англ.) - выполнять упражнение в начале каждой минуты в течение заданного времени.\nСтарт всех упражнений  выполняется один раз в минуту, а все оставшееся до конца минуты время отводится на отдых.\n\nУстановите "Раунды" - общее количество интервалов.\nУстановите "Работа" - длительность интервала (может быть отличной от минуты).\nВыполняйте упражнения / наборы, чередуя их с фазами отдыха при наличии остатка времени, заданное количество раз.';
+    'Таймер «Успей за минуту»\n\nEvery Minute On the Minute (англ.) — выполнять упражнение в начале каждой минуты в течение заданного времени.\nСтарт всех упражнений выполняется один раз в минуту, а всё оставшееся до конца минуты время отводится на отдых.\n\nУстановите «Раунды» — общее количество интервалов.\nУстановите «Работа» — длительность интервала (может быть отличной от минуты).\nВыполняйте упражнения или наборы, чередуя их с фазами отдыха при наличии остатка времени, заданное количество раз.';
   readonly timerIntervalInfo =
-    'Таймер "Моя Табата"\n\nИнтервальная тренировка, на основе TABATA, но с редактируемыми параметрами.\nУстановите "Раунды" - общее количество интервалов.\nУстановите "Работа" - длительность активной фазы.\nУстановите "Отдых" - длительность фазы отдыха.';
+    'Таймер «Моя Табата»\n\nИнтервальная тренировка на основе TABATA, но с редактируемыми параметрами.\nУстановите «Раунды» — общее количество интервалов.\nУстановите «Работа» — длительность активной фазы.\nУстановите «Отдых» — длительность фазы отдыха.';
   readonly timerTabataInfo =
-    'Таймер "Табата"\n\nИнтервальная тренировка, где интенсивная работа чередуется с коротким отдыхом.\nИнтервалы и количество раундов не редактируются:\n- фаза работы - 20 секунд,\n- фаза отдыха - 10 секунд,\n- общее время выполнения восьми раундов - 4 минуты.\n\nПротокол разработал и проверил японский профессор физиологии Изуми Табата.';
+    'Таймер «Табата»\n\nИнтервальная тренировка, где интенсивная работа чередуется с коротким отдыхом.\nИнтервалы и количество раундов не редактируются:\n— фаза работы — 20 секунд,\n— фаза отдыха — 10 секунд,\n— общее время выполнения восьми раундов — 4 минуты.\n\nПротокол разработал и проверил японский профессор физиологии Изуми Табата.';
   readonly timerAfapExample = 'AFAP\n3 раунда\n10 отжиманий\n15 приседаний\n20 V складок';
   readonly timerAmrapExample = 'AMRAP 12 мин\n\n10 отжиманий\n15 приседаний\n20 V складок';
   readonly timerEmomExample =
-    'EMOM\n20 отжиманий за 1 минуту\nвремя, оставшееся до конца минуты, - отдых\n\nE2MOM\n10 отжиманий + 15 приседаний за 2 минуты\nвремя, оставшееся до конца второй минуты, - отдых';
-  readonly timerIntervalExample = '10 раундов\n25 секунд - приседания\n30 секунд - отдых';
+    'EMOM\n20 отжиманий за 1 минуту\nвремя, оставшееся до конца минуты, — отдых\n\nE2MOM\n10 отжиманий + 15 приседаний за 2 минуты\nвремя, оставшееся до конца второй минуты, — отдых';
+  readonly timerIntervalExample = '10 раундов\n25 секунд — приседания\n30 секунд — отдых';
   readonly timerTabataExample =
-    'TABATA\n20 секунд - приседания\n10 секунд - отдых\n20 секунд - приседания\n10 секунд - отдых\n...\nИтого 8 раундов';
+    'TABATA\n20 секунд — приседания\n10 секунд — отдых\n20 секунд — приседания\n10 секунд — отдых\n…\nИтого 8 раундов';
   readonly timerSettingCountdown = 'Подготовка';
   readonly timerSettingRounds = 'Раунды';
   readonly timerSettingWork = 'Работа';
@@ -219,7 +219,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     // A narrow no-break space, as Russian sets the percent sign apart from its number.
     return `${percent}\u202f%`;
   }
-  readonly settingsLanguageFailed = 'Не удалось сменить язык. Попробуйте еще раз.';
+  readonly settingsLanguageFailed = 'Не удалось сменить язык. Попробуйте ещё раз.';
   readonly aboutVersionPrefix = 'v. ';
   readonly aboutLogo = 'Velmora';
 
@@ -272,9 +272,9 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ---- Workout reminders ----
   readonly reminderMessages = [
-    'Вас ждет замечательная тренировка',
+    'Вас ждёт замечательная тренировка',
     'Сегодня запланирована тренировка',
-    'Тренировка ждет вас',
+    'Тренировка ждёт вас',
     'Потренируйтесь сегодня',
   ] as const;
   readonly reminderPermissionExplanation = 'Чтобы получать\nнапоминания о тренировках,\nразрешите уведомления.';
@@ -307,7 +307,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Вы завершили программу\n${title}!`;
   }
   readonly completionScheduleNext = 'Давайте запланируем\nследующую тренировку?';
-  readonly completionRestRecommendation = 'Рекомендуем сделать перерыв от\n тренировки 2-3 дня';
+  readonly completionRestRecommendation = 'Перед следующей тренировкой\nотдохните 1–2 дня';
   completionMoveToLevel(level: number): string {
     return `Перейти на уровень ${level}`;
   }
@@ -315,7 +315,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Повторить уровень ${level} с усложнением`;
   }
   completionSwitchProgram(title: string): string {
-    return `Перейти к программе "${title}"`;
+    return `Перейти к программе «${title}»`;
   }
   readonly completionPickAnotherProgram = 'Выбрать другую программу';
   readonly completionComplete = 'Завершить';
@@ -373,7 +373,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly quizCoreSubtitle = 'Пресс, спина.';
   readonly quizLegs = 'Ноги';
   readonly quizGlutes = 'Ягодицы';
-  readonly quizAllBody = 'Все сразу';
+  readonly quizAllBody = 'Всё сразу';
   readonly quizContinue = 'Продолжить';
   readonly quizSkip = 'Пропустить опрос';
   readonly quizWeRecommend = 'Рекомендуем вам';
@@ -425,4 +425,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly completionCalories = 'Калории';
   readonly diaryActiveTime = 'Активно';
+  readonly workoutPerSidePrefix = 'по';
 }

@@ -395,4 +395,6 @@ export interface AppLocalizations {
   readonly completionCalories: string;
   /** Before the active time on a diary card. */
   readonly diaryActiveTime: string;
+  /** Before the count of a set done on each side in turn: "по 12 на каждую сторону", "12 on each side". */
+  readonly workoutPerSidePrefix: string;
 }

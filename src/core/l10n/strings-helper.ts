@@ -58,7 +58,7 @@ function formatter(localeName: string, skeleton: Skeleton): Intl.DateTimeFormat 
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-function splitString(text: string): string[] {
+export function splitString(text: string): string[] {
   return text.split(';').filter((piece) => piece !== '');
 }
 

@@ -320,7 +320,7 @@ describe('permission', () => {
 describe('getRandomNotificationMessage', () => {
   it.each([
     [new AppLocalizationsEn(), 'A great workout is waiting', 'You have a workout scheduled for today'],
-    [new AppLocalizationsRu(), 'Вас ждет замечательная тренировка', 'Сегодня запланирована тренировка'],
+    [new AppLocalizationsRu(), 'Вас ждёт замечательная тренировка', 'Сегодня запланирована тренировка'],
   ])('shuffles the four messages of the language and takes the first', (l10n, first, second) => {
     // A source near 1 swaps nothing; one stuck at 0 rotates the list left by one.
     expect(getRandomNotificationMessage(l10n, () => 0.999)).toBe(first);

@@ -32,7 +32,7 @@ describe('the five timers', () => {
       [1, 'AFAP', 'AFAP', ['countdown=5 ev', 'direction=true --', 'work=362439 --']],
       [3, 'EMOM', 'EMOM', ['countdown=5 ev', 'rounds=10 ev', 'work=60 ev', 'direction=false ev']],
       [5, 'TABATA', 'TABATA', ['countdown=5 ev', 'rounds=8 -v', 'work=20 -v', 'rest=10 -v']],
-      [4, 'Interval', 'Interval', ['countdown=5 ev', 'rounds=10 ev', 'work=60 ev', 'rest=10 ev']],
+      [4, 'Interval', 'Интервалы', ['countdown=5 ev', 'rounds=10 ev', 'work=60 ev', 'rest=10 ev']],
     ]);
   });
 
@@ -52,7 +52,7 @@ describe('the five timers', () => {
     const labels = (l10n: AppLocalizations) => new TimersService().getTimer(4).settings.map((s) => s.getTitle(l10n));
     expect(labels(en)).toEqual(['Countdown', 'Rounds', 'Work', 'Rest']);
     expect(labels(ru)).toEqual(['Подготовка', 'Раунды', 'Работа', 'Отдых']);
-    expect(new TabataTimerData().getDescription(en)).toBe('8x work for 20 seconds\n     Rest for 10 seconds');
+    expect(new TabataTimerData().getDescription(en)).toBe('8 × work for 20 seconds\nrest for 10 seconds');
   });
 });
 
@@ -189,7 +189,7 @@ describe('TimersService', () => {
     const at = DateTime.fromMilliseconds(Date.UTC(2026, 11, 19, 12));
     const entry = (id: number) => UserActivityData.createTimerActivity(at, at, { id, encodeSettings: () => '{}' });
     const context = { localizations: ru, content, timers: service.titles(ru) };
-    await expect(entry(4).fetchActivityTitle(context)).resolves.toBe('Interval');
+    await expect(entry(4).fetchActivityTitle(context)).resolves.toBe('Интервалы');
     await expect(entry(5).fetchActivityTitle(context)).resolves.toBe('TABATA');
     await expect(entry(7).fetchActivityTitle(context)).rejects.toThrow('Failed to find timer with id: 7');
   });

@@ -4,11 +4,12 @@ import type { UserActivityData } from '@/core/user-data/user-activity-data';
 /** The columns of the diary export, in order; the first line of the file names them. */
 export const diaryCsvColumns = [
   'date',
+  'local_time',
   'type',
   'title',
   'duration_seconds',
   'day',
-  'completed',
+  'program_completed',
   'timer_settings',
 ] as const;
 
@@ -44,38 +45,63 @@ export function localIsoDateTime(date: Date): string {
   );
 }
 
+/** The local date and time as spreadsheets read them into a date cell, e.g. "2026-12-20 14:05:09". */
+export function spreadsheetDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
 /** The export's fields of one entry; fields that do not apply to its type are empty. */
 export function diaryCsvRecord({ activity, title }: TitledActivity): DiaryCsvRecord {
   const type = activity.activityType;
   const isProgramDay = type === ActivityType.programDay;
+  const start = activity.startDate.toDate();
   return {
-    date: localIsoDateTime(activity.startDate.toDate()),
+    date: localIsoDateTime(start),
+    local_time: spreadsheetDateTime(start),
     type: typeNames[type],
     title,
-    duration_seconds: String(Math.max(0, Math.round(activity.duration / 1000))),
+    // Whole seconds cut off as the diary cuts them, so a run of 4:05.9 reads 245 here and 4 min 5 sec there.
+    duration_seconds: String(Math.max(0, Math.trunc(activity.duration / 1000))),
     day: isProgramDay && activity.dayNumber !== null ? String(activity.dayNumber + 1) : '',
-    completed: isProgramDay ? String(activity.completed === true) : '',
+    // True only once the day finished the whole program, as the diary's flag shows.
+    program_completed: isProgramDay ? String(activity.completed === true) : '',
     timer_settings: type === ActivityType.timer ? (activity.jsonDataString ?? '') : '',
   };
 }
 
-// A field is quoted when it holds a separator, a quote or a line break; quotes inside are doubled.
+export type CsvSeparator = ',' | ';';
+
+/**
+ * Spreadsheets set up for Russian take the comma as the decimal mark and split fields at ";"; English ones split
+ * at ",". The header names stay English in both, so programs read the columns whatever the language.
+ */
+export function diaryCsvSeparatorFor(localeName: string): CsvSeparator {
+  return localeName === 'ru' ? ';' : ',';
+}
+
+/** Makes spreadsheets read the file as UTF-8, so Cyrillic titles are not garbled. */
+export const byteOrderMark = '\uFEFF';
+
+// A field is quoted when it holds either separator, a quote or a line break; quotes inside are doubled.
 function csvField(value: string): string {
-  return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+  return /[",;\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
 }
 
 /** Lines end with CRLF, the last one too. */
-export function formatCsv(rows: readonly (readonly string[])[]): string {
-  return rows.map((row) => `${row.map(csvField).join(',')}\r\n`).join('');
+export function formatCsv(rows: readonly (readonly string[])[], separator: CsvSeparator = ','): string {
+  return rows.map((row) => `${row.map(csvField).join(separator)}\r\n`).join('');
 }
 
-/** The whole diary as CSV text, newest entry first as the diary lists them. */
-export function diaryToCsv(entries: readonly TitledActivity[]): string {
+/** The whole diary as the text of a CSV file, newest entry first as the diary lists them, after a byte-order mark. */
+export function diaryToCsv(entries: readonly TitledActivity[], separator: CsvSeparator = ','): string {
   const rows = entries.map((entry) => {
     const record = diaryCsvRecord(entry);
     return diaryCsvColumns.map((column) => record[column]);
   });
-  return formatCsv([diaryCsvColumns, ...rows]);
+  return byteOrderMark + formatCsv([diaryCsvColumns, ...rows], separator);
 }
 
 export class CsvFormatError extends Error {
@@ -86,7 +112,7 @@ export class CsvFormatError extends Error {
  * Reads CSV text into rows of fields. Line breaks may be CRLF or LF, inside quoted fields too, where they are kept
  * as written; a final line break does not open an empty row.
  */
-export function parseCsv(text: string): string[][] {
+export function parseCsv(text: string, separator: CsvSeparator = ','): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let field = '';
@@ -113,12 +139,12 @@ export function parseCsv(text: string): string[][] {
       }
       rowStarted = true;
       const next = text[i];
-      if (next !== undefined && next !== ',' && next !== '\r' && next !== '\n') {
+      if (next !== undefined && next !== separator && next !== '\r' && next !== '\n') {
         throw new CsvFormatError(`Unexpected text after a quoted field at ${i}`);
       }
       continue;
     }
-    if (char === ',') {
+    if (char === separator) {
       row.push(field);
       field = '';
       rowStarted = true;
@@ -145,9 +171,15 @@ export function parseCsv(text: string): string[][] {
   return rows;
 }
 
-/** The records of an exported diary, checked against the columns of the export. */
-export function diaryFromCsv(text: string): DiaryCsvRecord[] {
-  const [header, ...rows] = parseCsv(text);
+/**
+ * The records of an exported diary, checked against the columns of the export. The separator is the one its header
+ * line uses; a byte-order mark in front is skipped.
+ */
+export function diaryFromCsv(file: string): DiaryCsvRecord[] {
+  const text = file.startsWith(byteOrderMark) ? file.slice(byteOrderMark.length) : file;
+  const headerLine = text.slice(0, text.search(/\r|\n|$/));
+  const separator: CsvSeparator = headerLine.includes(';') ? ';' : ',';
+  const [header, ...rows] = parseCsv(text, separator);
   if (header === undefined || header.join(',') !== diaryCsvColumns.join(',')) {
     throw new CsvFormatError('The first line does not name the diary columns');
   }
@@ -164,7 +196,7 @@ export function diaryCsvFileName(date: Date): string {
   return `velmora-diary-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.csv`;
 }
 
-/** Hands a text file to the user: the share sheet on phones, a download in the browser. */
+/** Hands a text file to the user as written, byte for byte: the share sheet on phones, a download in the browser. */
 export interface TextFileSharer {
   shareTextFile(file: { readonly name: string; readonly mimeType: string; readonly text: string }): Promise<void>;
 }
@@ -181,10 +213,11 @@ export async function exportDiaryCsv(
   titlesOf: (activities: readonly UserActivityData[]) => Promise<readonly string[]>,
   sharer: TextFileSharer,
   now: Date,
+  localeName: string,
 ): Promise<string> {
   const titles = await titlesOf(activities).catch(() => []);
   const entries = activities.map((activity, index) => ({ activity, title: titles[index] ?? '' }));
-  const text = diaryToCsv(entries);
+  const text = diaryToCsv(entries, diaryCsvSeparatorFor(localeName));
   await sharer.shareTextFile({ name: diaryCsvFileName(now), mimeType: diaryCsvMimeType, text });
   return text;
 }

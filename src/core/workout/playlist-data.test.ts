@@ -175,7 +175,7 @@ describe('WeightTutorialData', () => {
     expect(steps.map((s) => s.title === '')).toEqual([false, true, true, true, false]);
     expect(steps[0].title).toBe(firstTitle);
     expect(steps[4].getMessageSubtitle(1)).toBe(secondSubtitle);
-    expect(steps[4].getMessage(0)).toContain(`4\u044510`);
+    expect(steps[4].getMessage(0)).toContain('4 × 10');
     expect(steps[1].getMessage(0)).toContain(unit);
   });
 

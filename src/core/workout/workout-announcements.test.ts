@@ -26,7 +26,7 @@ describe('the sentence said as each item begins', () => {
     [2, 'Rest, 30 seconds, next: Lunge, left side', 'Отдых, 30 секунд, далее: Lunge, left side'],
     [3, 'Lunge, left side, 21 repetitions', 'Lunge, left side, 21 повторение'],
     [4, 'Rest, 5 seconds, next: Crunch', 'Отдых, 5 секунд, далее: Crunch'],
-    [5, 'Crunch, 6 repetitions for any side', 'Crunch, 6 повторений для каждой стороны'],
+    [5, 'Crunch, 6 repetitions on each side', 'Crunch, 6 повторений на каждую сторону'],
     [6, 'Rest, 1 second, next: Plank', 'Отдых, 1 секунда, далее: Plank'],
     [7, 'Plank, 1 second', 'Plank, 1 секунда'],
     // The rest after the last set is never reached; were it shown, it would name no next exercise.

@@ -8,7 +8,7 @@ export const spokenWorkoutCountdownSeconds = 3;
 
 /**
  * What a set asks of the user: "30 seconds", "12 repetitions", or, for an exercise done on both sides and
- * counted by repetitions, the repetitions of one side ("6 repetitions for any side", as the screen's x6 line).
+ * counted by repetitions, the repetitions of one side ("6 repetitions on each side", as the screen's "6 on each side" line).
  */
 function setAmount(item: ExecutionItemData, l10n: AppLocalizations): string {
   if (item.duration > 0) return l10n.workoutSecondsCount(item.duration);

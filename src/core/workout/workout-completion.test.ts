@@ -98,7 +98,7 @@ describe('subtitle, picture and choices', () => {
       ru: 'Вы завершили программу\nFULL BODY!',
       highlight: 'FULL BODY',
       picture: 'res/images/img_cup_big.png',
-      choices: ['Switch program to "Weight loss"', 'Pick another program'],
+      choices: ['Switch program to “Weight loss”', 'Pick another program'],
     },
   ])('$name', ({ completed, en: english, ru: russian, highlight, picture, choices }) => {
     expect(completionSubtitle(en, completed)).toEqual({ text: english, highlight });
@@ -113,7 +113,7 @@ describe('subtitle, picture and choices', () => {
       'Повторить уровень 1 с усложнением',
     ]);
     expect(completionChoices(ru, day(levelThree, 11), random)).toEqual([
-      'Перейти к программе "Weight loss"',
+      'Перейти к программе «Weight loss»',
       'Выбрать другую программу',
     ]);
   });

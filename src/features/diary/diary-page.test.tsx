@@ -107,7 +107,7 @@ describe('DiaryPage', () => {
     expect(screen.getByText('This run cannot be restarted')).toBeOnTheScreen();
     expect(screen.getByText('Its saved timer settings could not be read. Start the timer from the Timers tab instead.')).toBeOnTheScreen();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       jest.advanceTimersByTime(1_000);
       await flushMicrotasks();
     });

@@ -208,7 +208,7 @@ export function DiaryPage() {
       .fetchCurrentUserActivities()
       // An entry waiting to be removed has left the diary as far as the user can see.
       .then((all) => all.filter((entry) => !pending.isHidden(entry.id)))
-      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date()))
+      .then((all) => exportDiaryCsv(all, (activities) => titles.titlesOf(activities), textFileSharer, new Date(), l10n.localeName))
       .catch((error: unknown) => {
         logger.e('Could not export the diary', error);
         setExportFailed(true);

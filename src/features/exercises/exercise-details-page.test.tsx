@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { HttpDownloader, HttpDownloadOptions, HttpDownloadResult } from '@/core/media/media-ports';
+import { tagsLine } from '@/features/exercises/exercise-details-page';
 import { ExerciseDetailsRoutePage } from '@/features/exercises/exercise-details-route-page';
 import { ExercisesPage } from '@/features/exercises/exercises-page';
 import { TabStack } from '@/features/home/tab-stack';
@@ -63,7 +64,7 @@ describe('ExerciseDetailsPage', () => {
   it('shows the title, the tags with the difficulty, and sections that open on a tap; the video loops from the cache', async () => {
     await open(platformFor(), '/exercises/1');
     expect(screen.getByText('Jumping jacks')).toBeOnTheScreen();
-    expect(screen.getByTestId('exercise-details-tags')).toHaveTextContent('#Cardio #Calves #Shoulders #Difficulty 1');
+    expect(screen.getByTestId('exercise-details-tags')).toHaveTextContent('#Cardio\u00a0· #Calves\u00a0· #Shoulders\u00a0· Difficulty 1');
 
     const titles = ['Preparation', 'Execution', 'Other names'];
     for (const title of titles) expect(screen.getByRole('button', { name: title })).toHaveProp('accessibilityState', { expanded: false });
@@ -147,5 +148,16 @@ describe('ExerciseDetailsPage', () => {
     fireEvent.press(screen.getByTestId('exercise-cell-1'));
     await waitFor(() => expect(downloader.requested).toHaveLength(2));
     expect(downloader.cancelled).toHaveLength(1);
+  });
+});
+
+describe('the tags line', () => {
+  it.each([
+    [['Legs', 'Glutes'], '#Legs\u00a0· #Glutes'],
+    [['Пресс', 'Передняя поверхность бедра', 'Сложность 2'], '#Пресс\u00a0· Передняя поверхность бедра\u00a0· Сложность 2'],
+    [['Upper back'], 'Upper back'],
+    [[], ''],
+  ])('of %j is %p', (tags, line) => {
+    expect(tagsLine(tags)).toBe(line);
   });
 });

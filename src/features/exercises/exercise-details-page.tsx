@@ -7,7 +7,7 @@ import { ScreenNames } from '@/core/analytics/velmora-analytics-service';
 import type { ExerciseConfig } from '@/core/content/exercise-config';
 import { ServerFileInfo } from '@/core/content/server-file-info';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
-import { capitalize } from '@/core/l10n/strings-helper';
+import { capitalize, splitString } from '@/core/l10n/strings-helper';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useFilesCacheServiceFactory } from '@/ui/hooks/media-cache';
@@ -25,9 +25,19 @@ import { VisibilityTrackerView } from '@/ui/visibility-tracker-view';
 const maxVideoSide = 352;
 const sideMargin = 20;
 
-/** "#Legs #Glutes #Difficulty 2". */
+/**
+ * Tags as a line: a one-word tag reads as a hashtag, "#Legs"; one of several words would lose all but its first
+ * word to the "#", so it stands plain, "Upper back". Dots keep the tags of several words apart; each dot stays on
+ * the line of the tag before it.
+ */
+export function tagsLine(tags: readonly string[]): string {
+  return tags.map((tag) => (/\s/.test(tag) ? tag : `#${tag}`)).join('\u00a0· ');
+}
+
+/** "#Legs · #Glutes · Upper back · Difficulty 2". */
 export function exerciseTagsLine(exercise: ExerciseConfig, l10n: AppLocalizations): string {
-  return `${exercise.formattedMuscleGroupsTags} #${l10n.exerciseDifficulty} ${exercise.difficulty}`;
+  const muscles = splitString(exercise.musclesGroups).map(capitalize);
+  return tagsLine([...muscles, `${l10n.exerciseDifficulty} ${exercise.difficulty}`]);
 }
 
 type RecordState = { readonly kind: 'loading' } | { readonly kind: 'notFound' } | { readonly kind: 'loaded'; readonly exercise: ExerciseConfig };

@@ -96,8 +96,8 @@ describe('the program page', () => {
   });
 
   it.each([
-    { increased: false, seconds: '30', repetitions: 'x12', level: 'Level 1' },
-    { increased: true, seconds: '35', repetitions: 'x14', level: 'Level 1*' },
+    { increased: false, seconds: '30', repetitions: '× 12', level: 'Level 1' },
+    { increased: true, seconds: '35', repetitions: '× 14', level: 'Level 1*' },
   ])('a day run with increased difficulty $increased shows $seconds sec and $repetitions', async ({ increased, seconds, repetitions, level }) => {
     await openProgram(`/workouts_hub/program/${fullBody1}`, {
       prepare: (data) => data.userDataStorageService.startFreshProgram(fullBody1, increased, 8),

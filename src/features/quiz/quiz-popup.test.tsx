@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationsEn } from '@/core/l10n/app-localizations-en';
-import { AppLocalizationsRu } from '@/core/l10n/app-localizations-ru';
 import type { InitializationData } from '@/core/startup/initialization-data';
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { AppHomePage } from '@/features/home/app-home-page';
@@ -17,7 +15,6 @@ import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
 import { launchApp } from '@test/launch-app';
 
-import { capitalizedWorkoutsCount } from './recommended-cell';
 
 jest.mock('expo-video', () => jest.requireActual('@test/video/fake-expo-video'));
 
@@ -181,17 +178,8 @@ describe('the result page', () => {
     expect(screen.getByTestId('recommended-program-18-title')).toHaveTextContent('Legs in 15');
     expect(screen.getByTestId('recommended-workout-13-title')).toHaveTextContent('Workout\nStrong Legs');
     expect(screen.getByTestId('recommended-program-9-level')).toHaveTextContent('Level 3');
-    expect(within(screen.getByTestId('recommended-program-9')).getByText('14 Workouts')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('recommended-program-9')).getByText('14 workouts')).toBeOnTheScreen();
     expect(within(screen.getByTestId('recommended-workout-13')).queryByText(/Workouts$/)).toBeNull();
-  });
-
-  it.each([
-    [new AppLocalizationsEn(), 1, '1 Workout'],
-    [new AppLocalizationsEn(), 14, '14 Workouts'],
-    [new AppLocalizationsRu(), 3, '3 Тренировки'],
-    [new AppLocalizationsRu(), 12, '12 Тренировок'],
-  ])('workouts count badge %#', (l10n, count, text) => {
-    expect(capitalizedWorkoutsCount(l10n, count)).toBe(text);
   });
 });
 

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppLocalizations } from '@/core/l10n/app-localizations';
-import { capitalize } from '@/core/l10n/strings-helper';
 import { Palette } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
@@ -12,12 +10,6 @@ import { allCorners, CoverBackground, radiiStyle } from '@/features/workouts-hub
 
 export const recommendedCellHeight = 162;
 const chevronSize = 44;
-
-/** "12 Workouts": the count with its noun capitalised, as the recommendation badges show it. */
-export function capitalizedWorkoutsCount(l10n: AppLocalizations, count: number): string {
-  const [first, second, ...rest] = l10n.workoutsCount(count).split(' ');
-  return second === undefined ? first : [`${first} ${capitalize(second)}`, ...rest].join(' ');
-}
 
 export interface RecommendedCellProps {
   title: string;
@@ -44,7 +36,7 @@ export function RecommendedCell({ title, level, workoutsCount = 0, imageName, on
             </AppText>
             <View style={styles.badges}>
               <InfoIndicatorRounded text={levelText(l10n, level)} testID={`${testID}-level`} />
-              {workoutsCount > 0 ? <InfoIndicatorRounded image="res/images/icon_dumbbell.png" text={capitalizedWorkoutsCount(l10n, workoutsCount)} /> : null}
+              {workoutsCount > 0 ? <InfoIndicatorRounded image="res/images/icon_dumbbell.png" text={l10n.workoutsCount(workoutsCount)} /> : null}
             </View>
           </View>
         </CoverBackground>

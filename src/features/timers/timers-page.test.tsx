@@ -35,7 +35,7 @@ describe('TimersPage', () => {
       'Do as many repetitions as possible',
       'Complete task as fast as possible',
       'An exercise every minute',
-      '8x work for 20 seconds\nRest for 10 seconds',
+      '8 × work for 20 seconds\nrest for 10 seconds',
       'Set your own intervals up',
     ];
     expect(cells).toHaveLength(titles.length);

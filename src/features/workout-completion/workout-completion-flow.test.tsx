@@ -178,7 +178,7 @@ describe('completing a single workout', () => {
     expect(within(popup).getByText('Congratulations!')).toBeOnTheScreen();
     // A screen reader names the dialog after its heading.
     expect(dialogName()).toBe('Congratulations!');
-    expect(within(popup).getByText('Plan the next workout in 1-2 days')).toBeOnTheScreen();
+    expect(within(popup).getByText('Rest 1–2 days before\nyour next workout')).toBeOnTheScreen();
     expect(within(popup).queryAllByRole('radio')).toHaveLength(0);
     expect(platform.log).not.toContain('requestReview');
 
@@ -333,7 +333,7 @@ describe('completing the last day of a level-3 program', () => {
 
     expect(within(popup).getByTestId('completion-subtitle')).toHaveTextContent('You have completed the CORE IN 15 program!');
     const radios = within(popup).getAllByRole('radio');
-    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Switch program to "Full Body"', 'Pick another program']);
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['Switch program to “Full Body”', 'Pick another program']);
     fireEvent.press(radios[choice]);
     await pressComplete(platform);
     expect(await currentPrograms(data)).toEqual(started);
@@ -346,7 +346,7 @@ describe('completing the last day of a level-3 program', () => {
     jest.spyOn(data.databaseService, 'fetchProgramConfigsWithDifficulty').mockRejectedValue(new Error('Failed to find program configs'));
     const popup = await finish(`finish-last-day-${coreIn15Level3}`);
     expect(within(popup).queryAllByRole('radio')).toHaveLength(0);
-    expect(within(popup).getByText('Plan the next workout in 1-2 days')).toBeOnTheScreen();
+    expect(within(popup).getByText('Rest 1–2 days before\nyour next workout')).toBeOnTheScreen();
     await pressComplete(platform);
     expect(screen.queryByTestId('workout-completion-popup')).toBeNull();
     expect(await currentPrograms(data)).toEqual([]);

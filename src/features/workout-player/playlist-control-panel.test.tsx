@@ -59,7 +59,7 @@ describe('PlaylistControlPanel', () => {
     expect(screen.getByTestId('panel-set-title')).toHaveTextContent('2/2');
     fireEvent.press(screen.getByLabelText('Next exercise'));
     fireEvent.press(screen.getByText('Skip'));
-    expect(screen.getByTestId('panel-repetitions')).toHaveTextContent('x 12');
+    expect(screen.getByTestId('panel-repetitions')).toHaveTextContent('× 12');
     expect(screen.getByLabelText('Next exercise')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Set done'));
     expect(run.ended).toBe(1);

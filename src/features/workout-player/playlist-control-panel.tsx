@@ -148,7 +148,7 @@ const TopRow = memo(function TopRow({
         ) : null}
       </View>
       <View style={styles.topMiddle}>
-        {isRepetitionSet ? <BigNumber text={`x ${repetitions}`} testID="panel-repetitions" /> : null}
+        {isRepetitionSet ? <BigNumber text={`× ${repetitions}`} testID="panel-repetitions" /> : null}
       </View>
       <View style={styles.setTab}>
         {setTitle === '' ? null : (

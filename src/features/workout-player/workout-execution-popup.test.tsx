@@ -84,7 +84,7 @@ describe('the execution screen', () => {
     await advance(10_100);
     fireEvent.press(screen.getByText('Skip'));
     expect(screen.getByTestId('exercise-title')).toHaveTextContent('Alternating lunge');
-    expect(screen.getByTestId('exercise-any-side')).toHaveTextContent('x6 for any side');
+    expect(screen.getByTestId('exercise-any-side')).toHaveTextContent('6 on each side');
     expect(screen.queryByTestId('exercise-next-line')).toBeNull();
   });
 

@@ -430,7 +430,8 @@ function ExerciseLayout({
         </FittedText>
         {exerciseConfig.bothSides && item.duration < 1 ? (
           <AppText textStyle={theme.textStyles.bodyMedium} style={styles.centred} testID="exercise-any-side">
-            <AppText textStyle={theme.textStyles.titleSmall} fontSize={19}>{`x${Math.floor(item.repetitions / 2)}`}</AppText>
+            {l10n.workoutPerSidePrefix === '' ? '' : `${l10n.workoutPerSidePrefix} `}
+            <AppText textStyle={theme.textStyles.titleSmall} fontSize={19}>{String(Math.floor(item.repetitions / 2))}</AppText>
             {` ${l10n.workoutForAnySide}`}
           </AppText>
         ) : null}

@@ -68,7 +68,7 @@ describe('the workout page', () => {
     for (let step = 1; step < 5; step++) fireEvent.press(screen.getByTestId('equipment-info-next'));
     expect(screen.getByText('Example')).toBeTruthy();
     expect(screen.getByTestId('equipment-info-back')).toBeTruthy();
-    expect(screen.getByTestId('equipment-info-next')).toHaveTextContent('Ok');
+    expect(screen.getByTestId('equipment-info-next')).toHaveTextContent('OK');
     fireEvent.press(screen.getByTestId('equipment-info-back'));
     expect(screen.getByTestId('equipment-info-next')).toHaveTextContent('Next');
   });

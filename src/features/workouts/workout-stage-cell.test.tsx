@@ -18,8 +18,8 @@ async function showStage(rows: Parameters<typeof stagesFromRows>[0], isDifficult
 
 describe('WorkoutStageCell', () => {
   it.each([
-    ['a normal day', false, '30', 'x12'],
-    ['a day with increased difficulty', true, '35', 'x14'],
+    ['a normal day', false, '30', '× 12'],
+    ['a day with increased difficulty', true, '35', '× 14'],
   ])('shows the seconds and repetitions of %s', async (_, increased, seconds, repetitions) => {
     const rows = await showStage(
       [stageRow('Main part', 1, { time: 30 }), stageRow('Main part', 2, { time: null, repetitions: '12' })],

@@ -63,7 +63,7 @@ function StageRow({ step, isLast, isDifficultyIncreased }: { step: ExecutionData
             </View>
           )}
           {repetitions === null ? null : (
-            <AppText textStyle={label} testID="stage-row-repetitions">{`x${repetitions}`}</AppText>
+            <AppText textStyle={label} testID="stage-row-repetitions">{`× ${repetitions}`}</AppText>
           )}
         </View>
       </View>

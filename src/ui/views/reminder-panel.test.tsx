@@ -74,7 +74,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
     await act(() => platform.clock.advance(1_000));
     await pressDone();
     expect(screen.getByText('Please select a valid date')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(picker()).toBeOnTheScreen();
     expect(data.localNotificationsService.scheduledDate).toBeNull();
@@ -171,7 +171,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
     expect(platform.localNotifications.calls).not.toContain('requestPermission');
 
     await tapPanel();
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(platform.localNotifications.calls).toContain('requestPermission');
     expect(picker()).toBeOnTheScreen();
@@ -187,7 +187,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
     // A reminder recorded before the refusal would never come.
     await act(() => data.localNotificationsService.scheduleNewNotification('soon', new Date(platform.clock.now() + hour)));
     await tapPanel();
-    fireEvent.press(screen.getByText(language === 'ru' ? 'Ок' : 'Ok'));
+    fireEvent.press(screen.getByText(language === 'ru' ? 'ОК' : 'OK'));
     await settle();
     expect(screen.queryByTestId('date-picker-popup')).toBeNull();
 
