@@ -304,7 +304,7 @@ test('a quiz whose code cannot be fetched is said so, in Russian, and offered ag
   await waitForSettledScreen(page);
   await saveScreenshot(page, 'quiz-code-refused-ru');
   await expectSoftNoSeriousA11yViolations(page, 'quiz code refused', { include: '[role="dialog"]' });
-  await popup.getByRole('button', { name: 'Ок', exact: true }).click();
+  await popup.getByRole('button', { name: 'ОК', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(hubTabBar(page).getByRole('tab', { name: TEXTS.ru.workouts, exact: true })).toBeVisible();
 

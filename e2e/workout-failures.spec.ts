@@ -88,7 +88,7 @@ test.describe('a workout whose video code cannot be fetched', () => {
     await waitForSettledScreen(page);
     await saveScreenshot(page, 'workout-video-code-refused');
     await expectNoSeriousA11yViolations(page, 'video code refused');
-    await popup.getByRole('button', { name: 'Ok', exact: true }).click();
+    await popup.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.unroute(videoCode);
