@@ -14,6 +14,7 @@ import {
   readTimeline,
   recordTimeline,
   saveScreenshot,
+  shownSplash,
   SPLASH,
   tab,
   TAB_LABELS,
@@ -49,7 +50,7 @@ test.describe('start-up', () => {
     await saveScreenshot(page, 'first-launch-tabs');
 
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(shownSplash(page)).toBeVisible();
     await expectTabs(page, TAB_LABELS.en, 'Workouts');
     const again = await readTimeline(page);
     expect(again.consentShown, 'no consent popup once accepted').toBeUndefined();
@@ -127,7 +128,7 @@ test.describe('start-up', () => {
     const response = await page.goto('/exercises');
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toContain('text/html');
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(shownSplash(page)).toBeVisible();
     await acceptConsent(page, en, { quiz: 'keep' });
     await expect(homeTabs(page)).toHaveCount(TAB_LABELS.en.length);
   });

@@ -62,10 +62,12 @@ export async function recordTimeline(page: Page, consentTitles: readonly string[
       document.addEventListener('securitypolicyviolation', (event) => {
         timeline.cspViolations.push(`${event.violatedDirective}: ${event.blockedURI || '(inline)'}`);
       });
+      // Shown, not merely there: the app and its tabs are drawn hidden under the splash before they are shown.
+      const shown = (selector: string) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
       const state = () => ({
-        splash: document.querySelector(splash) !== null,
+        splash: shown(splash),
         consent: titles.some((title) => (document.body?.textContent ?? '').includes(title)),
-        tabs: document.querySelector('[role="tab"]') !== null,
+        tabs: shown('[role="tab"]'),
       });
       new MutationObserver(() => {
         const now = performance.now();
@@ -91,9 +93,17 @@ export function readTimeline(page: Page): Promise<Timeline> {
   return page.evaluate(() => (window as unknown as { __velmoraTimeline: Timeline }).__velmoraTimeline);
 }
 
+/**
+ * The splash that is shown. The app is drawn hidden under it while start-up waits, and the home page's own splash
+ * is part of that hidden tree, so a page can hold a second, hidden one.
+ */
+export function shownSplash(page: Page): Locator {
+  return page.locator(SPLASH).filter({ visible: true });
+}
+
 /** The splash as drawn: black, the logo image loaded, and the red indicator turning. */
 export async function expectSplashDrawn(page: Page): Promise<void> {
-  const splash = page.locator(SPLASH);
+  const splash = shownSplash(page);
   await expect(splash).toBeVisible();
   await expect(splash).toHaveCSS('background-color', CSS.black);
 
@@ -122,9 +132,12 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-/** The five home tabs, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). */
+/**
+ * The five home tabs as shown, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). The
+ * tab bar is drawn hidden while start-up waits; hidden, it is not counted.
+ */
 export function homeTabs(page: Page): Locator {
-  return page.locator('[role="tab"][data-testid^="tab-"]');
+  return page.locator('[role="tab"][data-testid^="tab-"]').filter({ visible: true });
 }
 
 export function tab(page: Page, label: string): Locator {

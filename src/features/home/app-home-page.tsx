@@ -1,11 +1,12 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConsentDependentAppInit } from '@/core/startup/consent-dependent-app-init';
 import { StartupFailure } from '@/core/startup/startup-failure';
 import { Logger } from '@/core/support/logger';
 import { AppUpdateNotice } from '@/features/home/app-update-notice';
+import { HomeStageContext, ShownAfterHomeStage } from '@/features/home/home-stage';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
@@ -20,6 +21,8 @@ import { homeTabBranches } from '@/ui/routes';
 import { ScaleFactorRestrictor } from '@/ui/scale-factor-restrictor';
 
 const logger = new Logger('AppHomePage');
+
+const branchSegments = new Set<string>(homeTabBranches.map((branch) => branch.segment));
 
 type Stage = 'running' | 'done' | { failure: StartupFailure };
 
@@ -66,16 +69,20 @@ export function AppHomePage() {
     runStage();
   }, [runStage]);
 
-  // Made once, so that showing the tabs lifts their hiding without drawing them again.
+  // Made once, so that showing the tabs lifts their hiding (through the stage's context) without drawing them again.
   const tabs = useMemo(
     () => (
       <Tabs
         tabBar={(props) => (
-          <View>
-            <AppUpdateNotice />
-            <HomeTabBar {...props} />
-          </View>
+          <ShownAfterHomeStage>
+            <View>
+              <AppUpdateNotice />
+              <HomeTabBar {...props} />
+            </View>
+          </ShownAfterHomeStage>
         )}
+        // A route of the home page that is not a tab (the not-found page) has no stack to hide its page.
+        screenLayout={({ route, children }) => (branchSegments.has(route.name) ? children : <ShownAfterHomeStage>{children}</ShownAfterHomeStage>)}
         screenOptions={{
           headerShown: false,
           animation: still ? 'none' : 'fade',
@@ -92,18 +99,20 @@ export function AppHomePage() {
 
   return (
     <ScaleFactorRestrictor>
-      <View style={styles.fill}>
-        <Activity mode={ready ? 'visible' : 'hidden'}>{tabs}</Activity>
-        {ready ? null : (
-          <View style={StyleSheet.absoluteFill}>
-            {stage === 'running' ? (
-              <SplashScreen />
-            ) : (
-              <StartupProblemScreen problem={{ stage: 'failed', failure: stage.failure, languageCode }} onRetry={runStage} />
-            )}
-          </View>
-        )}
-      </View>
+      <HomeStageContext.Provider value={ready}>
+        <View style={styles.fill}>
+          {tabs}
+          {ready ? null : (
+            <View style={StyleSheet.absoluteFill}>
+              {stage === 'running' ? (
+                <SplashScreen />
+              ) : (
+                <StartupProblemScreen problem={{ stage: 'failed', failure: stage.failure, languageCode }} onRetry={runStage} />
+              )}
+            </View>
+          )}
+        </View>
+      </HomeStageContext.Provider>
     </ScaleFactorRestrictor>
   );
 }
