@@ -56,6 +56,8 @@ test.describe('start-up', () => {
     expect(again.consentShown, 'no consent popup once accepted').toBeUndefined();
     // One second in the first stage and 400 ms before analytics start in the second.
     expect(again.tabsShown).toBeGreaterThanOrEqual(1400);
+    // The tabs were drawn ahead, hidden under the splash, so showing them only lifted their hiding.
+    expect(again.tabsDrawn, 'the tabs drawn before they were shown').toBeLessThan(again.tabsShown ?? -1);
     expect(again.blankFrameAt, `no blank frame between the splash and the tabs ${JSON.stringify(again)}`).toBeUndefined();
     await saveScreenshot(page, 'relaunch-tabs');
   });

@@ -44,6 +44,8 @@ export interface Timeline {
   splashShown?: number;
   consentShown?: number;
   tabsShown?: number;
+  /** When the tab bar was first in the document, hidden or shown: it is drawn ahead, hidden, while start-up waits. */
+  tabsDrawn?: number;
   /** The first frame, after the splash had been drawn, with neither the splash, the consent popup nor the tabs. */
   blankFrameAt?: number;
   cspViolations: string[];
@@ -68,14 +70,17 @@ export async function recordTimeline(page: Page, consentTitles: readonly string[
         splash: shown(splash),
         consent: titles.some((title) => (document.body?.textContent ?? '').includes(title)),
         tabs: shown('[role="tab"]'),
+        tabsDrawn: document.querySelector('[role="tab"]') !== null,
       });
+      // Style changes too: a tree drawn hidden is shown by a change of its style alone.
       new MutationObserver(() => {
         const now = performance.now();
         const seen = state();
         if (seen.splash) timeline.splashShown ??= now;
         if (seen.consent) timeline.consentShown ??= now;
         if (seen.tabs) timeline.tabsShown ??= now;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+        if (seen.tabsDrawn) timeline.tabsDrawn ??= now;
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
       const frame = (time: number) => {
         const seen = state();
         if (timeline.splashShown !== undefined && !seen.splash && !seen.consent && !seen.tabs) {
