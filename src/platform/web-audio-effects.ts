@@ -1,10 +1,10 @@
 // The browser's sound-effects output on the Web Audio clock. Only the web build imports this file.
 import { Asset } from 'expo-asset';
 
-import type { AudioPlayer, AudioSourceRef, Clock, ScheduledSound, ScheduledSoundOutput } from '@/core/ports';
+import type { AudioPlayer, Clock, ScheduledSound, ScheduledSoundOutput } from '@/core/ports';
 import { Logger } from '@/core/support/logger';
 import { bundledSoundModule } from '@/platform/bundled-sounds';
-import { audioContextClass, cueTrace, type WebAudioGraph } from '@/platform/web-audio-graph';
+import { audioContextClass, cueTrace, ElementPlayerBeside, type WebAudioGraph } from '@/platform/web-audio-graph';
 
 const logger = new Logger('WebAudioEffects');
 
@@ -201,51 +201,17 @@ export class WebAudioEffects implements ScheduledSoundOutput {
 }
 
 /** The sound-effects channel's element player, with the Web Audio output beside it for the planned cues. */
-export class WebSoundEffectsPlayer implements AudioPlayer {
+export class WebSoundEffectsPlayer extends ElementPlayerBeside {
   constructor(
-    private readonly _inner: AudioPlayer,
+    inner: AudioPlayer,
     readonly scheduledOutput: WebAudioEffects,
-  ) {}
-
-  get isPlaying(): boolean {
-    return this._inner.isPlaying;
-  }
-
-  load(source: AudioSourceRef): void {
-    this._inner.load(source);
-  }
-
-  play(): void {
-    this._inner.play();
-  }
-
-  pause(): void {
-    this._inner.pause();
-  }
-
-  resume(): void {
-    this._inner.resume();
-  }
-
-  stop(): void {
-    this._inner.stop();
-  }
-
-  setVolume(volume: number): void {
-    this._inner.setVolume(volume);
-  }
-
-  onCompleted(listener: () => void): () => void {
-    return this._inner.onCompleted(listener);
+  ) {
+    super(inner);
   }
 
   /** The element player readies its files as before; the buffers decode meanwhile, without holding start-up. */
-  async preload(assetNames: readonly string[]): Promise<void> {
+  override async preload(assetNames: readonly string[]): Promise<void> {
     void this.scheduledOutput.decode(assetNames);
     await this._inner.preload(assetNames);
-  }
-
-  release(): void {
-    this._inner.release();
   }
 }

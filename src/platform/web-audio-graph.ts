@@ -1,7 +1,7 @@
 // The browser's one audio output for the sound effects and the spoken cues: an `AudioContext` with a gain node per
 // channel. Only the web build imports this file; phones play through their channel players.
 import { type AudioClockReading, audioTimeAhead } from '@/core/audio/audio-clock';
-import type { Clock } from '@/core/ports';
+import type { AudioPlayer, AudioSourceRef, Clock } from '@/core/ports';
 import { Logger } from '@/core/support/logger';
 
 const logger = new Logger('WebAudioGraph');
@@ -150,5 +150,54 @@ export class WebAudioGraph {
     if (!this._waitingForGesture) return;
     this._waitingForGesture = false;
     for (const type of gestureEvents) window.removeEventListener(type, this._onGesture, { capture: true });
+  }
+}
+
+/**
+ * A channel's element player, passed through whole: the sound-effects and speech channels keep it for what the
+ * audio clock does not carry (before the first gesture, or while the browser holds the audio back) and add their
+ * Web Audio output beside it.
+ */
+export class ElementPlayerBeside implements AudioPlayer {
+  constructor(protected readonly _inner: AudioPlayer) {}
+
+  get isPlaying(): boolean {
+    return this._inner.isPlaying;
+  }
+
+  load(source: AudioSourceRef): void {
+    this._inner.load(source);
+  }
+
+  play(): void {
+    this._inner.play();
+  }
+
+  pause(): void {
+    this._inner.pause();
+  }
+
+  resume(): void {
+    this._inner.resume();
+  }
+
+  stop(): void {
+    this._inner.stop();
+  }
+
+  setVolume(volume: number): void {
+    this._inner.setVolume(volume);
+  }
+
+  onCompleted(listener: () => void): () => void {
+    return this._inner.onCompleted(listener);
+  }
+
+  preload(assetNames: readonly string[]): Promise<void> {
+    return this._inner.preload(assetNames);
+  }
+
+  release(): void {
+    this._inner.release();
   }
 }

@@ -9,7 +9,6 @@ import { sequenceStarts } from '@/core/audio/audio-clock';
 import { DecodedCueCache } from '@/core/audio/decoded-cue-cache';
 import type {
   AudioPlayer,
-  AudioSourceRef,
   Clock,
   ScheduledSpeech,
   ScheduledSpeechOutput,
@@ -17,7 +16,7 @@ import type {
 import { Logger } from '@/core/support/logger';
 import { fileOfObjectUrl } from '@/platform/media-files';
 import { retimeBeyondSeconds, retimeEveryMs } from '@/platform/web-audio-effects';
-import { cueTrace, type WebAudioGraph } from '@/platform/web-audio-graph';
+import { cueTrace, ElementPlayerBeside, type WebAudioGraph } from '@/platform/web-audio-graph';
 
 const logger = new Logger('WebAudioSpeech');
 
@@ -272,49 +271,11 @@ export class WebAudioSpeech implements ScheduledSpeechOutput {
 }
 
 /** The speech channel's element player, with the Web Audio output beside it for the downloaded files. */
-export class WebSpeechPlayer implements AudioPlayer {
+export class WebSpeechPlayer extends ElementPlayerBeside {
   constructor(
-    private readonly _inner: AudioPlayer,
+    inner: AudioPlayer,
     readonly speechOutput: WebAudioSpeech,
-  ) {}
-
-  get isPlaying(): boolean {
-    return this._inner.isPlaying;
-  }
-
-  load(source: AudioSourceRef): void {
-    this._inner.load(source);
-  }
-
-  play(): void {
-    this._inner.play();
-  }
-
-  pause(): void {
-    this._inner.pause();
-  }
-
-  resume(): void {
-    this._inner.resume();
-  }
-
-  stop(): void {
-    this._inner.stop();
-  }
-
-  setVolume(volume: number): void {
-    this._inner.setVolume(volume);
-  }
-
-  onCompleted(listener: () => void): () => void {
-    return this._inner.onCompleted(listener);
-  }
-
-  preload(assetNames: readonly string[]): Promise<void> {
-    return this._inner.preload(assetNames);
-  }
-
-  release(): void {
-    this._inner.release();
+  ) {
+    super(inner);
   }
 }
