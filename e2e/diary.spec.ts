@@ -17,6 +17,7 @@ import {
   touchSwipe,
 } from './profile-support';
 import { saveScreenshot, tab, holdClock, TAB_LABELS } from './support';
+import { storedPreference } from './preferences';
 import { readUserDataStore } from './user-store';
 
 import { diaryFromCsv } from '@/core/user-data/diary-csv';
@@ -76,20 +77,15 @@ async function touchFling(page: Page, content: Locator): Promise<void> {
 }
 
 /**
- * A finger tap on the red strip an open cell uncovers at its right end, once the cell has finished opening (the
- * trash can's lid at its full tilt), as a person taps what they see. Sooner, the browser takes a tap that follows a
- * flick as the end of the flick's own motion, and no click follows.
+ * A finger tap on the red strip an open cell uncovers at its right end, right after the flick that opened it, as a
+ * quick person taps. The browser gives such a tap no click (it takes the finger as stopping the flick's motion), so
+ * this holds only while the strip answers the finger itself.
  */
 async function tapUncovered(page: Page, content: Locator): Promise<void> {
   const id = /diary-entry-(\d+)-content/.exec((await content.getAttribute('data-testid')) ?? '')?.[1];
-  const lid = page.getByTestId(`diary-entry-${id}-lid`);
-  await expect
-    .poll(() => lid.evaluate((el) => { const m = new DOMMatrix(getComputedStyle(el).transform); return (Math.atan2(m.b, m.a) * 180) / Math.PI; }))
-    .toBeCloseTo(-30, 0);
-  const strip = page.getByTestId(`diary-entry-${id}-delete`);
-  const box = await strip.boundingBox();
+  const box = await page.getByTestId(`diary-entry-${id}-delete`).boundingBox();
   if (box === null) throw new Error('the cell is not laid out');
-  await strip.tap({ position: { x: box.width * 0.9, y: box.height / 2 } });
+  await page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2);
 }
 
 test.describe('diary', () => {
@@ -315,13 +311,15 @@ test.describe('diary', () => {
     await expect.poll(() => storeChangeCounter(page)).toBeGreaterThan(saves);
     expect(await storedEntryIds(page)).toEqual(ids.slice(2));
 
-    // A page closed or reloaded at once gives the write no time: the next visit to the diary finishes it.
+    // A page closed or reloaded at once gives the write no time. The removal is noted as unfinished as it is asked
+    // for (a write of its own, done within moments), and the next visit to the diary finishes it.
     await relaunch(page);
     await openDiary(page);
     await expect(cellContents(page)).toHaveCount(2);
     await page.getByTestId(`diary-entry-${ids[2]}-delete`).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('diary-undo-bar')).toBeVisible();
+    await expect.poll(() => storedPreference(page, 'kPendingDiaryRemovals')).toMatch(new RegExp(`(^|\\D)${ids[2]}@`));
     await relaunch(page);
     await openDiary(page);
     await expect(cellContents(page)).toHaveCount(1);

@@ -175,6 +175,27 @@ export function SlidableCell({
     });
   const gesture = Gesture.Race(pan, tap);
 
+  // In the browser a tap that comes within about a second of a flick gets no click: the browser takes the finger as
+  // stopping the flick's motion, even though nothing scrolled. So the uncovered strip answers the finger itself, and
+  // the button's click (from the keyboard, a screen reader, or the one that follows a finger's tap) removes only when
+  // no finger's tap has already done so.
+  const removedByFinger = useSharedValue(false);
+  useEffect(() => {
+    if (!leaving) removedByFinger.set(false);
+  }, [leaving, removedByFinger]);
+  const fingerRemove = Gesture.Tap()
+    .runOnJS(true)
+    .enabled(!leaving && Platform.OS === 'web')
+    .onStart(() => {
+      if (progress.get() <= 0 || removedByFinger.get()) return;
+      removedByFinger.set(true);
+      onRemove(false);
+    });
+  const pressRemove = () => {
+    if (removedByFinger.get()) return;
+    onRemove(deleteFocused.current);
+  };
+
   const leaveStyle = useAnimatedStyle(() => {
     if (!leaving) return {};
     const t = leave.value;
@@ -198,10 +219,11 @@ export function SlidableCell({
       {/* The cell's own frame clips what slides: the open content's left part and the leaving copy go under its
           edge, so nothing reaches past the column or off a phone's screen. */}
       <View onLayout={onLayout} style={styles.frame}>
+        <GestureDetector gesture={fingerRemove} touchAction="pan-y">
         <Animated.View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: toCssColor(color) }, styles_.background]}>
           <Pressable
             style={styles.removeArea}
-            onPress={() => onRemove(deleteFocused.current)}
+            onPress={pressRemove}
             onFocus={(event) => {
               deleteFocused.current = cameByKeyboard(event.target);
               if (!isOpen) animateTo(true);
@@ -221,6 +243,7 @@ export function SlidableCell({
             </View>
           </Pressable>
         </Animated.View>
+        </GestureDetector>
         {/* The swipe is sideways only: a finger moving up or down on a card scrolls the diary, as anywhere else. */}
         <GestureDetector gesture={gesture} touchAction="pan-y">
           <Animated.View style={[styles.content, styles_.content]} testID={testID === undefined ? undefined : `${testID}-content`}>
