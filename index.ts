@@ -3,6 +3,7 @@
 // order; `expo` first, as it sets up the loading of split bundles.
 import 'expo';
 import { startInitialization } from './src/features/startup/begin-start-up';
+import { launchAddress } from './src/features/startup/launch-address';
 
 /**
  * The exported page runs this bundle first and the bundle of modules shared by the split bundles after it (see
@@ -14,9 +15,23 @@ function afterDeferredScripts(): Promise<void> {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
+/**
+ * The app is drawn hidden under the splash, where no page's effect runs, so a launch at the root address is put at
+ * the hub's address before the router reads it; a redirect by a page would draw the hub only after the splash.
+ */
+function openAtLaunchAddress(): void {
+  if (typeof window === 'undefined') return;
+  const { pathname, search, hash } = window.location;
+  const address = launchAddress(pathname + search + hash);
+  if (address !== pathname + search + hash) window.history.replaceState(window.history.state, '', address);
+}
+
 // Evaluating the router and the screens takes the main thread for a while; they are asked for once the first stage
 // has done its work (at its one-second hold, or when it failed or waits for another tab), so its steps do not wait
 // behind them. The page's own splash stands until the app draws its first view.
 void afterDeferredScripts()
   .then(() => startInitialization().whenViewsWanted())
-  .then(() => import('expo-router/entry'));
+  .then(() => {
+    openAtLaunchAddress();
+    return import('expo-router/entry');
+  });

@@ -316,6 +316,16 @@ function printLargestModules(root, scripts) {
   return modules.map(({ name, bytes, gzipKb }) => ({ name, kb: round(bytes / 1024), gzipKb: round(gzipKb) }));
 }
 
+/**
+ * How long after the waits end a launch shows what it waits for: from the end of the first stage's hold (its own
+ * measure), less stage 2's 400 ms on a returning launch. The steps before the hold, which vary most on a busy
+ * machine, are left out, so this is the figure that drawing ahead under the waits can change.
+ */
+function afterWaits(run, shownAt, laterWaitMs) {
+  const hold = run.measures.find((entry) => entry.name === 'one-second hold');
+  return hold === undefined ? Number.NaN : shownAt - (hold.start + hold.duration) - laterWaitMs;
+}
+
 /** One export's figures from its launches, printed under its name; the summary the comparison reads. */
 function reportExport(label, root, firsts, runs, scrolling) {
   console.log(`\n== ${label}: ${relative(PROJECT_ROOT, root) || root}`);
@@ -325,6 +335,8 @@ function reportExport(label, root, firsts, runs, scrolling) {
     `  consent popup shown, minus the ${STAGE_1_WAIT_MS} ms wait: ${spread(consent)}` +
       `   target ≤ ${TARGET_CONSENT_MS} ms: ${verdict(consent.median <= TARGET_CONSENT_MS)}`,
   );
+  const consentAfterWaits = stats(firsts.map((run) => afterWaits(run, run.consentAt, 0)));
+  console.log(`  consent popup shown after the hold ended: ${spread(consentAfterWaits)}`);
   const firstSteps = printSteps(firsts);
   printFiles(firsts);
 
@@ -337,6 +349,10 @@ function reportExport(label, root, firsts, runs, scrolling) {
       `   target ≤ ${TARGET_MS} ms: ${verdict(time.median <= TARGET_MS)}`,
   );
   console.log(`  each launch (ms beyond the waits): ${beyondWaits.map((ms) => Math.round(ms)).join(', ')}`);
+  const tabsAfterWaitsRuns = runs.map((run) => afterWaits(run, run.tabsAt, FIXED_WAITS_MS - STAGE_1_WAIT_MS));
+  const tabsAfterWaits = stats(tabsAfterWaitsRuns);
+  console.log(`  tabs shown after the waits ended: ${spread(tabsAfterWaits)}`);
+  console.log(`  each launch (ms after the waits ended): ${tabsAfterWaitsRuns.map((ms) => Math.round(ms)).join(', ')}`);
   const splash = stats(runs.map((run) => run.splashAt ?? Number.NaN));
   console.log(`  splash drawn by the app (bundle loaded and run): median ${fmt(splash.median)}`);
   const steps = printSteps(runs);
@@ -365,6 +381,8 @@ function reportExport(label, root, firsts, runs, scrolling) {
     runs: beyondWaits.map(round),
     ...mapValues(time, round),
     consent: { runs: firsts.map((run) => round(run.consentAt - STAGE_1_WAIT_MS)), ...mapValues(consent, round), steps: firstSteps },
+    consentAfterWaitsMedian: round(consentAfterWaits.median),
+    tabsAfterWaitsMedian: round(tabsAfterWaits.median),
     steps,
     files,
     splashMedian: round(splash.median),
@@ -381,6 +399,8 @@ function printComparison([mine, theirs]) {
   const rows = [
     ['consent beyond its wait (median)', mine.consent.median, theirs.consent.median, 'ms'],
     ['tabs beyond the waits (median)', mine.median, theirs.median, 'ms'],
+    ['consent after the hold ended (median)', mine.consentAfterWaitsMedian, theirs.consentAfterWaitsMedian, 'ms'],
+    ['tabs after the waits ended (median)', mine.tabsAfterWaitsMedian, theirs.tabsAfterWaitsMedian, 'ms'],
     ['JavaScript before the tabs (gzip)', mine.scriptKb, theirs.scriptKb, 'KB'],
     ['hub cells after the tabs (median)', mine.hubCellsMedian, theirs.hubCellsMedian, 'ms'],
   ];

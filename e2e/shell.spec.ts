@@ -14,6 +14,7 @@ import {
   readTimeline,
   recordTimeline,
   saveScreenshot,
+  shownSplash,
   SPLASH,
   tab,
   TAB_LABELS,
@@ -49,12 +50,14 @@ test.describe('start-up', () => {
     await saveScreenshot(page, 'first-launch-tabs');
 
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(shownSplash(page)).toBeVisible();
     await expectTabs(page, TAB_LABELS.en, 'Workouts');
     const again = await readTimeline(page);
     expect(again.consentShown, 'no consent popup once accepted').toBeUndefined();
     // One second in the first stage and 400 ms before analytics start in the second.
     expect(again.tabsShown).toBeGreaterThanOrEqual(1400);
+    // The tabs were drawn ahead, hidden under the splash, so showing them only lifted their hiding.
+    expect(again.tabsDrawn, 'the tabs drawn before they were shown').toBeLessThan(again.tabsShown ?? -1);
     expect(again.blankFrameAt, `no blank frame between the splash and the tabs ${JSON.stringify(again)}`).toBeUndefined();
     await saveScreenshot(page, 'relaunch-tabs');
   });
@@ -127,7 +130,7 @@ test.describe('start-up', () => {
     const response = await page.goto('/exercises');
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toContain('text/html');
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(shownSplash(page)).toBeVisible();
     await acceptConsent(page, en, { quiz: 'keep' });
     await expect(homeTabs(page)).toHaveCount(TAB_LABELS.en.length);
   });

@@ -98,8 +98,11 @@ test('a link opened on the first launch stays in the address bar while consent i
   await page.goto('/timers/2');
   await expect(page.getByText(CONSENT_TEXTS.en.title, { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/timers\/2$/);
-  // The page waits under the splash: none of it is drawn before consent.
-  await expect(page.getByText('AMRAP')).toHaveCount(0);
+  // The page is drawn ahead under the splash, hidden: none of it is shown, nor in the accessibility tree.
+  await expect(page.getByTestId('fit-timer-start')).toBeAttached();
+  await expect(page.getByTestId('fit-timer-start')).toBeHidden();
+  await expect(page.getByText('AMRAP').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
 
   await page.getByText(CONSENT_TEXTS.en.accept, { exact: true }).click();
   await expect(page).toHaveURL(/\/timers\/2$/);

@@ -44,6 +44,8 @@ export interface Timeline {
   splashShown?: number;
   consentShown?: number;
   tabsShown?: number;
+  /** When the tab bar was first in the document, hidden or shown: it is drawn ahead, hidden, while start-up waits. */
+  tabsDrawn?: number;
   /** The first frame, after the splash had been drawn, with neither the splash, the consent popup nor the tabs. */
   blankFrameAt?: number;
   cspViolations: string[];
@@ -62,18 +64,23 @@ export async function recordTimeline(page: Page, consentTitles: readonly string[
       document.addEventListener('securitypolicyviolation', (event) => {
         timeline.cspViolations.push(`${event.violatedDirective}: ${event.blockedURI || '(inline)'}`);
       });
+      // Shown, not merely there: the app and its tabs are drawn hidden under the splash before they are shown.
+      const shown = (selector: string) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
       const state = () => ({
-        splash: document.querySelector(splash) !== null,
+        splash: shown(splash),
         consent: titles.some((title) => (document.body?.textContent ?? '').includes(title)),
-        tabs: document.querySelector('[role="tab"]') !== null,
+        tabs: shown('[role="tab"]'),
+        tabsDrawn: document.querySelector('[role="tab"]') !== null,
       });
+      // Style changes too: a tree drawn hidden is shown by a change of its style alone.
       new MutationObserver(() => {
         const now = performance.now();
         const seen = state();
         if (seen.splash) timeline.splashShown ??= now;
         if (seen.consent) timeline.consentShown ??= now;
         if (seen.tabs) timeline.tabsShown ??= now;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+        if (seen.tabsDrawn) timeline.tabsDrawn ??= now;
+      }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
       const frame = (time: number) => {
         const seen = state();
         if (timeline.splashShown !== undefined && !seen.splash && !seen.consent && !seen.tabs) {
@@ -91,9 +98,17 @@ export function readTimeline(page: Page): Promise<Timeline> {
   return page.evaluate(() => (window as unknown as { __velmoraTimeline: Timeline }).__velmoraTimeline);
 }
 
+/**
+ * The splash that is shown. The app is drawn hidden under it while start-up waits, and the home page's own splash
+ * is part of that hidden tree, so a page can hold a second, hidden one.
+ */
+export function shownSplash(page: Page): Locator {
+  return page.locator(SPLASH).filter({ visible: true });
+}
+
 /** The splash as drawn: black, the logo image loaded, and the red indicator turning. */
 export async function expectSplashDrawn(page: Page): Promise<void> {
-  const splash = page.locator(SPLASH);
+  const splash = shownSplash(page);
   await expect(splash).toBeVisible();
   await expect(splash).toHaveCSS('background-color', CSS.black);
 
@@ -122,9 +137,12 @@ export async function expectSplashDrawn(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-/** The five home tabs, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). */
+/**
+ * The five home tabs as shown, told apart by their ids from the tabs inside a page (the hub's own "Workouts"). The
+ * tab bar is drawn hidden while start-up waits; hidden, it is not counted.
+ */
 export function homeTabs(page: Page): Locator {
-  return page.locator('[role="tab"][data-testid^="tab-"]');
+  return page.locator('[role="tab"][data-testid^="tab-"]').filter({ visible: true });
 }
 
 export function tab(page: Page, label: string): Locator {

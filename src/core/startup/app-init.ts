@@ -28,8 +28,12 @@ import { UserDataStoreVersionError } from '@/core/user-data/user-data-store';
 export class AppInit extends Loggable {
   constructor(
     private readonly _platform: StartupPlatform,
-    /** Called as the one-second hold begins: every step that works is done, and the app may load its views. */
-    private readonly _onHold: () => void = () => undefined,
+    /**
+     * Called as the one-second hold begins with the record the stage will return: every step that works is done,
+     * so the app may load its views and draw them, hidden, while the hold runs. Nothing may be started with the
+     * services before the stage has returned.
+     */
+    private readonly _onHold: (data: InitializationData) => void = () => undefined,
   ) {
     super();
   }
@@ -113,11 +117,7 @@ export class AppInit extends Loggable {
         ),
     );
 
-    this._onHold();
-    await step('one-second hold', () => this._loadSettings());
-
-    this._logger.v('Start-up services are ready.');
-    return {
+    const data: InitializationData = {
       localNotificationsService,
       localeService,
       appThemeService,
@@ -129,6 +129,11 @@ export class AppInit extends Loggable {
       velmoraAudioService,
       saveService,
     };
+    this._onHold(data);
+    await step('one-second hold', () => this._loadSettings());
+
+    this._logger.v('Start-up services are ready.');
+    return data;
   }
 
   /** Runs one step to its end, traced; a failing step is traced as ended too and stops the stage. */

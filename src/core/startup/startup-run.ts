@@ -16,6 +16,11 @@ const storageKinds: ReadonlySet<StartupFailureKind> = new Set(['contentDatabase'
 /** Where the way to the first screen stands; the screens before it speak `languageCode`. */
 export type StartupState =
   | { readonly stage: 'starting' }
+  /**
+   * Every step has worked and the one-second hold runs: the services exist, so the app may be drawn (hidden,
+   * under the splash), but nothing may use them before the stage is `ready`.
+   */
+  | { readonly stage: 'holding'; readonly data: InitializationData }
   | { readonly stage: 'waitingForOtherCopy'; readonly languageCode: string }
   | { readonly stage: 'failed'; readonly failure: StartupFailure; readonly languageCode: string }
   | { readonly stage: 'ready'; readonly data: InitializationData };
@@ -51,7 +56,7 @@ export class StartupRun extends ChangeNotifier {
 
   /**
    * Settles once the first view has something to show: the stage has reached its one-second hold (all its work
-   * done), has failed, waits for another copy, or is ready. The browser loads the views then, so evaluating them
+   * done, `holding`), has failed, waits for another copy, or is ready. The browser loads the views then, so evaluating them
    * does not hold up the stage's steps.
    */
   whenViewsWanted(): Promise<void> {
@@ -95,7 +100,7 @@ export class StartupRun extends ChangeNotifier {
         this._holdsLock = true;
         if (this._state.stage !== 'starting') this._set({ stage: 'starting' });
       }
-      const [data] = await Promise.all([new AppInit(this._platform, () => this._viewsWanted()).initialize(), alongside]);
+      const [data] = await Promise.all([new AppInit(this._platform, (held) => this._set({ stage: 'holding', data: held })).initialize(), alongside]);
       this._set({ stage: 'ready', data });
     } catch (error) {
       logger.e('Start-up failed', error);

@@ -95,6 +95,20 @@ describe('AppInit.initialize', () => {
     expect(within('theme')).toContain('systemBrightness');
   });
 
+  it('hands the record over as the hold begins, when every other step has ended, and returns that record', async () => {
+    const platform = createFakePlatform();
+    const held: { steps: string[]; platformCalls: number; data?: InitializationData }[] = [];
+    const init = new AppInit(platform, (data) => held.push({ steps: platform.steps.map((s) => s.event), platformCalls: platform.log.length, data }));
+    const { value: data } = await platform.clock.runUntilSettled(init.initialize());
+
+    expect(held).toHaveLength(1);
+    expect(held[0].data).toBe(data);
+    expect(held[0].steps.at(-1)).toBe('-analytics');
+    expect(held[0].steps).not.toContain('+one-second hold');
+    // The hold did nothing on the platform.
+    expect(platform.log).toHaveLength(held[0].platformCalls);
+  });
+
   it('traces the failing step as ended and starts no later one', async () => {
     const platform = createFakePlatform({ failOrientation: true });
     await expect(new AppInit(platform).initialize()).rejects.toThrow('orientation refused');

@@ -132,9 +132,9 @@ describe('the home page', () => {
 
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
     expect(view.getPathnameWithParams()).toBe('/timers/2');
-    // Nothing of the page is drawn before consent.
-    expect(screen.queryByText('AMRAP', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toHaveLength(0);
+    // The page and the tab bar are drawn ahead, hidden: nothing of them is shown or reachable before consent.
+    expect(screen.queryByText('AMRAP')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Accept'));
     await finishConsentStage(platform);

@@ -1,12 +1,12 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConsentDependentAppInit } from '@/core/startup/consent-dependent-app-init';
 import { StartupFailure } from '@/core/startup/startup-failure';
 import { Logger } from '@/core/support/logger';
 import { AppUpdateNotice } from '@/features/home/app-update-notice';
-import { HomeStageContext } from '@/features/home/home-stage';
+import { HomeStageContext, ShownAfterHomeStage } from '@/features/home/home-stage';
 import { HomeTabBar } from '@/features/home/home-tab-bar';
 import { PrivacyPolicyPopup } from '@/features/startup/privacy-policy-popup';
 import { SplashScreen } from '@/features/startup/splash-screen';
@@ -29,8 +29,10 @@ type Stage = 'running' | 'done' | { failure: StartupFailure };
 /**
  * The home page: first the second start-up stage under a splash (consent on first launch, then analytics), then the
  * five tabs. Each tab is its own stack, created the first time the tab is shown and kept while others are used.
- * The tab navigators exist under the splash already, drawing no page, so an address opened on a first launch
- * (`/timers/2`) stays in place while the consent is asked and opens after it.
+ * The tab bar and the first page are drawn hidden under the splash while the stage runs, so they only have to be
+ * shown when it ends; an address opened on a first launch (`/timers/2`) keeps its place there while the consent is
+ * asked and opens after it. A hidden tree runs none of its effects: no page reports a view, offers the quiz or a
+ * workout left running before it is shown, and neither the keyboard nor a screen reader reaches it.
  */
 export function AppHomePage() {
   const { platform, saveService } = usePlatform();
@@ -67,31 +69,39 @@ export function AppHomePage() {
     runStage();
   }, [runStage]);
 
+  // Made once, so that showing the tabs lifts their hiding (through the stage's context) without drawing them again.
+  const tabs = useMemo(
+    () => (
+      <Tabs
+        tabBar={(props) => (
+          <ShownAfterHomeStage>
+            <View>
+              <AppUpdateNotice />
+              <HomeTabBar {...props} />
+            </View>
+          </ShownAfterHomeStage>
+        )}
+        // A route of the home page that is not a tab (the not-found page) has no stack to hide its page.
+        screenLayout={({ route, children }) => (branchSegments.has(route.name) ? children : <ShownAfterHomeStage>{children}</ShownAfterHomeStage>)}
+        screenOptions={{
+          headerShown: false,
+          animation: still ? 'none' : 'fade',
+          transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.inOut(Easing.ease) } },
+        }}
+      >
+        {homeTabBranches.map((branch) => (
+          <Tabs.Screen key={branch.segment} name={branch.segment} />
+        ))}
+      </Tabs>
+    ),
+    [still],
+  );
+
   return (
     <ScaleFactorRestrictor>
       <HomeStageContext.Provider value={ready}>
         <View style={styles.fill}>
-          <Tabs
-            tabBar={(props) =>
-              ready ? (
-                <View>
-                  <AppUpdateNotice />
-                  <HomeTabBar {...props} />
-                </View>
-              ) : null
-            }
-            // A route of the home page that is not a tab (the not-found page) is drawn only with the tabs.
-            screenLayout={({ route, children }) => (ready || branchSegments.has(route.name) ? children : <View />)}
-            screenOptions={{
-              headerShown: false,
-              animation: still ? 'none' : 'fade',
-              transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.inOut(Easing.ease) } },
-            }}
-          >
-            {homeTabBranches.map((branch) => (
-              <Tabs.Screen key={branch.segment} name={branch.segment} />
-            ))}
-          </Tabs>
+          {tabs}
           {ready ? null : (
             <View style={StyleSheet.absoluteFill}>
               {stage === 'running' ? (

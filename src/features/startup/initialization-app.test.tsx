@@ -4,9 +4,15 @@ import { Text } from 'react-native';
 import type { OpenUserDataDatabase } from '@/core/ports';
 import type { AppInstanceLock } from '@/core/startup/startup-platform';
 import { type StartupState, StartupRun } from '@/core/startup/startup-run';
+import { AppHomePage } from '@/features/home/app-home-page';
+import { TabStack } from '@/features/home/tab-stack';
 import { InitializationApp } from '@/features/startup/initialization-app';
+import { WorkoutsHubPage } from '@/features/workouts-hub/workouts-hub-page';
+import { flushMicrotasks } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { createFakePlatform, type FakePlatform } from '@test/fake-platform';
+import { PopupPresenter } from '@/ui/popups/popup-presenter';
+import { shownTree } from '@test/shown-tree';
 import { SqlJsDatabase } from '@test/sqljs-database';
 
 const texts = {
@@ -219,7 +225,7 @@ describe('when the first view is wanted', () => {
 
   it.each<[string, () => FakePlatform, StartupState['stage'], string | undefined]>([
     // Every step that works has ended and the hold has begun, so the views load under it.
-    ['at the one-second hold, before the stage is ready', () => platformIn('en'), 'starting', '+one-second hold'],
+    ['at the one-second hold, before the stage is ready', () => platformIn('en'), 'holding', '+one-second hold'],
     ['when a step failed', () => {
       const platform = platformIn('en');
       platform.contentDatabaseFiles.assets.clear();
@@ -228,5 +234,87 @@ describe('when the first view is wanted', () => {
     ['while another copy holds the stores', () => platformIn('en', { appInstanceLock: heldElsewhere().lock }), 'waitingForOtherCopy', undefined],
   ])('is %s', async (_, platform, stage, lastStep) => {
     expect(await atViewsWanted(platform())).toEqual({ stage, lastStep });
+  });
+});
+
+describe('the app drawn ahead under the splash', () => {
+  afterEach(() => act(() => PopupPresenter.closeAll()));
+
+  /** A returning user's launch at the hub with the real home page and hub. */
+  function launchAtHub(store: FakeKeyValueStore) {
+    const platform = createFakePlatform({ store });
+    const run = new StartupRun(platform);
+    renderRouter(
+      {
+        _layout: () => <InitializationApp run={run} />,
+        '(home)/_layout': AppHomePage,
+        '(home)/workouts_hub/_layout': TabStack,
+        '(home)/workouts_hub/index': WorkoutsHubPage,
+      },
+      { initialUrl: '/workouts_hub' },
+    );
+    return { platform, run };
+  }
+
+  const screenViews = (platform: FakePlatform) =>
+    platform.sdkCalls.flatMap((c) => (c.vendor === 'firebase' && c.call === 'logEvent' && c.name.startsWith('screen_view_') ? [c.name] : []));
+  const hidden = { includeHiddenElements: true };
+
+  /** What is shown: the splash, once, and nothing of the tabs, the hub or the quiz. */
+  function expectOnlyTheSplash() {
+    const shown = shownTree(screen.toJSON());
+    expect(shown.testIds.filter((id) => id === 'splash-screen')).toHaveLength(1);
+    expect(shown.testIds.filter((id) => id.startsWith('tab-') || id === 'workouts-hub-page')).toEqual([]);
+    expect(shown.texts).toEqual([]);
+    expect(screen.queryByTestId('quiz-popup', hidden)).toBeNull();
+  }
+
+  /** A store where the consent was given; the quiz was offered at an earlier start, or never. */
+  function consented(quizOffered: boolean): FakeKeyValueStore {
+    const store = new FakeKeyValueStore();
+    store.data.set('kConsentDialogShown', 'true');
+    if (quizOffered) store.data.set('quizIsShown', 'true');
+    return store;
+  }
+
+  it.each<[string, boolean]>([
+    ['offers the quiz', false],
+    ['reports the hub', true],
+  ])('sends no screen view and offers no quiz under both waits, and %s once shown', async (_, quizOffered) => {
+    const { platform, run } = launchAtHub(consented(quizOffered));
+    await reach(platform, run, 'holding');
+
+    // The one-second hold: the tab bar and the hub are drawn, hidden, and the home page's stage has not begun
+    // (nothing reached analytics).
+    expect(screen.getByTestId('tab-workouts_hub', hidden)).toBeTruthy();
+    expect(screen.getByTestId('workouts-hub-page', hidden)).toBeTruthy();
+    expectOnlyTheSplash();
+    expect(platform.sdkCalls).toEqual([]);
+
+    await act(() => platform.clock.advance(1000));
+    await act(() => flushMicrotasks());
+    expect(run.state.stage).toBe('ready');
+
+    // The analytics start's 400 ms: analytics are up, the hub and the tab bar are drawn, still hidden.
+    await act(() => platform.clock.advance(200));
+    expect(platform.sdkCalls.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('workouts-hub-page', hidden)).toBeTruthy();
+    expectOnlyTheSplash();
+    expect(screenViews(platform)).toEqual([]);
+
+    await act(() => platform.clock.advance(200));
+    await act(() => platform.clock.runUntilSettled(flushMicrotasks()));
+
+    const shown = shownTree(screen.toJSON());
+    expect(shown.testIds).not.toContain('splash-screen');
+    expect(shown.testIds).toEqual(expect.arrayContaining(['tab-workouts_hub', 'workouts-hub-page']));
+    if (quizOffered) {
+      expect(screen.queryByTestId('quiz-popup', hidden)).toBeNull();
+      expect(screenViews(platform)).toEqual(['screen_view_"workouts"']);
+    } else {
+      // The quiz covers the hub from the moment it is shown, so the hub is not reported under it.
+      expect(shown.testIds).toContain('quiz-popup');
+      expect(screenViews(platform)).toEqual([]);
+    }
   });
 });
