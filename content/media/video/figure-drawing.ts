@@ -196,7 +196,11 @@ function torsoFront(pose: SolvedPose): string {
   const inset = (a: Point, b: Point, k: number): Point => [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
   const shoulders = [inset(rs, ls, 0.02), inset(ls, rs, 0.02)];
   const hips = [inset(lh, rh, -0.15), inset(rh, lh, -0.15)];
-  const d = `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(hips[0])} L${pt(hips[1])} Z`;
+  // A torso bent at the waist breaks its sides there: the side it bends towards folds in, the other stretches.
+  const d =
+    pose.waist === undefined
+      ? `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(hips[0])} L${pt(hips[1])} Z`
+      : `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(pose.waist[1])} L${pt(hips[0])} L${pt(hips[1])} L${pt(pose.waist[0])} Z`;
   const neck = stroke([pose.neck, [(rs[0] + ls[0]) / 2, (rs[1] + ls[1]) / 2]], colours.shirt, 9);
   return neck + `<path d="${d}" fill="${colours.shirt}" stroke="${colours.shirt}" stroke-width="8" stroke-linejoin="round"/>`;
 }

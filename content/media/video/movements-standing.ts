@@ -28,6 +28,8 @@ import {
   swapSides,
   swing,
   hold,
+  legLength,
+  swingOf,
 } from './pose-kit';
 
 /** Repeats a loop `n` times, for quick moves whose single repetition would make a very short video. */
@@ -222,12 +224,24 @@ function twist(degrees: number): PoseKey {
 
 // The arms swing on arcs from the shoulders: the reaching arm goes out to the side and up, since a hand carried
 // straight from the hip to overhead would pass through the chest and the face.
-const sideBendLegs = { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) };
-const sideBendNeutral = standFront(50, { ...sideBendLegs, rightArm: swing(-14, 10), leftArm: swing(14, -10) });
-const sideBendHalf = standFront(50, { ...sideBendLegs, hip: [48.75, 47.5], lean: 11, rightArm: swing(-100, 6), leftArm: swing(10, -6) });
+// The pelvis stays level and still and both legs straight, a leg's length above ankles set a little wider than
+// the hips: only the torso bends sideways, from the waist.
+const sideBendAnkle = 5.5;
+const sideBendStance: Partial<PoseKey> = {
+  hip: [50, ankleY - Math.sqrt(legLength ** 2 - (sideBendAnkle - body.hipHalfWidth) ** 2)],
+  pelvis: 0,
+  rightLeg: reach([50 - sideBendAnkle, ankleY], -1),
+  leftLeg: reach([50 + sideBendAnkle, ankleY], 1),
+  straight: ['rightLeg', 'leftLeg'],
+};
+/** The left hand rests on the outside of the left thigh at `hand`, its arm swung there so it travels on arcs. */
+const sideBend = (lean: number, rightArm: LimbKey, hand: Point): PoseKey =>
+  placeArms(standFront(50, { ...sideBendStance, lean, rightArm, leftArm: reach(hand, 1) }), 'front', (s) => ({ leftArm: swingOf(s.leftArm) }));
+const sideBendNeutral = sideBend(0, swing(-14, 10), [62.5, 52.5]);
+const sideBendHalf = sideBend(15, swing(-100, 6), [62, 57]);
 // The upper arm rises beside the ear and the forearm arches over the top of the head towards the bend; the other
 // hand slides down the outside of its thigh.
-const sideBendLeft = standFront(50, { ...sideBendLegs, hip: [47, 47.7], lean: 26, rightArm: swing(-192, -50), leftArm: swing(6, -3) });
+const sideBendLeft = sideBend(32, swing(-192, -50), [61.5, 61.5]);
 
 const legSwingBase = {
   rightArm: swing(55, 25),

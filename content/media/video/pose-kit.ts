@@ -1,4 +1,4 @@
-import type { LimbKey, LimbName, Point, PoseKey, SolvedPose, View } from './figure-rig';
+import type { LimbKey, LimbName, Point, PoseKey, SolvedLimb, SolvedPose, View } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Step } from './movement';
 
@@ -80,6 +80,7 @@ export function mirror(pose: PoseKey, cx = 50): PoseKey {
     ...pose,
     hip: [2 * cx - pose.hip[0], pose.hip[1]],
     lean: -pose.lean,
+    pelvis: pose.pelvis === undefined ? undefined : -pose.pelvis,
     curve: pose.curve === undefined ? undefined : -pose.curve,
     nod: pose.nod === undefined ? undefined : -pose.nod,
     shoulderShift: pose.shoulderShift === undefined ? undefined : [-pose.shoulderShift[0], pose.shoulderShift[1]],
@@ -253,6 +254,17 @@ export function placeArms(
   place: (solved: SolvedPose) => Partial<Pick<PoseKey, 'rightArm' | 'leftArm'>>,
 ): PoseKey {
   return { ...pose, ...place(solvePose(pose, view)) };
+}
+
+/**
+ * The swing that puts a limb's joints where a solved limb has them: a hand placed on the body by its point, that
+ * still travels on arcs between key poses like the other arm's swing.
+ */
+export function swingOf(limb: SolvedLimb): LimbKey {
+  const degreesOf = (from: Point, to: Point) => (Math.atan2(to[0] - from[0], to[1] - from[1]) * 180) / Math.PI;
+  const angle = degreesOf(limb.root, limb.mid);
+  const flex = degreesOf(limb.mid, limb.end) - angle;
+  return swing(angle, flex - 360 * Math.round(flex / 360));
 }
 
 export const along = (from: Point, to: Point, k: number): Point => [from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k];
