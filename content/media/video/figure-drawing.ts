@@ -38,6 +38,11 @@ export interface Scene {
   readonly headBehind?: boolean;
   /** Side view: the near arm threads under the near leg (holding the far thigh through the gap between the legs). */
   readonly nearArmUnderLeg?: boolean;
+  /**
+   * Side view: both hands hold the back of the far thigh, so both arms pass behind it: the far leg is drawn over
+   * them and the hands show past its back edge.
+   */
+  readonly armsBehindFarLeg?: boolean;
   /** Front view of a seated figure whose knees come towards the viewer, in front of the torso. */
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
@@ -273,10 +278,12 @@ export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly Solv
   if (pose.view === 'side') {
     parts.push(limb(pose.leftArm, null, colours.far, w));
     parts.push(handWeights(pose.leftArm, false));
-    parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
-    parts.push(torsoSide(pose));
+    const nearArmLimb = limb(pose.rightArm, null, colours.near, w);
+    const farLeg = limb(pose.leftLeg, pose.leftToe, colours.far, w + 1);
+    if (scene.armsBehindFarLeg) parts.push(torsoSide(pose), nearArmLimb, farLeg);
+    else parts.push(farLeg, torsoSide(pose));
     const nearLeg = limb(pose.rightLeg, pose.rightToe, colours.near, w + 1);
-    const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    const nearArm = [scene.armsBehindFarLeg ? '' : nearArmLimb, onHips, handWeights(pose.rightArm, true), shared];
     if (scene.nearArmUnderLeg) nearArm.push(nearLeg);
     else parts.push(nearLeg);
     if (scene.armsBesideHead) parts.push(...nearArm, head);
