@@ -274,13 +274,13 @@ function pigeon(fold: boolean): PoseKey {
  * right ankle crossed over the lower part of the left thigh and the right knee fallen out towards the viewer, low
  * beside the hip. The legs make the "4": the left thigh rises from the hip past the crossed ankle to its knee, the
  * right thigh runs out along the mat to the right knee, and the right shin climbs from there to the left thigh,
- * its foot turned out past the crossing towards the chest. Both hands hold the back of the left thigh near the
+ * its foot flexed up over the crossing. Both hands hold the back of the left thigh near the
  * knee, between the two shins: the arms rise from the shoulders over the chest and pass behind the left thigh (the
  * scene's `armsBehindFarLeg`), so the near hand shows past its back edge and the crossed shin lies over the near
  * forearm. `pull` draws the left knee further in.
  */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: drawn([0, 0], [0, 0]), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 240, leftFoot: 170 });
+  const base = supine(56, { leftLeg: drawn([0, 0], [0, 0]), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 200, leftFoot: 170 });
   const hip = solvePose(base, 'side').rightLeg.root;
   const toward = (degrees: number, length: number): Point => {
     const a = (degrees * Math.PI) / 180;
