@@ -6,7 +6,7 @@ import type { Camera } from './figure-drawing';
 import type { PoseKey } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
-import { frameSamples, framesPerSecond, mixPoses } from './movement';
+import { framePoses, frameSamples, framesPerSecond, mixPoses } from './movement';
 import { movements } from './movements';
 import { ankleY, drawn, handPlank, knee, mirror, reach, stand, standFront, swapSides, swing } from './pose-kit';
 import { cameraFor, drawMovement } from './video-build';
@@ -173,6 +173,18 @@ describe('a torso bent at the waist', () => {
     // Halfway to an upright pose the pelvis is halfway between its own angle and that pose's lean.
     expect(mixPoses(sideBend({ lean: 30, pelvis: 10 }), sideBend({ lean: 0 }), 0.5).pelvis).toBeCloseTo(5);
     expect(mixPoses(sideBend({ lean: 30 }), sideBend({ lean: 0 }), 0.5).pelvis).toBeUndefined();
+  });
+});
+
+describe('mountain climbers', () => {
+  it('switch legs with both knees clear of the floor in every frame', () => {
+    const climber = movements['mountain-climber'];
+    const knees = framePoses(climber).flatMap((pose) => {
+      const solved = solvePose(pose, climber.view);
+      return [solved.rightLeg.mid[1], solved.leftLeg.mid[1]];
+    });
+    // The knee's drawn edge, half a leg's width below the joint.
+    expect(Math.max(...knees) + (body.limbWidth + 1) / 2).toBeLessThan(floorY);
   });
 });
 

@@ -30,6 +30,7 @@ import {
   hold,
   legLength,
   swingOf,
+  leanTowards,
 } from './pose-kit';
 
 /** Repeats a loop `n` times, for quick moves whose single repetition would make a very short video. */
@@ -355,13 +356,41 @@ const burpeeJump = stand(58, {
 });
 
 const climberBase = handPlank(12, undefined, undefined, { nod: -4 });
+/** The legs as the swings that put their joints where they are: between key poses the thighs then turn about the hips. */
+const legsSwung = (pose: PoseKey): PoseKey => {
+  const solved = solvePose(pose, 'side');
+  return { ...pose, rightLeg: swingOf(solved.rightLeg), leftLeg: swingOf(solved.leftLeg) };
+};
 // The driven knee comes up under the chest; the other leg stays straight behind.
-const climberRight: PoseKey = {
+const climberRight: PoseKey = legsSwung({
   ...climberBase,
   rightLeg: reach([57, ankleY - 6], knee),
-  rightFoot: 25,
+  rightFoot: 0,
   straight: ['rightArm', 'leftArm', 'leftLeg'],
-};
+});
+/**
+ * Halfway through the switch the thighs pass each other straight under the hips, the feet up behind the knees. A
+ * thigh pointing down brings its knee lowest, so the body turns a little about the shoulders, which stay over the
+ * hands, and the hips rise just enough there for both knees to pass clear of the mat.
+ */
+function climberSwitchPose(lift: number): PoseKey {
+  const shoulder = solvePose(climberBase, 'side').rightArm.root;
+  const [dx, dy] = [climberBase.hip[0] - shoulder[0], climberBase.hip[1] - shoulder[1]];
+  const risen = dy - lift;
+  const hip: Point = [shoulder[0] - Math.sqrt(dx * dx + dy * dy - risen * risen), shoulder[1] + risen];
+  return {
+    ...climberBase,
+    hip,
+    lean: leanTowards(hip, shoulder),
+    // The leg going back is a little behind the one coming in; the feet point back, clear of the mat.
+    rightLeg: swing(-4, -126),
+    leftLeg: swing(4, -134),
+    rightFoot: -60,
+    leftFoot: -60,
+    straight: ['rightArm', 'leftArm'],
+  };
+}
+const climberSwitch = climberSwitchPose(3.5);
 
 const squatArms = { rightArm: swing(92, 0), leftArm: swing(88, 0) };
 const squatTop = stand(50, squatArms);
@@ -778,8 +807,10 @@ export const standingMovements = {
     scene: { mat: [4, 96] },
     steps: times(
       [
-        { pose: climberRight, move: 0.24, side: 'right' },
-        { pose: swapSides(climberRight), move: 0.24, side: 'left' },
+        { pose: climberRight, move: 0.12, ease: 'linear', side: 'right' },
+        { pose: climberSwitch, move: 0.12, ease: 'linear' },
+        { pose: swapSides(climberRight), move: 0.12, ease: 'linear', side: 'left' },
+        { pose: swapSides(climberSwitch), move: 0.12, ease: 'linear' },
       ],
       3,
     ),
