@@ -3,7 +3,7 @@ import type { DrawnExercise } from './drawing-rules';
 import { checkDrawingRules, describeBreak, ruleBreaks } from './drawing-rules';
 import { exerciseMovementName } from './exercise-movement-name';
 import type { Camera } from './figure-drawing';
-import type { PoseKey } from './figure-rig';
+import type { Point, PoseKey } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
 import { framePoses, frameSamples, framesPerSecond, mixPoses } from './movement';
@@ -157,14 +157,22 @@ describe('a torso bent at the waist', () => {
     expect(ruleBreaks(exercise, 'fixture', held(pose, view), cameraOf(held(pose, view)))).toEqual([]);
   });
 
-  it('is what keeps straight legs on their feet: hips that tip with the torso cannot', () => {
-    // The torso leans 26° and the pelvis turns with it; moving the hips over cannot keep both feet a leg away.
-    const tipped = held(sideBend({ hip: [47, 47.7], lean: 26, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }), 'front');
+  // Old drawings whose pelvis turned with the torso, the hips moved over to keep the feet near their places.
+  it.each<[string, Point, number, [string, RegExp][]]>([
+    [
+      'a side bend leaning 26°',
+      [47, 47.7],
+      26,
+      [
+        ['right leg', /misses its point by 1\.\d \(the point lies beyond the limb's length\)/],
+        ['left leg', /misses its point by 2\.\d \(the point lies inside the limb's length\)/],
+      ],
+    ],
+    ['an overhead side stretch leaning 20°', [47.6, 47.6], 20, [['left leg', /misses its point by 2\.\d \(the point lies inside the limb's length\)/]]],
+  ])('is what keeps straight legs on their feet: %s with hips that tip with the torso cannot', (_, hip, lean, legs) => {
+    const tipped = held(sideBend({ hip, lean, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }), 'front');
     const atFirst = ruleBreaks(exercise, 'fixture', tipped, cameraOf(tipped)).filter((found) => found.frame === 0 && found.rule === 'straight limbs');
-    expect(atFirst.map((found) => [found.limb, found.detail])).toEqual([
-      ['right leg', expect.stringMatching(/misses its point by 1\.\d \(the point lies beyond the limb's length\)/)],
-      ['left leg', expect.stringMatching(/misses its point by 2\.\d \(the point lies inside the limb's length\)/)],
-    ]);
+    expect(atFirst.map((found) => [found.limb, found.detail])).toEqual(legs.map(([limb, detail]) => [limb, expect.stringMatching(detail)]));
   });
 
   it('mirrors to the other side, and mixes with a pose whose pelvis follows its torso', () => {

@@ -28,7 +28,7 @@ import {
   swapSides,
   swing,
   hold,
-  legLength,
+  levelStance,
   swingOf,
   leanTowards,
 } from './pose-kit';
@@ -227,14 +227,7 @@ function twist(degrees: number): PoseKey {
 // straight from the hip to overhead would pass through the chest and the face.
 // The pelvis stays level and still and both legs straight, a leg's length above ankles set a little wider than
 // the hips: only the torso bends sideways, from the waist.
-const sideBendAnkle = 5.5;
-const sideBendStance: Partial<PoseKey> = {
-  hip: [50, ankleY - Math.sqrt(legLength ** 2 - (sideBendAnkle - body.hipHalfWidth) ** 2)],
-  pelvis: 0,
-  rightLeg: reach([50 - sideBendAnkle, ankleY], -1),
-  leftLeg: reach([50 + sideBendAnkle, ankleY], 1),
-  straight: ['rightLeg', 'leftLeg'],
-};
+const sideBendStance = levelStance(5.5);
 /** The left hand rests on the outside of the left thigh at `hand`, its arm swung there so it travels on arcs. */
 const sideBend = (lean: number, rightArm: LimbKey, hand: Point): PoseKey =>
   placeArms(standFront(50, { ...sideBendStance, lean, rightArm, leftArm: reach(hand, 1) }), 'front', (s) => ({ leftArm: swingOf(s.leftArm) }));

@@ -16,6 +16,7 @@ import {
   kneelY,
   knee,
   leanTowards,
+  levelStance,
   lyingY,
   nodFor,
   offset,
@@ -32,6 +33,7 @@ import {
   straightBody,
   swapSides,
   swing,
+  swingOf,
 } from './pose-kit';
 
 // ---- Dumbbells --------------------------------------------------------------------------------------------
@@ -471,12 +473,19 @@ function happyBaby(rock: number): PoseKey {
   return placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.rightLeg.end, 0, 2), 1), leftArm: reach(offset(s.leftLeg.end, -0.5, 2.5), 1) }));
 }
 
-function sideStretch(lean: number): PoseKey {
-  const pose = standFront(50, { hip: [50 - lean * 0.12, 47.6], lean, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
-  return placeArms(pose, 'front', (s) => ({
-    rightArm: reach(offset(s.rightArm.root, 17 + lean * 0.3, -23.5), -1),
-    leftArm: reach(offset(s.leftLeg.root, 7, 12 + lean * 0.2), 1),
-  }));
+// The hips stay level and still over straight legs, the feet hip-width apart: only the torso bends to the left,
+// from the waist, and does not tip forward. The right arm reaches long and straight overhead, past the line of the
+// torso, and the left hand rests on the outside of its thigh, sliding a little down it as the bend deepens.
+const sideStretchStance = levelStance(body.hipHalfWidth);
+function sideStretch(lean: number, hand: Point): PoseKey {
+  const pose = standFront(50, {
+    ...sideStretchStance,
+    lean,
+    rightArm: swing(-(180 + lean + 10)),
+    leftArm: reach(hand, 1),
+    straight: ['rightLeg', 'leftLeg', 'rightArm'],
+  });
+  return placeArms(pose, 'front', (s) => ({ leftArm: swingOf(s.leftArm) }));
 }
 
 function neckStretch(tilt: number): PoseKey {
@@ -588,7 +597,7 @@ export const weightAndStretchMovements = {
       { pose: happyBaby(-1), hold: 0.2, move: 0.8 },
     ],
   },
-  'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(10), sideStretch(20)) },
+  'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(18, [61, 56]), sideStretch(26, [61.5, 59.5])) },
   'neck-stretch': { view: 'front', still: 1, steps: hold(neckStretch(18), neckStretch(30)) },
 } satisfies Record<string, Movement>;
 

@@ -130,6 +130,21 @@ export const hipToShoulder = body.torso - 2.5;
 export const plankAnkleY = floorY - 7.5;
 
 /**
+ * Front view, standing with a level pelvis (`pelvis: 0`) a leg's length above ankles `ankle` either side of `x`, both
+ * legs called straight: a torso that bends sideways from the waist leans over hips that stay where they are, and the
+ * straight-limb rule catches a knee that gives.
+ */
+export function levelStance(ankle: number, x = 50): Partial<PoseKey> {
+  return {
+    hip: [x, ankleY - Math.sqrt(legLength ** 2 - (ankle - body.hipHalfWidth) ** 2)],
+    pelvis: 0,
+    rightLeg: reach([x - ankle, ankleY], -1),
+    leftLeg: reach([x + ankle, ankleY], 1),
+    straight: ['rightLeg', 'leftLeg'],
+  };
+}
+
+/**
  * A straight body pivoting on its ankles, for planks and push-ups: the body line rises `degrees` above the floor
  * towards +x from ankles at `ankleX`. The hip sits a leg's length from the ankle and the shoulder the torso's
  * length on, so legs reaching back to the ankle are really straight.
