@@ -3,12 +3,12 @@ import type { DrawnExercise } from './drawing-rules';
 import { checkDrawingRules, describeBreak, ruleBreaks } from './drawing-rules';
 import { exerciseMovementName } from './exercise-movement-name';
 import type { Camera } from './figure-drawing';
-import type { PoseKey } from './figure-rig';
-import { floorY, solvePose } from './figure-rig';
+import type { Point, PoseKey } from './figure-rig';
+import { body, floorY, solvePose } from './figure-rig';
 import type { Movement, Step } from './movement';
-import { frameSamples, framesPerSecond } from './movement';
+import { framePoses, frameSamples, framesPerSecond, mixPoses } from './movement';
 import { movements } from './movements';
-import { drawn, handPlank, knee, reach, stand, standFront, swapSides, swing } from './pose-kit';
+import { ankleY, drawn, handPlank, knee, mirror, reach, stand, standFront, swapSides, swing } from './pose-kit';
 import { cameraFor, drawMovement } from './video-build';
 
 const exercise: DrawnExercise = { id: 900, key: 'fixture' };
@@ -24,6 +24,21 @@ const cameraOf = (movement: Movement): Camera => {
 };
 
 const kneeUp = stand(50, { rightLeg: reach([66, 66], knee), rightFoot: 55 });
+
+/**
+ * A standing side bend, legs straight and the feet a little wider than the hips, seen from the front (the figure's
+ * right on the left) or from behind: the torso leans `lean`, and `pelvis` keeps the hips level.
+ */
+const sideBend = (overrides: Partial<PoseKey>, view: Movement['view'] = 'front'): PoseKey => {
+  const right = view === 'front' ? -1 : 1;
+  return standFront(50, {
+    hip: [50, 47],
+    rightLeg: reach([50 + right * 5.5, ankleY], right),
+    leftLeg: reach([50 - right * 5.5, ankleY], -right),
+    straight: ['rightLeg', 'leftLeg'],
+    ...overrides,
+  });
+};
 
 describe('the drawing rules', () => {
   it('hold for every exercise the app shows', () => {
@@ -119,6 +134,65 @@ describe('the drawing rules', () => {
   it('count the breaks it does not name in the message', () => {
     const sunk = held(stand(50, { rightLeg: drawn([51, 70], [51.2, floorY + 3]), leftLeg: drawn([49, 70], [48.8, floorY + 3]) }));
     expect(() => checkDrawingRules(exercise, 'fixture', sunk, cameraOf(sunk))).toThrow(/\(and \d+ more\)$/);
+  });
+});
+
+describe('a torso bent at the waist', () => {
+  it.each<[string, number, Movement['view']]>([
+    ['to the left from the front', 32, 'front'],
+    ['to the right from the front', -32, 'front'],
+    ['a little, from behind', 12, 'back'],
+  ])('leans %s over a level pelvis and straight legs', (_, lean, view) => {
+    const pose = sideBend({ lean, pelvis: 0 }, view);
+    const solved = solvePose(pose, view);
+    expect(solved.rightLeg.root[1]).toBeCloseTo(solved.hip[1]);
+    expect(solved.leftLeg.root[1]).toBeCloseTo(solved.hip[1]);
+    expect(Math.abs(solved.rightLeg.root[0] - solved.leftLeg.root[0])).toBeCloseTo(2 * body.hipHalfWidth);
+    // The torso above the waist keeps its length and leans the whole angle; the shoulders tip with it.
+    const waist: [number, number] = [solved.hip[0], solved.hip[1] - body.waist];
+    expect(Math.hypot(solved.neck[0] - waist[0], solved.neck[1] - waist[1])).toBeCloseTo(body.torso - body.waist);
+    expect(Math.sign(solved.neck[0] - waist[0])).toBe(Math.sign(lean));
+    const shoulders = Math.atan2(solved.leftArm.root[1] - solved.rightArm.root[1], Math.abs(solved.leftArm.root[0] - solved.rightArm.root[0]));
+    expect((Math.abs(shoulders) * 180) / Math.PI).toBeCloseTo(Math.abs(lean));
+    expect(ruleBreaks(exercise, 'fixture', held(pose, view), cameraOf(held(pose, view)))).toEqual([]);
+  });
+
+  // Old drawings whose pelvis turned with the torso, the hips moved over to keep the feet near their places.
+  it.each<[string, Point, number, [string, RegExp][]]>([
+    [
+      'a side bend leaning 26°',
+      [47, 47.7],
+      26,
+      [
+        ['right leg', /misses its point by 1\.\d \(the point lies beyond the limb's length\)/],
+        ['left leg', /misses its point by 2\.\d \(the point lies inside the limb's length\)/],
+      ],
+    ],
+    ['an overhead side stretch leaning 20°', [47.6, 47.6], 20, [['left leg', /misses its point by 2\.\d \(the point lies inside the limb's length\)/]]],
+  ])('is what keeps straight legs on their feet: %s with hips that tip with the torso cannot', (_, hip, lean, legs) => {
+    const tipped = held(sideBend({ hip, lean, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) }), 'front');
+    const atFirst = ruleBreaks(exercise, 'fixture', tipped, cameraOf(tipped)).filter((found) => found.frame === 0 && found.rule === 'straight limbs');
+    expect(atFirst.map((found) => [found.limb, found.detail])).toEqual(legs.map(([limb, detail]) => [limb, expect.stringMatching(detail)]));
+  });
+
+  it('mirrors to the other side, and mixes with a pose whose pelvis follows its torso', () => {
+    const left = sideBend({ lean: 30, pelvis: 0 });
+    expect(mirror(left)).toMatchObject({ lean: -30, pelvis: -0 });
+    // Halfway to an upright pose the pelvis is halfway between its own angle and that pose's lean.
+    expect(mixPoses(sideBend({ lean: 30, pelvis: 10 }), sideBend({ lean: 0 }), 0.5).pelvis).toBeCloseTo(5);
+    expect(mixPoses(sideBend({ lean: 30 }), sideBend({ lean: 0 }), 0.5).pelvis).toBeUndefined();
+  });
+});
+
+describe('mountain climbers', () => {
+  it('switch legs with both knees clear of the floor in every frame', () => {
+    const climber = movements['mountain-climber'];
+    const knees = framePoses(climber).flatMap((pose) => {
+      const solved = solvePose(pose, climber.view);
+      return [solved.rightLeg.mid[1], solved.leftLeg.mid[1]];
+    });
+    // The knee's drawn edge, half a leg's width below the joint.
+    expect(Math.max(...knees) + (body.limbWidth + 1) / 2).toBeLessThan(floorY);
   });
 });
 

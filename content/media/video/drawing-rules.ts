@@ -173,7 +173,10 @@ function partUnder(pose: SolvedPose, arm: 'rightArm' | 'leftArm'): BodyPart | nu
   if (pose.view === 'side' && arm === 'leftArm') return null;
   if (distance(hand, pose.head) < body.headRadius) return 'head';
   if (pose.view === 'side') return null;
-  const torso = [pose.rightArm.root, pose.leftArm.root, pose.leftLeg.root, pose.rightLeg.root];
+  const torso =
+    pose.waist === undefined
+      ? [pose.rightArm.root, pose.leftArm.root, pose.leftLeg.root, pose.rightLeg.root]
+      : [pose.rightArm.root, pose.leftArm.root, pose.waist[1], pose.leftLeg.root, pose.rightLeg.root, pose.waist[0]];
   return insidePolygon(hand, torso) ? 'torso' : null;
 }
 

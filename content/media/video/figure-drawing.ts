@@ -38,6 +38,11 @@ export interface Scene {
   readonly headBehind?: boolean;
   /** Side view: the near arm threads under the near leg (holding the far thigh through the gap between the legs). */
   readonly nearArmUnderLeg?: boolean;
+  /**
+   * Side view: both hands hold the back of the far thigh, so both arms pass behind it: the far leg is drawn over
+   * them and the hands show past its back edge.
+   */
+  readonly armsBehindFarLeg?: boolean;
   /** Front view of a seated figure whose knees come towards the viewer, in front of the torso. */
   readonly legsInFront?: boolean;
   /** Front view: a hand resting on the head is drawn over it. */
@@ -196,7 +201,11 @@ function torsoFront(pose: SolvedPose): string {
   const inset = (a: Point, b: Point, k: number): Point => [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
   const shoulders = [inset(rs, ls, 0.02), inset(ls, rs, 0.02)];
   const hips = [inset(lh, rh, -0.15), inset(rh, lh, -0.15)];
-  const d = `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(hips[0])} L${pt(hips[1])} Z`;
+  // A torso bent at the waist breaks its sides there: the side it bends towards folds in, the other stretches.
+  const d =
+    pose.waist === undefined
+      ? `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(hips[0])} L${pt(hips[1])} Z`
+      : `M${pt(shoulders[0])} L${pt(shoulders[1])} L${pt(pose.waist[1])} L${pt(hips[0])} L${pt(hips[1])} L${pt(pose.waist[0])} Z`;
   const neck = stroke([pose.neck, [(rs[0] + ls[0]) / 2, (rs[1] + ls[1]) / 2]], colours.shirt, 9);
   return neck + `<path d="${d}" fill="${colours.shirt}" stroke="${colours.shirt}" stroke-width="8" stroke-linejoin="round"/>`;
 }
@@ -269,10 +278,12 @@ export function drawScene(pose: SolvedPose, scene: Scene, earlier: readonly Solv
   if (pose.view === 'side') {
     parts.push(limb(pose.leftArm, null, colours.far, w));
     parts.push(handWeights(pose.leftArm, false));
-    parts.push(limb(pose.leftLeg, pose.leftToe, colours.far, w + 1));
-    parts.push(torsoSide(pose));
+    const nearArmLimb = limb(pose.rightArm, null, colours.near, w);
+    const farLeg = limb(pose.leftLeg, pose.leftToe, colours.far, w + 1);
+    if (scene.armsBehindFarLeg) parts.push(torsoSide(pose), nearArmLimb, farLeg);
+    else parts.push(farLeg, torsoSide(pose));
     const nearLeg = limb(pose.rightLeg, pose.rightToe, colours.near, w + 1);
-    const nearArm = [limb(pose.rightArm, null, colours.near, w), onHips, handWeights(pose.rightArm, true), shared];
+    const nearArm = [scene.armsBehindFarLeg ? '' : nearArmLimb, onHips, handWeights(pose.rightArm, true), shared];
     if (scene.nearArmUnderLeg) nearArm.push(nearLeg);
     else parts.push(nearLeg);
     if (scene.armsBesideHead) parts.push(...nearArm, head);

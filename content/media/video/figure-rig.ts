@@ -42,6 +42,11 @@ export interface PoseKey {
   readonly hip: Point;
   /** Degrees from straight up: positive leans the torso towards +x. */
   readonly lean: number;
+  /**
+   * Degrees from straight up of the pelvis, when it does not follow the torso: the torso then bends at the waist
+   * (a side bend's hips stay level while the chest tips over), and the hips lie across the pelvis, not the chest.
+   */
+  readonly pelvis?: number;
   /** How far the middle of the spine bows out, positive towards the back (−x side of a figure facing +x). */
   readonly curve?: number;
   /** Head angle against the torso line, positive tipping it towards +x (forward, for a figure facing +x). */
@@ -83,6 +88,9 @@ export const body = {
   /** Front and back views. */
   shoulderHalfWidth: 9,
   hipHalfWidth: 4.5,
+  /** How far above the hip joints the torso bends when the pelvis keeps its own angle, and its half width there. */
+  waist: 7,
+  waistHalfWidth: 5.2,
   limbWidth: 8.5,
   torsoWidth: 15,
 } as const;
@@ -99,6 +107,11 @@ export interface SolvedPose {
   readonly neck: Point;
   /** The control point of the spine's curve. */
   readonly spine: Point;
+  /**
+   * Front and back views of a torso bent at the waist: the waist's outline points, the figure's right one first,
+   * so the torso's sides break there rather than running straight from the hips to the shoulders.
+   */
+  readonly waist?: readonly [Point, Point];
   readonly head: Point;
   readonly rightArm: SolvedLimb;
   readonly leftArm: SolvedLimb;
@@ -148,12 +161,19 @@ export function solvePose(pose: PoseKey, view: View): SolvedPose {
   // from behind.
   const front: Point = [-up[1], up[0]];
   const torso = body.torso * (pose.torsoScale ?? 1);
-  const middle = add(pose.hip, scale(up, torso / 2));
-  const spine = add(middle, scale(front, -(pose.curve ?? 0)));
+  // A pelvis at its own angle carries the torso up to the waist; the rest of the torso leans from there.
+  const pelvisUp = pose.pelvis === undefined ? up : direction(180 - pose.pelvis);
+  const pelvisAcross: Point = [-pelvisUp[1], pelvisUp[0]];
+  const rise = pose.pelvis === undefined ? 0 : body.waist * (pose.torsoScale ?? 1);
+  const waist = pose.pelvis === undefined ? pose.hip : add(pose.hip, scale(pelvisUp, rise));
+  const upper = torso - rise;
+  const middle = add(waist, scale(up, upper / 2));
+  // The bend at the waist is the control point of a bent torso's curve: it leaves the hips along the pelvis.
+  const spine = add(pose.pelvis === undefined ? middle : waist, scale(front, -(pose.curve ?? 0)));
   // A bowed spine brings the neck closer to the pelvis; keeping the chord length fixed would stretch the back.
   const bow = pose.curve ?? 0;
   const shortening = (bow * bow) / (body.torso * 1.6);
-  const neck = add(pose.hip, scale(up, torso - shortening));
+  const neck = add(waist, scale(up, upper - shortening));
   const neckDirection = pose.curve ? normalise(sub(neck, spine)) : up;
   const headDirection = rotate(neckDirection, -(pose.nod ?? 0));
   const head = add(neck, scale(headDirection, body.neck * Math.min(1, (pose.torsoScale ?? 1) + 0.25)));
@@ -167,8 +187,15 @@ export function solvePose(pose: PoseKey, view: View): SolvedPose {
   const rightShoulder = add(shoulder, scale(acrossUnit, rightSign * halfWidth));
   const leftShoulder = add(shoulder, scale(acrossUnit, -rightSign * halfWidth));
   const hipHalf = view === 'side' ? 0 : body.hipHalfWidth;
-  const rightHip = add(pose.hip, scale(acrossUnit, rightSign * hipHalf));
-  const leftHip = add(pose.hip, scale(acrossUnit, -rightSign * hipHalf));
+  const hipAcross: Point = view === 'side' ? [0, 0] : pelvisAcross;
+  const rightHip = add(pose.hip, scale(hipAcross, rightSign * hipHalf));
+  const leftHip = add(pose.hip, scale(hipAcross, -rightSign * hipHalf));
+  // Across the waist halfway between the pelvis's line and the chest's.
+  const waistAcross = normalise(add(front, pelvisAcross));
+  const waistCorners: readonly [Point, Point] | undefined =
+    pose.pelvis === undefined || view === 'side'
+      ? undefined
+      : [add(waist, scale(waistAcross, rightSign * body.waistHalfWidth)), add(waist, scale(waistAcross, -rightSign * body.waistHalfWidth))];
 
   const straight = (name: LimbName) => pose.straight?.includes(name) ?? false;
   const rightArm = solveLimb(rightShoulder, pose.rightArm, body.upperArm, body.forearm, straight('rightArm'));
@@ -180,6 +207,7 @@ export function solvePose(pose: PoseKey, view: View): SolvedPose {
     hip: pose.hip,
     neck,
     spine,
+    ...(waistCorners === undefined ? {} : { waist: waistCorners }),
     head,
     rightArm,
     leftArm,

@@ -77,6 +77,8 @@ export function mixPoses(a: PoseKey, b: PoseKey, u: number, where = 'pose'): Pos
   return {
     hip: mixPoint(a.hip, b.hip, u),
     lean: mix(a.lean, b.lean, u),
+    // A pelvis that follows the torso in one pose has the torso's lean there.
+    pelvis: a.pelvis === undefined && b.pelvis === undefined ? undefined : mix(a.pelvis ?? a.lean, b.pelvis ?? b.lean, u),
     curve: mixOptional(a.curve, b.curve, u, 0),
     nod: mixOptional(a.nod, b.nod, u, 0),
     shoulderShift: a.shoulderShift || b.shoulderShift ? mixPoint(a.shoulderShift ?? [0, 0], b.shoulderShift ?? [0, 0], u) : undefined,

@@ -28,6 +28,9 @@ import {
   swapSides,
   swing,
   hold,
+  levelStance,
+  swingOf,
+  leanTowards,
 } from './pose-kit';
 
 /** Repeats a loop `n` times, for quick moves whose single repetition would make a very short video. */
@@ -222,12 +225,17 @@ function twist(degrees: number): PoseKey {
 
 // The arms swing on arcs from the shoulders: the reaching arm goes out to the side and up, since a hand carried
 // straight from the hip to overhead would pass through the chest and the face.
-const sideBendLegs = { rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) };
-const sideBendNeutral = standFront(50, { ...sideBendLegs, rightArm: swing(-14, 10), leftArm: swing(14, -10) });
-const sideBendHalf = standFront(50, { ...sideBendLegs, hip: [48.75, 47.5], lean: 11, rightArm: swing(-100, 6), leftArm: swing(10, -6) });
+// The pelvis stays level and still and both legs straight, a leg's length above ankles set a little wider than
+// the hips: only the torso bends sideways, from the waist.
+const sideBendStance = levelStance(5.5);
+/** The left hand rests on the outside of the left thigh at `hand`, its arm swung there so it travels on arcs. */
+const sideBend = (lean: number, rightArm: LimbKey, hand: Point): PoseKey =>
+  placeArms(standFront(50, { ...sideBendStance, lean, rightArm, leftArm: reach(hand, 1) }), 'front', (s) => ({ leftArm: swingOf(s.leftArm) }));
+const sideBendNeutral = sideBend(0, swing(-14, 10), [62.5, 52.5]);
+const sideBendHalf = sideBend(15, swing(-100, 6), [62, 57]);
 // The upper arm rises beside the ear and the forearm arches over the top of the head towards the bend; the other
 // hand slides down the outside of its thigh.
-const sideBendLeft = standFront(50, { ...sideBendLegs, hip: [47, 47.7], lean: 26, rightArm: swing(-192, -50), leftArm: swing(6, -3) });
+const sideBendLeft = sideBend(32, swing(-192, -50), [61.5, 61.5]);
 
 const legSwingBase = {
   rightArm: swing(55, 25),
@@ -341,13 +349,41 @@ const burpeeJump = stand(58, {
 });
 
 const climberBase = handPlank(12, undefined, undefined, { nod: -4 });
+/** The legs as the swings that put their joints where they are: between key poses the thighs then turn about the hips. */
+const legsSwung = (pose: PoseKey): PoseKey => {
+  const solved = solvePose(pose, 'side');
+  return { ...pose, rightLeg: swingOf(solved.rightLeg), leftLeg: swingOf(solved.leftLeg) };
+};
 // The driven knee comes up under the chest; the other leg stays straight behind.
-const climberRight: PoseKey = {
+const climberRight: PoseKey = legsSwung({
   ...climberBase,
   rightLeg: reach([57, ankleY - 6], knee),
-  rightFoot: 25,
+  rightFoot: 0,
   straight: ['rightArm', 'leftArm', 'leftLeg'],
-};
+});
+/**
+ * Halfway through the switch the thighs pass each other straight under the hips, the feet up behind the knees. A
+ * thigh pointing down brings its knee lowest, so the body turns a little about the shoulders, which stay over the
+ * hands, and the hips rise just enough there for both knees to pass clear of the mat.
+ */
+function climberSwitchPose(lift: number): PoseKey {
+  const shoulder = solvePose(climberBase, 'side').rightArm.root;
+  const [dx, dy] = [climberBase.hip[0] - shoulder[0], climberBase.hip[1] - shoulder[1]];
+  const risen = dy - lift;
+  const hip: Point = [shoulder[0] - Math.sqrt(dx * dx + dy * dy - risen * risen), shoulder[1] + risen];
+  return {
+    ...climberBase,
+    hip,
+    lean: leanTowards(hip, shoulder),
+    // The leg going back is a little behind the one coming in; the feet point back, clear of the mat.
+    rightLeg: swing(-4, -126),
+    leftLeg: swing(4, -134),
+    rightFoot: -60,
+    leftFoot: -60,
+    straight: ['rightArm', 'leftArm'],
+  };
+}
+const climberSwitch = climberSwitchPose(3.5);
 
 const squatArms = { rightArm: swing(92, 0), leftArm: swing(88, 0) };
 const squatTop = stand(50, squatArms);
@@ -764,8 +800,10 @@ export const standingMovements = {
     scene: { mat: [4, 96] },
     steps: times(
       [
-        { pose: climberRight, move: 0.24, side: 'right' },
-        { pose: swapSides(climberRight), move: 0.24, side: 'left' },
+        { pose: climberRight, move: 0.12, ease: 'linear', side: 'right' },
+        { pose: climberSwitch, move: 0.12, ease: 'linear' },
+        { pose: swapSides(climberRight), move: 0.12, ease: 'linear', side: 'left' },
+        { pose: swapSides(climberSwitch), move: 0.12, ease: 'linear' },
       ],
       3,
     ),

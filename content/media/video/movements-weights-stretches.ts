@@ -16,6 +16,7 @@ import {
   kneelY,
   knee,
   leanTowards,
+  levelStance,
   lyingY,
   nodFor,
   offset,
@@ -32,6 +33,7 @@ import {
   straightBody,
   swapSides,
   swing,
+  swingOf,
 } from './pose-kit';
 
 // ---- Dumbbells --------------------------------------------------------------------------------------------
@@ -270,32 +272,42 @@ function pigeon(fold: boolean): PoseKey {
 }
 
 /**
- * Lying on the back, the left thigh drawn in towards the chest with the left shin level, the right ankle crossed over
- * the middle of the left thigh and the right knee fallen out towards the viewer, low beside the hip. The legs make
- * the "4": the left thigh rises from the hip past the crossed ankle to its knee, the right thigh runs out along the
- * mat to the right knee, and the right shin climbs from there to the left thigh, so both thighs show, with the right
- * foot turned out past the crossing. The arms lie long on the mat above the head (drawn under it, the scene's
- * `armsBesideHead`), so they cover neither thigh, and the weight of the crossed leg opens the hip. `pull` draws the
- * left knee further in.
+ * Lying on the back, the left thigh drawn in towards the chest with the left shin rising a little past level, the
+ * right ankle crossed over the lower part of the left thigh and the right knee fallen out towards the viewer, low
+ * beside the hip. The legs make the "4": the left thigh rises from the hip past the crossed ankle to its knee, the
+ * right thigh runs out along the mat to the right knee, and the right shin climbs from there to the left thigh,
+ * its foot flexed up over the crossing. Both hands hold the back of the left thigh near the
+ * knee, between the two shins: the arms rise from the shoulders over the chest and pass behind the left thigh (the
+ * scene's `armsBehindFarLeg`), so the near hand shows past its back edge and the crossed shin lies over the near
+ * forearm. `pull` draws the left knee further in.
  */
 function figureFour(pull: number): PoseKey {
-  const base = supine(56, { leftLeg: drawn([0, 0], [0, 0]), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 115, leftFoot: 170 });
+  const base = supine(56, { leftLeg: drawn([0, 0], [0, 0]), rightLeg: drawn([0, 0], [0, 0]), rightFoot: 200, leftFoot: 170 });
   const hip = solvePose(base, 'side').rightLeg.root;
   const toward = (degrees: number, length: number): Point => {
     const a = (degrees * Math.PI) / 180;
     return [Math.cos(a) * length, -Math.sin(a) * length];
   };
-  const farKnee = offset(hip, ...toward(96 + pull, body.thigh));
-  const farAnkle = offset(farKnee, ...toward(8, body.shin));
-  const crossing = along(hip, farKnee, 0.5);
+  const farKnee = offset(hip, ...toward(104 + pull, body.thigh));
+  const farAnkle = offset(farKnee, ...toward(28, body.shin));
+  const crossing = along(hip, farKnee, 0.4);
   const nearKnee = offset(hip, 17, -1.5);
+  // The back of the left thigh is its side away from the chest: the hands lie out past its middle line.
+  const thigh = normalise(farKnee[0] - hip[0], farKnee[1] - hip[1]);
+  const back: Point = [-thigh[1], thigh[0]];
+  const onThigh = (k: number, out: number): Point => offset(along(hip, farKnee, k), back[0] * out, back[1] * out);
   return {
     ...base,
     leftLeg: drawn(farKnee, farAnkle),
     rightLeg: drawn(nearKnee, crossing),
-    rightArm: reach([hip[0] - 50, handY], -1),
-    leftArm: reach([hip[0] - 49, handY], -1),
+    rightArm: reach(onThigh(0.7, 6), 1),
+    leftArm: reach(onThigh(0.8, 5), 1),
   };
+}
+
+function normalise(x: number, y: number): Point {
+  const l = Math.hypot(x, y) || 1;
+  return [x / l, y / l];
 }
 
 function hipFlexor(forward: number): PoseKey {
@@ -461,12 +473,19 @@ function happyBaby(rock: number): PoseKey {
   return placeArms(pose, 'side', (s) => ({ rightArm: reach(offset(s.rightLeg.end, 0, 2), 1), leftArm: reach(offset(s.leftLeg.end, -0.5, 2.5), 1) }));
 }
 
-function sideStretch(lean: number): PoseKey {
-  const pose = standFront(50, { hip: [50 - lean * 0.12, 47.6], lean, rightLeg: reach([45, ankleY], -1), leftLeg: reach([55, ankleY], 1) });
-  return placeArms(pose, 'front', (s) => ({
-    rightArm: reach(offset(s.rightArm.root, 17 + lean * 0.3, -23.5), -1),
-    leftArm: reach(offset(s.leftLeg.root, 7, 12 + lean * 0.2), 1),
-  }));
+// The hips stay level and still over straight legs, the feet hip-width apart: only the torso bends to the left,
+// from the waist, and does not tip forward. The right arm reaches long and straight overhead, past the line of the
+// torso, and the left hand rests on the outside of its thigh, sliding a little down it as the bend deepens.
+const sideStretchStance = levelStance(body.hipHalfWidth);
+function sideStretch(lean: number, hand: Point): PoseKey {
+  const pose = standFront(50, {
+    ...sideStretchStance,
+    lean,
+    rightArm: swing(-(180 + lean + 10)),
+    leftArm: reach(hand, 1),
+    straight: ['rightLeg', 'leftLeg', 'rightArm'],
+  });
+  return placeArms(pose, 'front', (s) => ({ leftArm: swingOf(s.leftArm) }));
 }
 
 function neckStretch(tilt: number): PoseKey {
@@ -545,7 +564,7 @@ export const weightAndStretchMovements = {
   cobra: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(cobraDown, cobraUp, 1.2, 1.2, 0.3, 1.6) },
   'downward-dog': { view: 'side', still: 0, scene: { mat: [2, 98] }, steps: hold(downwardDog, downwardDogDeeper) },
   pigeon: { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: rep(pigeon(false), pigeon(true), 1.4, 1.4, 0.8, 1.2) },
-  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], armsBesideHead: true }, steps: hold(figureFour(0), figureFour(6)) },
+  'figure-four': { view: 'side', still: 0, scene: { mat: [2, 98], armsBehindFarLeg: true }, steps: hold(figureFour(0), figureFour(6)) },
   'hip-flexor-stretch': { view: 'side', still: 1, scene: { mat: [2, 98] }, steps: hold(hipFlexor(0), hipFlexor(1)) },
   'shoulder-stretch': { view: 'front', still: 0, steps: hold(shoulderStretch(0), shoulderStretch(2)) },
   'triceps-stretch': { view: 'back', still: 0, scene: { handsOverHead: true, farLimbs: ['leftArm'] }, steps: hold(tricepsStretch(0), tricepsStretch(1.5)) },
@@ -578,7 +597,7 @@ export const weightAndStretchMovements = {
       { pose: happyBaby(-1), hold: 0.2, move: 0.8 },
     ],
   },
-  'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(10), sideStretch(20)) },
+  'side-stretch': { view: 'front', still: 1, steps: hold(sideStretch(18, [61, 56]), sideStretch(26, [61.5, 59.5])) },
   'neck-stretch': { view: 'front', still: 1, steps: hold(neckStretch(18), neckStretch(30)) },
 } satisfies Record<string, Movement>;
 

@@ -1,4 +1,4 @@
-import type { LimbKey, LimbName, Point, PoseKey, SolvedPose, View } from './figure-rig';
+import type { LimbKey, LimbName, Point, PoseKey, SolvedLimb, SolvedPose, View } from './figure-rig';
 import { body, floorY, solvePose } from './figure-rig';
 import type { Step } from './movement';
 
@@ -80,6 +80,7 @@ export function mirror(pose: PoseKey, cx = 50): PoseKey {
     ...pose,
     hip: [2 * cx - pose.hip[0], pose.hip[1]],
     lean: -pose.lean,
+    pelvis: pose.pelvis === undefined ? undefined : -pose.pelvis,
     curve: pose.curve === undefined ? undefined : -pose.curve,
     nod: pose.nod === undefined ? undefined : -pose.nod,
     shoulderShift: pose.shoulderShift === undefined ? undefined : [-pose.shoulderShift[0], pose.shoulderShift[1]],
@@ -127,6 +128,21 @@ export const armLength = body.upperArm + body.forearm;
 export const hipToShoulder = body.torso - 2.5;
 /** The ankle's height in a plank: up on the toes. */
 export const plankAnkleY = floorY - 7.5;
+
+/**
+ * Front view, standing with a level pelvis (`pelvis: 0`) a leg's length above ankles `ankle` either side of `x`, both
+ * legs called straight: a torso that bends sideways from the waist leans over hips that stay where they are, and the
+ * straight-limb rule catches a knee that gives.
+ */
+export function levelStance(ankle: number, x = 50): Partial<PoseKey> {
+  return {
+    hip: [x, ankleY - Math.sqrt(legLength ** 2 - (ankle - body.hipHalfWidth) ** 2)],
+    pelvis: 0,
+    rightLeg: reach([x - ankle, ankleY], -1),
+    leftLeg: reach([x + ankle, ankleY], 1),
+    straight: ['rightLeg', 'leftLeg'],
+  };
+}
 
 /**
  * A straight body pivoting on its ankles, for planks and push-ups: the body line rises `degrees` above the floor
@@ -253,6 +269,17 @@ export function placeArms(
   place: (solved: SolvedPose) => Partial<Pick<PoseKey, 'rightArm' | 'leftArm'>>,
 ): PoseKey {
   return { ...pose, ...place(solvePose(pose, view)) };
+}
+
+/**
+ * The swing that puts a limb's joints where a solved limb has them: a hand placed on the body by its point, that
+ * still travels on arcs between key poses like the other arm's swing.
+ */
+export function swingOf(limb: SolvedLimb): LimbKey {
+  const degreesOf = (from: Point, to: Point) => (Math.atan2(to[0] - from[0], to[1] - from[1]) * 180) / Math.PI;
+  const angle = degreesOf(limb.root, limb.mid);
+  const flex = degreesOf(limb.mid, limb.end) - angle;
+  return swing(angle, flex - 360 * Math.round(flex / 360));
 }
 
 export const along = (from: Point, to: Point, k: number): Point => [from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k];
