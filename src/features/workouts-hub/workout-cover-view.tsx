@@ -1,6 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Palette, toCssColor } from '@/core/theme/app-colors';
 import { headingLevel } from '@/ui/a11y/heading';
@@ -8,6 +7,7 @@ import { AppText } from '@/ui/app-text';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 import { AssetImage } from '@/ui/image-registry';
 import { CommonImageButton } from '@/ui/views/common-image-button';
+import { GradientFill } from '@/ui/views/gradient-fill';
 
 import { registerCataloguePictures } from './catalogue-pictures';
 
@@ -61,6 +61,11 @@ export function radiiStyle(radii: CornerRadii) {
 const widestCoverAspect = 1080 / 400;
 /** The covers' own background colour, which the frame takes beside a picture drawn narrower than it. */
 const coverBackdrop = 0xff1b1d29;
+/** The picture's left edge fades into the backdrop over its first fifth. */
+const seamStops = [
+  { offset: 0, opacity: 1 },
+  { offset: 0.2, opacity: 0 },
+] as const;
 
 /**
  * A cover picture filling the card, cut to the card's corners, with a white heading over it. On a card wider than
@@ -87,15 +92,7 @@ export function CoverBackground({ imageName, children }: { imageName: string; ch
           <View style={[styles.narrowPicture, { width: pictureWidth }]} testID="cover-picture-whole">
             {picture}
             {/* The picture's left edge fades into the backdrop, so no seam shows where the picture begins. */}
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
-              <Defs>
-                <LinearGradient id={seamId} x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor={toCssColor(coverBackdrop)} stopOpacity={1} />
-                  <Stop offset="0.2" stopColor={toCssColor(coverBackdrop)} stopOpacity={0} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${seamId})`} />
-            </Svg>
+            <GradientFill id={seamId} towards="right" color={coverBackdrop} stops={seamStops} />
           </View>
         </View>
       )}
