@@ -277,6 +277,28 @@ test.describe('diary', () => {
     expect(await storedEntryIds(page)).toHaveLength(1);
   });
 
+  test('an Undo pressed from the keyboard gives the focus back to the delete button of the entry it brought back', async ({ page }) => {
+    await launchFirstTime(page);
+    await seedDiary(page, sampleDiary().slice(0, 2));
+    await relaunch(page);
+    await openDiary(page);
+    await expect(cellContents(page)).toHaveCount(2);
+    const remove = page.getByRole('button', { name: 'Delete: TABATA', exact: true });
+    await page.getByRole('button', { name: 'Start again: TABATA', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo', exact: true });
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(undo).toHaveCount(0);
+    await expect(cellContents(page)).toHaveCount(2);
+    await expect(remove).toBeFocused();
+    // Tab goes on from there as before the removal.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Start again: TABATA', exact: true })).toBeFocused();
+  });
+
   test('a removal waiting for its undo time is written at once when the tab is left or the page is hidden', async ({ page }) => {
     await launchFirstTime(page);
     await seedDiary(page, sampleDiary());

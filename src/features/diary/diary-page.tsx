@@ -75,6 +75,8 @@ export function DiaryPage() {
   const [exportFailed, setExportFailed] = useState(false);
   /** The removal whose undo offer takes the keyboard focus: it was made with the keyboard on the delete button. */
   const [focusUndoOf, setFocusUndoOf] = useState<number | null>(null);
+  /** The entry brought back by a keyboard Undo, whose delete button takes the focus again. */
+  const [focusDeleteOf, setFocusDeleteOf] = useState<number | null>(null);
 
   // A removal is written only once its undo time has passed, another entry is removed, the tab is left or the app
   // goes to the background; meanwhile the entry is only hidden. The write is always the current page's.
@@ -161,15 +163,17 @@ export function DiaryPage() {
     if (leaving.has(activity.id) || pending.isHidden(activity.id)) return;
     setLeaving((current) => new Set(current).add(activity.id));
     setFocusUndoOf(byKeyboard ? activity.id : null);
+    setFocusDeleteOf(null);
     // Waiting from the tap on, so leaving the page during the animation already writes it.
     pending.remove(activity);
     setTimeout(() => stopLeaving(activity.id), reduceMotion ? 0 : removalMs);
   };
 
-  const undo = () => {
+  const undo = (byKeyboard: boolean) => {
     const back = pending.undo();
     if (back !== null) stopLeaving(back.id);
     setFocusUndoOf(null);
+    setFocusDeleteOf(byKeyboard && back !== null ? back.id : null);
   };
 
   const restart = (activity: UserActivityData) => {
@@ -198,8 +202,17 @@ export function DiaryPage() {
   const onRemove = useCallback((activity: UserActivityData, byKeyboard: boolean) => actions.current.remove(activity, byKeyboard), []);
   const onRestart = useCallback((activity: UserActivityData) => actions.current.restart(activity), []);
   const renderItem = useCallback<ListRenderItem<UserActivityData>>(
-    ({ item }) => <DiaryRow activity={item} titles={titles} leaving={leaving.has(item.id)} onRemove={onRemove} onRestart={onRestart} />,
-    [titles, leaving, onRemove, onRestart],
+    ({ item }) => (
+      <DiaryRow
+        activity={item}
+        titles={titles}
+        leaving={leaving.has(item.id)}
+        takeFocus={focusDeleteOf === item.id}
+        onRemove={onRemove}
+        onRestart={onRestart}
+      />
+    ),
+    [titles, leaving, focusDeleteOf, onRemove, onRestart],
   );
 
   const exportDiary = () => {
@@ -301,12 +314,13 @@ interface DiaryRowProps {
   activity: UserActivityData;
   titles: ActivityTitleCache;
   leaving: boolean;
+  takeFocus: boolean;
   onRemove: (activity: UserActivityData, byKeyboard: boolean) => void;
   onRestart: (activity: UserActivityData) => void;
 }
 
 /** One entry of the list, drawn again only when its title arrives or its removal starts. */
-const DiaryRow = memo(function DiaryRow({ activity, titles, leaving, onRemove, onRestart }: DiaryRowProps) {
+const DiaryRow = memo(function DiaryRow({ activity, titles, leaving, takeFocus, onRemove, onRestart }: DiaryRowProps) {
   const l10n = useL10n();
   const titleNow = () => titles.shownTitle(activity);
   const title = useSyncExternalStore(titles.subscribe, titleNow, titleNow);
@@ -317,6 +331,7 @@ const DiaryRow = memo(function DiaryRow({ activity, titles, leaving, onRemove, o
         onRemove={(byKeyboard) => onRemove(activity, byKeyboard)}
         deleteLabel={title === '' ? l10n.diaryDelete : `${l10n.diaryDelete}: ${title}`}
         leaving={leaving}
+        takeFocus={takeFocus}
         gapBelow={margin}
         testID={`diary-entry-${activity.id}`}
       >

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { type Argb, Palette, toCssColor } from '@/core/theme/app-colors';
+import { focusCameFromKeyboard, focusIfLost } from '@/ui/a11y/focus-fallback';
 import { useReducedMotion } from '@/ui/a11y/reduced-motion';
 
 /** The speed, in points per second, that a drag must reach when it ends to open or close the cell. */
@@ -52,6 +53,11 @@ export interface SlidableCellProps {
   leaving?: boolean;
   /** Space below the cell, which closes with it when it leaves. */
   gapBelow?: number;
+  /**
+   * Set when the removal of this entry was undone from the keyboard: the delete button that had the focus before
+   * takes it again, as the Undo button that had it last has gone.
+   */
+  takeFocus?: boolean;
   testID?: string;
 }
 
@@ -82,20 +88,6 @@ function ease(t: number): number {
   'worklet';
   // Smoothstep: slow at both ends like the standard ease.
   return t * t * (3 - 2 * t);
-}
-
-/**
- * Whether a focus came from the keyboard rather than a press: in the browser a click also focuses the button, and
- * only keyboard focus is shown (and needs a new place when the cell leaves). Phones report no such focus.
- */
-function cameByKeyboard(target: unknown): boolean {
-  if (Platform.OS !== 'web') return false;
-  const element = target as { matches?: (selector: string) => boolean } | null;
-  try {
-    return element?.matches?.(':focus-visible') ?? false;
-  } catch {
-    return true;
-  }
 }
 
 /** The idle cell's value: forward curves while it opens, the back curves while it closes. */
@@ -131,6 +123,7 @@ export function SlidableCell({
   color = 0xffde5c4d,
   leaving = false,
   gapBelow = 0,
+  takeFocus = false,
   testID,
 }: SlidableCellProps) {
   const reduceMotion = useReducedMotion();
@@ -141,6 +134,10 @@ export function SlidableCell({
   const leave = useSharedValue(1);
   const [isOpen, setIsOpen] = useState(false);
   const deleteFocused = useRef(false);
+  const deleteButton = useRef<View>(null);
+  useEffect(() => {
+    if (takeFocus) focusIfLost(deleteButton.current);
+  }, [takeFocus]);
   const styles_ = useSlideStyles(progress, opening, width);
 
   const animateTo = (open: boolean) => {
@@ -222,10 +219,11 @@ export function SlidableCell({
         <GestureDetector gesture={fingerRemove} touchAction="pan-y">
         <Animated.View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: toCssColor(color) }, styles_.background]}>
           <Pressable
+            ref={deleteButton}
             style={styles.removeArea}
             onPress={pressRemove}
             onFocus={(event) => {
-              deleteFocused.current = cameByKeyboard(event.target);
+              deleteFocused.current = focusCameFromKeyboard(event.target);
               if (!isOpen) animateTo(true);
             }}
             onBlur={() => {

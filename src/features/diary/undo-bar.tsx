@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toCssColor } from '@/core/theme/app-colors';
 import { AppText } from '@/ui/app-text';
 import { announcePolitely } from '@/ui/a11y/announce';
+import { focusCameFromKeyboard } from '@/ui/a11y/focus-fallback';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 
 export interface UndoBarProps {
@@ -11,7 +12,8 @@ export interface UndoBarProps {
   message: string;
   /** A new value for every removal, so each one is said even when the text is the same. */
   removalKey: number;
-  onUndo: () => void;
+  /** `byKeyboard` when the Undo button had the keyboard focus, which then needs a new place as the bar leaves. */
+  onUndo: (byKeyboard: boolean) => void;
   /** The undo time stands still from `onHold` until the matching `onRelease`. */
   onHold: () => void;
   onRelease: () => void;
@@ -80,7 +82,7 @@ export function UndoBar({ message, removalKey, onUndo, onHold, onRelease, takeFo
       </AppText>
       <Pressable
         ref={button}
-        onPress={onUndo}
+        onPress={() => onUndo(focusCameFromKeyboard(button.current))}
         onFocus={() => hold('focus')}
         onBlur={() => release('focus')}
         accessibilityRole="button"

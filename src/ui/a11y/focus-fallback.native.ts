@@ -21,3 +21,8 @@ export function useFocusFallbackWithin(_layoutKey: unknown, _options?: { scope?:
 }
 
 export function focusPageHeadingWhenLost(): void {}
+
+/** Phones report no keyboard focus of this kind. */
+export function focusCameFromKeyboard(_target: unknown): boolean {
+  return false;
+}

@@ -109,3 +109,16 @@ export function focusFirstControl(node: unknown): void {
   const control = el?.querySelector<HTMLElement>('button, [role="button"]');
   control?.focus({ preventScroll: true });
 }
+
+/**
+ * Whether the focus on `target` came from the keyboard rather than a press: in the browser a click also focuses a
+ * button, and only keyboard focus is shown (and needs a new place when its control goes away).
+ */
+export function focusCameFromKeyboard(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  try {
+    return element?.matches?.(':focus-visible') ?? false;
+  } catch {
+    return true;
+  }
+}
