@@ -1,0 +1,127 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import { toCssColor } from '@/core/theme/app-colors';
+import type { ProgressSummary, WeekFigures } from '@/core/user-data/progress-summary';
+import { AppText } from '@/ui/app-text';
+import { headingLevel } from '@/ui/a11y/heading';
+import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { ActivityIndicator } from '@/ui/views/activity-indicator';
+
+import { ActivityChart, dayInWords } from './activity-chart';
+
+const minutesOf = (ms: number) => Math.round(ms / 60_000);
+const keepTogether = (text: string) => text.replace(/(\d) (?=\S)/g, '$1\u00a0');
+
+function weekWords(l10n: AppLocalizations, figures: WeekFigures): [string, string] {
+  return [keepTogether(`${minutesOf(figures.activeMs)} ${l10n.durationMinutes}`), keepTogether(l10n.workoutsCount(figures.workouts))];
+}
+
+export interface ProgressSummaryCardProps {
+  /** Null while the diary is still being read: the card keeps its place and shows that it is loading. */
+  summary: ProgressSummary | null;
+  /** The day whose entries the list shows, or null for all of them. */
+  selectedDay: number | null;
+  onSelectDay: (day: number | null) => void;
+}
+
+/** The head of the diary: this week beside the last, the streak, and the last four weeks' active minutes. */
+export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: ProgressSummaryCardProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const colors = theme.colors;
+  const label = theme.textStyles.labelSmall;
+  const value = theme.textStyles.titleLarge;
+
+  const tile = (title: string, lines: [string, string?] | null, testID: string) => (
+    <View
+      style={[styles.tile, { backgroundColor: toCssColor(colors.backgroundColor) }]}
+      accessible
+      accessibilityLabel={lines === null ? title : `${title}: ${lines.filter(Boolean).join(', ')}`}
+      testID={testID}
+    >
+      <AppText textStyle={label} color={colors.secondaryTextColor} numberOfLines={2}>
+        {title}
+      </AppText>
+      <AppText textStyle={value} numberOfLines={1} testID={`${testID}-value`}>
+        {lines === null ? '–' : lines[0]}
+      </AppText>
+      {lines?.[1] === undefined ? null : (
+        <AppText textStyle={label} numberOfLines={1} testID={`${testID}-detail`}>
+          {lines[1]}
+        </AppText>
+      )}
+    </View>
+  );
+
+  const selected = summary?.days.find((day) => day.day === selectedDay) ?? null;
+  return (
+    <View style={[styles.card, { backgroundColor: toCssColor(colors.cellColor) }]} testID="diary-summary">
+      <AppText textStyle={theme.textStyles.titleSmall} accessibilityRole="header" {...headingLevel(2)}>
+        {l10n.diarySummaryTitle}
+      </AppText>
+      <View style={styles.tiles}>
+        {tile(l10n.diaryThisWeek, summary === null ? null : weekWords(l10n, summary.thisWeek), 'diary-summary-this-week')}
+        {tile(l10n.diaryLastWeek, summary === null ? null : weekWords(l10n, summary.lastWeek), 'diary-summary-last-week')}
+        {tile(l10n.diaryStreak, summary === null ? null : [keepTogether(l10n.daysCount(summary.streakDays))], 'diary-summary-streak')}
+      </View>
+      <AppText textStyle={theme.textStyles.titleSmall} style={styles.chartTitle}>
+        {l10n.diaryChartTitle}
+      </AppText>
+      {summary === null ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="diary-summary-loading" />
+        </View>
+      ) : (
+        <>
+          <AppText textStyle={label} color={colors.secondaryTextColor} style={styles.chartSummary} testID="diary-chart-summary">
+            {l10n.diaryChartSummary(summary.totalWorkouts, summary.busiestWeekday)}
+          </AppText>
+          <ActivityChart
+            days={summary.days}
+            summary={`${l10n.diaryChartTitle}. ${l10n.diaryChartSummary(summary.totalWorkouts, summary.busiestWeekday)}`}
+            selectedDay={selectedDay}
+            onSelect={(day) => onSelectDay(day === selectedDay ? null : day)}
+          />
+        </>
+      )}
+      {selected === null ? null : (
+        <View style={styles.selection} testID="diary-selected-day">
+          <View style={styles.selectionText} accessibilityLiveRegion="polite">
+            <AppText textStyle={theme.textStyles.titleSmall} testID="diary-selected-day-title">
+              {dayInWords(l10n.localeName, selected.day).replace(/^./, (first) => first.toUpperCase())}
+            </AppText>
+            {selected.workouts === 0 ? (
+              <AppText textStyle={label} color={colors.secondaryTextColor}>
+                {l10n.diaryDayEmpty}
+              </AppText>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={() => onSelectDay(null)}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.diaryShowAll}
+            testID="diary-show-all"
+            style={({ pressed }) => [styles.showAll, { borderColor: toCssColor(colors.textColor), opacity: pressed ? 0.6 : 1 }]}
+          >
+            <AppText textStyle={label} fontWeight="700">
+              {l10n.diaryShowAll}
+            </AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 16, marginBottom: 20 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  tile: { flexGrow: 1, flexBasis: 96, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  chartTitle: { marginTop: 16 },
+  chartSummary: { marginTop: 2, marginBottom: 8 },
+  loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  selection: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 12 },
+  selectionText: { flexShrink: 1, flexGrow: 1, flexBasis: 140 },
+  showAll: { minHeight: 44, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});
