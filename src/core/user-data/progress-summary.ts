@@ -227,3 +227,9 @@ export function startedOnDay(activity: UserActivityData, day: Pick<ProgressDay, 
   const started = activity.startDate.millisecondsSinceEpoch;
   return started >= day.startMs && started < day.endMs;
 }
+
+/** Whole local days from the day an entry started to today's (0 for today, never below it). */
+export function daysSinceStart(activity: UserActivityData, now: number, timeZone: string): number {
+  const calendar = new ZoneCalendar(timeZone);
+  return Math.max(0, calendar.dayOf(now) - calendar.dayOf(activity.startDate.millisecondsSinceEpoch));
+}
