@@ -130,6 +130,7 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
                   onBlur={() => setFocused(null)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={barLabel(l10n, day)}
                   testID={`diary-bar-${index}`}
                   style={[styles.bar, selected ? { borderColor: toCssColor(colors.textColor) } : null]}

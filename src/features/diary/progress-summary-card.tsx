@@ -37,7 +37,7 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
     <View
       style={[styles.tile, { backgroundColor: toCssColor(colors.backgroundColor) }]}
       accessible
-      accessibilityLabel={lines === null ? title : `${title}: ${lines.filter(Boolean).join(', ')}`}
+      accessibilityLabel={lines === null ? title : `${title}: ${lines.filter(Boolean).join(', ')}`.replace(/\u00a0/g, ' ')}
       testID={testID}
     >
       <AppText textStyle={label} color={colors.secondaryTextColor} numberOfLines={2}>
