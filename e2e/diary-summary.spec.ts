@@ -4,8 +4,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations, tabUntil, waitForSettledScreen } from './a11y';
-import { launchFirstTime, relaunch, seedDiary, TABATA_SETTINGS } from './profile-support';
-import { saveScreenshot, tab } from './support';
+import { launchFirstTime, launchFirstTimeIn, relaunch, seedDiary, TABATA_SETTINGS } from './profile-support';
+import { saveScreenshot, tab, TAB_LABELS } from './support';
+import { clippedTexts, cutTexts } from './text-fit';
 import { changeUserDataStore } from './user-store-writer';
 
 import { UserActivityData } from '@/core/user-data/user-activity-data';
@@ -32,11 +33,12 @@ test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
 const cells = (page: Page) => page.locator('[data-testid^="diary-entry-"][data-testid$="-content"]');
 const bar = (page: Page, index: number) => page.getByTestId(`diary-bar-${index}`);
 
-async function launchOnTheDay(page: Page): Promise<void> {
+async function launchOnTheDay(page: Page, look?: { theme: 'light' | 'dark'; lang: 'en' | 'ru' }): Promise<void> {
   // The page's clock starts at the chosen instant and then runs at its own pace, so the app's waits still end.
   await page.clock.install({ time: now });
   await page.clock.resume();
-  await launchFirstTime(page);
+  if (look === undefined) await launchFirstTime(page);
+  else await launchFirstTimeIn(page, look.theme, look.lang);
 }
 
 test.describe('the diary progress card', () => {
@@ -119,4 +121,52 @@ test.describe('the diary progress card', () => {
     // The reminder panel above is a view of its own, checked by the reminder journeys.
     await expectNoSeriousA11yViolations(page, 'My Velmora with the program line', { exclude: '[data-testid="reminder-panel"]' });
   });
+});
+
+test.describe('the diary progress card and the program line as drawn', () => {
+  test.use({ hasTouch: true, isMobile: true, reducedMotion: 'reduce' });
+
+  const looks = [
+    { width: 320, height: 640, theme: 'dark', lang: 'ru' },
+    { width: 320, height: 640, theme: 'light', lang: 'en' },
+    { width: 390, height: 844, theme: 'light', lang: 'ru' },
+    { width: 390, height: 844, theme: 'dark', lang: 'en' },
+    { width: 1280, height: 800, theme: 'dark', lang: 'ru' },
+    { width: 1280, height: 800, theme: 'light', lang: 'en' },
+  ] as const;
+  const texts = {
+    en: { wednesday: 'Wednesday, January 6: 4 min, 1 workout', line: /^Day 3 of \d+ · last workout yesterday$/ },
+    ru: { wednesday: 'Среда, 6 января: 4 мин, 1 тренировка', line: /^День 3 из \d+ · последняя тренировка вчера$/ },
+  };
+
+  for (const { width, height, theme, lang } of looks) {
+    test(`is whole and inside its column at ${width} wide (${theme}, ${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await launchOnTheDay(page, { theme, lang });
+      await changeUserDataStore(page, (service) => service.startFreshProgram(1, false, 2));
+      await seedDiary(page, threeDays());
+      await relaunch(page, TAB_LABELS[lang][0]);
+      await expect(page.getByTestId('current-program-line-1')).toHaveText(texts[lang].line);
+      await waitForSettledScreen(page);
+      await saveScreenshot(page, `my-velmora-line-${width}-${theme}-${lang}`);
+
+      await tab(page, TAB_LABELS[lang][3]).click();
+      const card = page.getByTestId('diary-summary');
+      await expect(card.getByTestId('diary-summary-streak')).toBeVisible();
+      await card.getByRole('radio', { name: texts[lang].wednesday, exact: true }).tap();
+      await expect(cells(page)).toHaveCount(1);
+      await waitForSettledScreen(page);
+      await saveScreenshot(page, `diary-summary-${width}-${theme}-${lang}`);
+      expect(await cutTexts(page, '[data-testid="diary-summary"]'), 'texts cut short').toEqual([]);
+      expect(await clippedTexts(page, '[data-testid="diary-summary"]'), 'texts cut off').toEqual([]);
+      // The card keeps the page's margins and lines up with the entries under it.
+      const box = await card.boundingBox();
+      const entry = await cells(page).first().boundingBox();
+      if (box === null || entry === null) throw new Error('the card or the entry is not laid out');
+      expect(box.x).toBeGreaterThanOrEqual(20 - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 20 + 0.5);
+      expect(box.x).toBeCloseTo(entry.x, 0);
+      expect(box.width).toBeCloseTo(entry.width, 0);
+    });
+  }
 });

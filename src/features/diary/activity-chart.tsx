@@ -9,8 +9,8 @@ import { AppText } from '@/ui/app-text';
 import { isSpaceKey, type KeyEventLike, rovingTarget } from '@/ui/a11y/roving-focus';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 
-const barArea = 36;
-const rowHeight = 48;
+const barArea = 32;
+const rowHeight = 44;
 const dayMs = 86_400_000;
 
 const upperFirst = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));

@@ -35,19 +35,19 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
 
   const tile = (title: string, lines: [string, string?] | null, testID: string) => (
     <View
-      style={[styles.tile, { backgroundColor: toCssColor(colors.backgroundColor) }]}
+      style={styles.tile}
       accessible
       accessibilityLabel={lines === null ? title : `${title}: ${lines.filter(Boolean).join(', ')}`.replace(/\u00a0/g, ' ')}
       testID={testID}
     >
-      <AppText textStyle={label} color={colors.secondaryTextColor} numberOfLines={2}>
+      <AppText textStyle={label} color={colors.secondaryTextColor}>
         {title}
       </AppText>
-      <AppText textStyle={value} numberOfLines={1} testID={`${testID}-value`}>
+      <AppText textStyle={value} testID={`${testID}-value`}>
         {lines === null ? '–' : lines[0]}
       </AppText>
       {lines?.[1] === undefined ? null : (
-        <AppText textStyle={label} numberOfLines={1} testID={`${testID}-detail`}>
+        <AppText textStyle={label} testID={`${testID}-detail`}>
           {lines[1]}
         </AppText>
       )}
@@ -57,13 +57,28 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
   const selected = summary?.days.find((day) => day.day === selectedDay) ?? null;
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(colors.cellColor) }]} testID="diary-summary">
-      <AppText textStyle={theme.textStyles.titleSmall} accessibilityRole="header" {...headingLevel(2)}>
-        {l10n.diarySummaryTitle}
-      </AppText>
+      <View style={styles.head}>
+        <AppText textStyle={theme.textStyles.titleSmall} accessibilityRole="header" {...headingLevel(2)} style={styles.title}>
+          {l10n.diarySummaryTitle}
+        </AppText>
+        {/* The streak beside the title leaves the two weeks the card's whole width, for Russian's longer words. */}
+        <View
+          style={[styles.streak, { backgroundColor: toCssColor(colors.backgroundColor) }]}
+          accessible
+          accessibilityLabel={summary === null ? l10n.diaryStreak : `${l10n.diaryStreak}: ${l10n.daysCount(summary.streakDays)}`}
+          testID="diary-summary-streak"
+        >
+          <AppText textStyle={label} color={colors.secondaryTextColor}>
+            {l10n.diaryStreak}
+          </AppText>
+          <AppText textStyle={theme.textStyles.titleSmall} testID="diary-summary-streak-value">
+            {summary === null ? '–' : keepTogether(l10n.daysCount(summary.streakDays))}
+          </AppText>
+        </View>
+      </View>
       <View style={styles.tiles}>
         {tile(l10n.diaryThisWeek, summary === null ? null : weekWords(l10n, summary.thisWeek), 'diary-summary-this-week')}
         {tile(l10n.diaryLastWeek, summary === null ? null : weekWords(l10n, summary.lastWeek), 'diary-summary-last-week')}
-        {tile(l10n.diaryStreak, summary === null ? null : [keepTogether(l10n.daysCount(summary.streakDays))], 'diary-summary-streak')}
       </View>
       <AppText textStyle={theme.textStyles.titleSmall} style={styles.chartTitle}>
         {l10n.diaryChartTitle}
@@ -116,11 +131,14 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, marginBottom: 20 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  tile: { flexGrow: 1, flexBasis: 96, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flexShrink: 1 },
+  streak: { flexDirection: 'row', alignItems: 'baseline', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  tiles: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  tile: { flex: 1 },
   chartTitle: { marginTop: 16 },
   chartSummary: { marginTop: 2, marginBottom: 8 },
-  loading: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   selection: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 12 },
   selectionText: { flexShrink: 1, flexGrow: 1, flexBasis: 140 },
   showAll: { minHeight: 44, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
