@@ -9,8 +9,11 @@ import { AppText } from '@/ui/app-text';
 import { isSpaceKey, type KeyEventLike, rovingTarget } from '@/ui/a11y/roving-focus';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
 
-const barArea = 32;
-const rowHeight = 44;
+const barTop = 2;
+const barArea = 60;
+/** The bars, and the mark of today under them. */
+const chartHeight = barTop + barArea + 8;
+const weekGap = 8;
 const dayMs = 86_400_000;
 
 const upperFirst = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
@@ -37,9 +40,9 @@ export interface ActivityChartProps {
 }
 
 /**
- * Active minutes per day over four weeks, a row per week and a column per weekday, so each bar is a target a
- * finger can hit on a narrow phone. The bars are one group of choices: one Tab stop, the arrows move between days
- * (up and down by a week) and Enter or Space selects the day focused.
+ * Active minutes per day over four weeks, a bar a day in four groups of a week. Each bar is a target the height of
+ * the chart, so a tap picks the bar under the finger. The bars are one group of choices: one Tab stop, the arrows
+ * move between days (up and down by a week) and Enter or Space selects the day focused.
  */
 export function ActivityChart({ days, summary, selectedDay, onSelect }: ActivityChartProps) {
   const theme = useAppTheme();
@@ -52,9 +55,9 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
   const stop = focused ?? (selectedIndex >= 0 ? selectedIndex : todayIndex);
 
   const highest = Math.max(...days.map((day) => day.activeMs), 1);
-  const weekdayNames = useMemo(() => {
-    const format = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', timeZone: 'UTC' });
-    return days.slice(0, 7).map((day) => upperFirst(format.format(new Date(day.day * dayMs))));
+  const weekStarts = useMemo(() => {
+    const format = new Intl.DateTimeFormat(l10n.localeName, { month: 'short', day: 'numeric', timeZone: 'UTC' });
+    return [0, 7, 14, 21].map((i) => format.format(new Date(days[i].day * dayMs)));
   }, [days, l10n.localeName]);
 
   const keysOf = (index: number): Record<string, unknown> => {
@@ -81,44 +84,36 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
   };
 
   const weeks = [0, 1, 2, 3].map((week) => days.slice(week * 7, week * 7 + 7));
+  const slot = 100 / 7;
   return (
     <View>
-      <View style={styles.row} importantForAccessibility="no-hide-descendants" aria-hidden>
-        {weekdayNames.map((name, i) => (
-          <AppText key={i} textStyle={theme.textStyles.labelSmall} color={colors.secondaryTextColor} style={styles.weekday} numberOfLines={1}>
-            {name}
-          </AppText>
-        ))}
-      </View>
-      <View accessibilityRole="radiogroup" accessibilityLabel={summary} testID="diary-chart">
+      <View style={styles.chart} accessibilityRole="radiogroup" accessibilityLabel={summary} testID="diary-chart">
         {weeks.map((week, w) => (
           <View key={w} style={styles.week}>
-            <Svg width="100%" height={rowHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg width="100%" height={chartHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
               {week.map((day, i) => {
-                const index = w * 7 + i;
-                const selected = index === selectedIndex;
+                const selected = w * 7 + i === selectedIndex;
                 const height = day.activeMs > 0 ? Math.max(3, (day.activeMs / highest) * barArea) : 0;
-                const left = `${(i * 100) / 7 + 100 / 28}%`;
-                const width = `${100 / 14}%`;
-                const top = (rowHeight - barArea) / 2;
+                const x = `${i * slot + slot * 0.15}%`;
+                const width = `${slot * 0.7}%`;
                 const fill: Argb = selected ? colors.textColor : colors.greenColor;
                 return (
                   <G key={day.day}>
+                    {selected ? (
+                      <Rect x={`${i * slot}%`} y={0} width={`${slot}%`} height={barTop + barArea + 2} rx={3} fill={toCssColor(colors.textColor)} fillOpacity={0.12} />
+                    ) : null}
                     {/* The track shows where a bar would stand; a day still to come has none. */}
                     {day.isFuture ? null : (
-                      <Rect x={left} y={top} width={width} height={barArea} rx={3} fill={toCssColor(colors.iconColor)} fillOpacity={0.22} />
+                      <Rect x={x} y={barTop} width={width} height={barArea} rx={2} fill={toCssColor(colors.iconColor)} fillOpacity={0.2} />
                     )}
-                    {height > 0 ? (
-                      <Rect x={left} y={top + barArea - height} width={width} height={height} rx={3} fill={toCssColor(fill)} />
-                    ) : null}
-                    {day.isToday ? <Circle cx={`${(i * 100) / 7 + 100 / 14}%`} cy={rowHeight - 3} r={2.5} fill={toCssColor(colors.textColor)} /> : null}
+                    {height > 0 ? <Rect x={x} y={barTop + barArea - height} width={width} height={height} rx={2} fill={toCssColor(fill)} /> : null}
+                    {day.isToday ? <Circle cx={`${i * slot + slot / 2}%`} cy={chartHeight - 3} r={2.5} fill={toCssColor(colors.textColor)} /> : null}
                   </G>
                 );
               })}
             </Svg>
             {week.map((day, i) => {
               const index = w * 7 + i;
-              const selected = index === selectedIndex;
               return (
                 <Pressable
                   key={day.day}
@@ -129,11 +124,11 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
                   onFocus={() => setFocused(index)}
                   onBlur={() => setFocused(null)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  accessibilityState={{ checked: index === selectedIndex }}
+                  aria-checked={index === selectedIndex}
                   accessibilityLabel={barLabel(l10n, day)}
                   testID={`diary-bar-${index}`}
-                  style={[styles.bar, selected ? { borderColor: toCssColor(colors.textColor) } : null]}
+                  style={styles.bar}
                   {...keysOf(index)}
                 />
               );
@@ -141,13 +136,22 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
           </View>
         ))}
       </View>
+      {/* Each week's first date under it: the bars are read by the weeks they stand in. */}
+      <View style={styles.labels} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {weekStarts.map((name, w) => (
+          <AppText key={w} textStyle={theme.textStyles.labelSmall} color={colors.secondaryTextColor} style={styles.label} numberOfLines={1}>
+            {name}
+          </AppText>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 4 },
-  weekday: { flex: 1, textAlign: 'center' },
-  week: { flexDirection: 'row', height: rowHeight },
-  bar: { flex: 1, borderRadius: 8, borderWidth: 1.5, borderColor: 'transparent' },
+  chart: { flexDirection: 'row', gap: weekGap },
+  week: { flex: 1, flexDirection: 'row', height: chartHeight },
+  bar: { flex: 1, borderRadius: 3 },
+  labels: { flexDirection: 'row', gap: weekGap, marginTop: 2 },
+  label: { flex: 1 },
 });

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   chartTitle: { marginTop: 16 },
   chartSummary: { marginTop: 2, marginBottom: 8 },
-  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  loading: { height: 110, alignItems: 'center', justifyContent: 'center' },
   selection: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 12 },
   selectionText: { flexShrink: 1, flexGrow: 1, flexBasis: 140 },
   showAll: { minHeight: 44, borderRadius: 20, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
