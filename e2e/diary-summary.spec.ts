@@ -129,8 +129,10 @@ test.describe('the diary progress card and the program line as drawn', () => {
   const looks = [
     { width: 320, height: 640, theme: 'dark', lang: 'ru' },
     { width: 320, height: 640, theme: 'light', lang: 'en' },
+    { width: 360, height: 780, theme: 'light', lang: 'ru' },
     { width: 390, height: 844, theme: 'light', lang: 'ru' },
     { width: 390, height: 844, theme: 'dark', lang: 'en' },
+    { width: 430, height: 932, theme: 'dark', lang: 'en' },
     { width: 1280, height: 800, theme: 'dark', lang: 'ru' },
     { width: 1280, height: 800, theme: 'light', lang: 'en' },
   ] as const;
