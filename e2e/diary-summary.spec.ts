@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations, tabUntil, waitForSettledScreen } from './a11y';
-import { launchFirstTime, launchFirstTimeIn, relaunch, seedDiary, TABATA_SETTINGS } from './profile-support';
+import { launchFirstTime, launchFirstTimeIn, relaunch, seedDiary, TABATA_SETTINGS, touchSwipe } from './profile-support';
 import { saveScreenshot, tab, TAB_LABELS } from './support';
 import { clippedTexts, cutTexts } from './text-fit';
 import { changeUserDataStore } from './user-store-writer';
@@ -137,8 +137,16 @@ test.describe('the diary progress card and the program line as drawn', () => {
     { width: 1280, height: 800, theme: 'light', lang: 'en' },
   ] as const;
   const texts = {
-    en: { wednesday: 'Wednesday, January 6: 4 min, 1 workout', line: /^Day 3 of \d+ · last workout yesterday$/ },
-    ru: { wednesday: 'Среда, 6 января: 4 мин, 1 тренировка', line: /^День 3 из \d+ · последняя тренировка вчера$/ },
+    en: {
+      monday: 'Monday, January 4: 25 min, 1 workout',
+      wednesday: 'Wednesday, January 6: 4 min, 1 workout',
+      line: /^Day 3 of \d+ · last workout yesterday$/,
+    },
+    ru: {
+      monday: 'Понедельник, 4 января: 25 мин, 1 тренировка',
+      wednesday: 'Среда, 6 января: 4 мин, 1 тренировка',
+      line: /^День 3 из \d+ · последняя тренировка вчера$/,
+    },
   };
 
   for (const { width, height, theme, lang } of looks) {
@@ -169,6 +177,15 @@ test.describe('the diary progress card and the program line as drawn', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(width - 20 + 0.5);
       expect(box.x).toBeCloseTo(entry.x, 0);
       expect(box.width).toBeCloseTo(entry.width, 0);
+
+      // A finger sliding from Wednesday's bar to Monday's takes the choice along with it.
+      const from = await card.getByRole('radio', { name: texts[lang].wednesday, exact: true }).boundingBox();
+      const to = await card.getByRole('radio', { name: texts[lang].monday, exact: true }).boundingBox();
+      if (from === null || to === null) throw new Error('the bars are not laid out');
+      await touchSwipe(page, from.x + from.width / 2, from.y + from.height / 2, to.x - from.x, 0);
+      await expect(card.getByRole('radio', { name: texts[lang].monday, exact: true })).toBeChecked();
+      await expect(cells(page)).toHaveCount(1);
+      await expect(cells(page).getByTestId('user-activity-duration')).toHaveText(/^30\s(min|мин)\s*$/);
     });
   }
 });

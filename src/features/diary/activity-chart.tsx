@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
@@ -37,6 +37,17 @@ export interface ActivityChartProps {
   summary: string;
   selectedDay: number | null;
   onSelect: (day: number) => void;
+  /** A finger sliding along the bars: the day under it, chosen without the press's toggling. */
+  onScrub: (day: number) => void;
+}
+
+/** The bar under `x`, from the chart's left edge, in a chart `width` wide; a week's gap counts as its last day. */
+export function barIndexAt(x: number, width: number, count: number): number {
+  const weeks = Math.ceil(count / 7);
+  const weekWidth = (width - (weeks - 1) * weekGap) / weeks;
+  const week = Math.min(weeks - 1, Math.max(0, Math.floor(x / (weekWidth + weekGap))));
+  const within = Math.min(weekWidth - 0.001, Math.max(0, x - week * (weekWidth + weekGap)));
+  return Math.min(count - 1, week * 7 + Math.floor((within / weekWidth) * 7));
 }
 
 /**
@@ -44,7 +55,7 @@ export interface ActivityChartProps {
  * the chart, so a tap picks the bar under the finger. The bars are one group of choices: one Tab stop, the arrows
  * move between days (up and down by a week) and Enter or Space selects the day focused.
  */
-export function ActivityChart({ days, summary, selectedDay, onSelect }: ActivityChartProps) {
+export function ActivityChart({ days, summary, selectedDay, onSelect, onScrub }: ActivityChartProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const colors = theme.colors;
@@ -59,6 +70,48 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
     const format = new Intl.DateTimeFormat(l10n.localeName, { month: 'short', day: 'numeric', timeZone: 'UTC' });
     return [0, 7, 14, 21].map((i) => format.format(new Date(days[i].day * dayMs)));
   }, [days, l10n.localeName]);
+
+  // A bar is narrow on a phone: a finger that slides sideways along the chart moves the choice with it, while an
+  // upward or downward move is left to the list's scrolling.
+  const chart = useRef<View | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const frame = useRef<{ x: number; width: number } | null>(null);
+  const scrubbed = useRef<number | null>(null);
+  const pick = (pageX: number) => {
+    const box = frame.current;
+    if (box === null || box.width <= 0) return;
+    const index = barIndexAt(pageX - box.x, box.width, days.length);
+    if (index === scrubbed.current) return;
+    scrubbed.current = index;
+    onScrub(days[index].day);
+  };
+  const scrub = {
+    // Seen before the bar under the finger, which keeps the press while the finger stays put.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      // Measured at each touch (the list may have scrolled), long before a slide can begin.
+      chart.current?.measureInWindow((x, _y, width) => {
+        frame.current = { x, width };
+      });
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      if (start.current === null) return false;
+      const dx = event.nativeEvent.pageX - start.current.x;
+      const dy = event.nativeEvent.pageY - start.current.y;
+      return Math.abs(dx) > 4 && Math.abs(dx) > 2 * Math.abs(dy);
+    },
+    onResponderGrant: (event: GestureResponderEvent) => {
+      scrubbed.current = null;
+      pick(event.nativeEvent.pageX);
+    },
+    onResponderMove: (event: GestureResponderEvent) => pick(event.nativeEvent.pageX),
+    // Once sliding along the bars, the list's scrolling does not take the finger away.
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: () => {
+      start.current = null;
+    },
+  };
 
   const keysOf = (index: number): Record<string, unknown> => {
     if (Platform.OS !== 'web') return {};
@@ -87,7 +140,14 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
   const slot = 100 / 7;
   return (
     <View>
-      <View style={styles.chart} accessibilityRole="radiogroup" accessibilityLabel={summary} testID="diary-chart">
+      <View
+        ref={chart}
+        style={styles.chart}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={summary}
+        testID="diary-chart"
+        {...scrub}
+      >
         {weeks.map((week, w) => (
           <View key={w} style={styles.week}>
             <Svg width="100%" height={chartHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -149,7 +209,8 @@ export function ActivityChart({ days, summary, selectedDay, onSelect }: Activity
 }
 
 const styles = StyleSheet.create({
-  chart: { flexDirection: 'row', gap: weekGap },
+  // The browser leaves the page's vertical scrolling alone and lets the chart have sideways moves.
+  chart: { flexDirection: 'row', gap: weekGap, touchAction: 'pan-y' } as object,
   week: { flex: 1, flexDirection: 'row', height: chartHeight },
   bar: { flex: 1, borderRadius: 3 },
   labels: { flexDirection: 'row', gap: weekGap, marginTop: 2 },

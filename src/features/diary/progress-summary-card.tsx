@@ -97,6 +97,7 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
             summary={`${l10n.diaryChartTitle}. ${l10n.diaryChartSummary(summary.totalWorkouts, summary.busiestWeekday)}`}
             selectedDay={selectedDay}
             onSelect={(day) => onSelectDay(day === selectedDay ? null : day)}
+            onScrub={onSelectDay}
           />
         </>
       )}
