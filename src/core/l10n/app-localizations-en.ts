@@ -1,4 +1,7 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import type { IsoWeekday } from '@/core/l10n/week-start';
+
+const weekdaysPlural = ['Mondays', 'Tuesdays', 'Wednesdays', 'Thursdays', 'Fridays', 'Saturdays', 'Sundays'];
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
@@ -180,6 +183,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly diaryWorkoutDeleted = 'Workout deleted';
   readonly diaryTimerRunDeleted = 'Timer run deleted';
   readonly diaryUndo = 'Undo';
+  readonly diarySummaryTitle = 'Your progress';
+  readonly diaryThisWeek = 'This week';
+  readonly diaryLastWeek = 'Last week';
+  readonly diaryStreak = 'Streak';
+  daysCount(count: number): string {
+    return `${count} ${count === 1 ? 'day' : 'days'}`;
+  }
+  readonly diaryChartTitle = 'Active minutes, last 4 weeks';
+  diaryChartSummary(workouts: number, busiestWeekday: IsoWeekday | null): string {
+    if (workouts === 0) return 'No workouts in 4 weeks';
+    const most = busiestWeekday === null ? '' : `, most on ${weekdaysPlural[busiestWeekday - 1]}`;
+    return `${this.workoutsCount(workouts)} in 4 weeks${most}`;
+  }
+  diaryBarLabel(date: string, minutes: number, workouts: number, isToday: boolean): string {
+    const day = isToday ? `Today, ${date}` : date;
+    return workouts === 0 ? `${day}: no workouts` : `${day}: ${minutes} min, ${this.workoutsCount(workouts)}`;
+  }
+  readonly diaryShowAll = 'Show all entries';
+  readonly diaryDayEmpty = 'No workouts on this day';
+  currentProgramDay(day: number, days: number): string {
+    return `Day ${day} of ${days}`;
+  }
+  lastWorkoutDaysAgo(days: number): string {
+    if (days === 0) return 'last workout today';
+    if (days === 1) return 'last workout yesterday';
+    return `last workout ${days} days ago`;
+  }
   readonly profileSettings = 'Settings';
   readonly profileAbout = 'About';
   readonly profileRateUs = 'Rate Us';

@@ -1,4 +1,20 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
+import { StringEndingType, StringsHelper } from '@/core/l10n/strings-helper';
+import type { IsoWeekday } from '@/core/l10n/week-start';
+
+const weekdaysDativePlural = ['понедельникам', 'вторникам', 'средам', 'четвергам', 'пятницам', 'субботам', 'воскресеньям'];
+
+/** The noun after a count in the form the count takes: 1 день, 2 дня, 5 дней. */
+function countedNoun(count: number, one: string, two: string, many: string): string {
+  switch (StringsHelper.getStringEndingType(count)) {
+    case StringEndingType.one:
+      return `${count} ${one}`;
+    case StringEndingType.two:
+      return `${count} ${two}`;
+    case StringEndingType.many:
+      return `${count} ${many}`;
+  }
+}
 
 /** The noun after a number, in the form the number takes: 1 секунда, 2 секунды, 5 секунд (11–14 take the last). */
 function russianNoun(count: number, one: string, few: string, many: string): string {
@@ -202,6 +218,33 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly diaryWorkoutDeleted = 'Тренировка удалена';
   readonly diaryTimerRunDeleted = 'Запуск таймера удалён';
   readonly diaryUndo = 'Отменить';
+  readonly diarySummaryTitle = 'Ваш прогресс';
+  readonly diaryThisWeek = 'Эта неделя';
+  readonly diaryLastWeek = 'Прошлая неделя';
+  readonly diaryStreak = 'Серия';
+  daysCount(count: number): string {
+    return countedNoun(count, 'день', 'дня', 'дней');
+  }
+  readonly diaryChartTitle = 'Активные минуты за 4 недели';
+  diaryChartSummary(workouts: number, busiestWeekday: IsoWeekday | null): string {
+    if (workouts === 0) return 'За 4 недели тренировок нет';
+    const most = busiestWeekday === null ? '' : `, чаще всего по ${weekdaysDativePlural[busiestWeekday - 1]}`;
+    return `${this.workoutsCount(workouts)} за 4 недели${most}`;
+  }
+  diaryBarLabel(date: string, minutes: number, workouts: number, isToday: boolean): string {
+    const day = isToday ? `Сегодня, ${date}` : date;
+    return workouts === 0 ? `${day}: тренировок нет` : `${day}: ${minutes} мин, ${this.workoutsCount(workouts)}`;
+  }
+  readonly diaryShowAll = 'Показать все записи';
+  readonly diaryDayEmpty = 'В этот день тренировок не было';
+  currentProgramDay(day: number, days: number): string {
+    return `День ${day} из ${days}`;
+  }
+  lastWorkoutDaysAgo(days: number): string {
+    if (days === 0) return 'последняя тренировка сегодня';
+    if (days === 1) return 'последняя тренировка вчера';
+    return `последняя тренировка ${countedNoun(days, 'день', 'дня', 'дней')} назад`;
+  }
   readonly profileSettings = 'Настройки';
   readonly profileAbout = 'О приложении';
   readonly profileRateUs = 'Поставьте оценку';

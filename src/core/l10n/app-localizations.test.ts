@@ -25,3 +25,30 @@ describe('workoutsCount', () => {
     expect(new AppLocalizationsRu().workoutsCount(count)).toBe(russian);
   });
 });
+
+describe('the progress texts', () => {
+  it.each([
+    [0, 'last workout today', 'последняя тренировка сегодня', '0 days', '0 дней'],
+    [1, 'last workout yesterday', 'последняя тренировка вчера', '1 day', '1 день'],
+    [2, 'last workout 2 days ago', 'последняя тренировка 2 дня назад', '2 days', '2 дня'],
+    [5, 'last workout 5 days ago', 'последняя тренировка 5 дней назад', '5 days', '5 дней'],
+    [11, 'last workout 11 days ago', 'последняя тренировка 11 дней назад', '11 days', '11 дней'],
+    [21, 'last workout 21 days ago', 'последняя тренировка 21 день назад', '21 days', '21 день'],
+    [24, 'last workout 24 days ago', 'последняя тренировка 24 дня назад', '24 days', '24 дня'],
+  ])('%i days: %s / %s', (days, english, russian, englishCount, russianCount) => {
+    expect(new AppLocalizationsEn().lastWorkoutDaysAgo(days)).toBe(english);
+    expect(new AppLocalizationsRu().lastWorkoutDaysAgo(days)).toBe(russian);
+    expect(new AppLocalizationsEn().daysCount(days)).toBe(englishCount);
+    expect(new AppLocalizationsRu().daysCount(days)).toBe(russianCount);
+  });
+
+  it.each([
+    [0, null, 'No workouts in 4 weeks', 'За 4 недели тренировок нет'],
+    [1, 3, '1 workout in 4 weeks, most on Wednesdays', '1 тренировка за 4 недели, чаще всего по средам'],
+    [12, 2, '12 workouts in 4 weeks, most on Tuesdays', '12 тренировок за 4 недели, чаще всего по вторникам'],
+    [3, null, '3 workouts in 4 weeks', '3 тренировки за 4 недели'],
+  ] as const)('the chart summary of %i entries', (workouts, weekday, english, russian) => {
+    expect(new AppLocalizationsEn().diaryChartSummary(workouts, weekday)).toBe(english);
+    expect(new AppLocalizationsRu().diaryChartSummary(workouts, weekday)).toBe(russian);
+  });
+});

@@ -2,6 +2,8 @@
  * The text table of one language. Every user-visible text is a member here, so a text missing from either
  * table fails the typecheck. Tables are constants: nothing is loaded from files.
  */
+import type { IsoWeekday } from '@/core/l10n/week-start';
+
 export interface AppLocalizations {
   readonly localeName: 'en' | 'ru';
 
@@ -189,6 +191,23 @@ export interface AppLocalizations {
   readonly diaryWorkoutDeleted: string;
   readonly diaryTimerRunDeleted: string;
   readonly diaryUndo: string;
+  /** The diary's progress card: this week beside the last, the streak, and the chart of the last four weeks. */
+  readonly diarySummaryTitle: string;
+  readonly diaryThisWeek: string;
+  readonly diaryLastWeek: string;
+  readonly diaryStreak: string;
+  /** "3 days" ("3 дня"): the streak's length. */
+  daysCount(count: number): string;
+  readonly diaryChartTitle: string;
+  /** The chart's spoken summary: the four weeks' entries and, when one leads, the weekday with most of them. */
+  diaryChartSummary(workouts: number, busiestWeekday: IsoWeekday | null): string;
+  /** A bar's spoken name: its date in words, its active minutes and its entries. */
+  diaryBarLabel(date: string, minutes: number, workouts: number, isToday: boolean): string;
+  readonly diaryShowAll: string;
+  readonly diaryDayEmpty: string;
+  /** The line under a current program on "My Velmora": "Day 3 of 14", then the last entry's day, if any. */
+  currentProgramDay(day: number, days: number): string;
+  lastWorkoutDaysAgo(days: number): string;
   readonly profileSettings: string;
   readonly profileAbout: string;
   readonly profileRateUs: string;

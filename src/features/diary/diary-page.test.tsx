@@ -160,6 +160,34 @@ describe('DiaryPage', () => {
     expect(await data.userDataStorageService.fetchCurrentUserActivities()).toHaveLength(3);
   });
 
+  it('the progress card leaves out an entry being removed, counts it again after Undo, and a chosen day lists only its entries', async () => {
+    const now = new Date(Date.now());
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const yesterdayNoon = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+    await openDiary([
+      UserActivityData.createWorkoutActivity(new Date(midnight.getTime() + 1_000), midnight, 1, 30 * 60_000),
+      UserActivityData.createWorkoutActivity(new Date(yesterdayNoon.getTime() + 20 * 60_000), yesterdayNoon, 2),
+    ]);
+    const streak = () => screen.getByTestId('diary-summary-streak-value');
+    const cells = () => screen.queryAllByTestId(/^diary-entry-\d+-content$/);
+    expect(streak()).toHaveTextContent('2\u00a0days');
+
+    fireEvent.press(screen.getAllByTestId(/^diary-entry-\d+-delete$/)[0]);
+    await advance(400);
+    // Yesterday still counts while today has nothing.
+    expect(streak()).toHaveTextContent('1\u00a0day');
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await act(() => flushMicrotasks());
+    expect(streak()).toHaveTextContent('2\u00a0days');
+
+    fireEvent.press(screen.getByRole('radio', { name: /: 20 min, 1 workout$/ }));
+    expect(cells()).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: /: 20 min, 1 workout$/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Show all entries' }));
+    expect(cells()).toHaveLength(2);
+    expect(screen.queryByTestId('diary-selected-day')).toBeNull();
+  });
+
   it('another tab opened while a removal waits writes it at once', async () => {
     const { data, view } = await openDiary([intervalRun('{}'), UserActivityData.createWorkoutActivity(after(62 * 60_000), start, 1)]);
     fireEvent.press(screen.getByRole('button', { name: 'Delete: Interval' }));

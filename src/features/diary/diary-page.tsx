@@ -9,6 +9,8 @@ import { Logger } from '@/core/support/logger';
 import { toCssColor } from '@/core/theme/app-colors';
 import { ActivityTitleCache } from '@/core/user-data/activity-title-cache';
 import { ActivityType } from '@/core/user-data/activity-type';
+import { firstDayOfWeek } from '@/core/l10n/week-start';
+import { startedOnDay, summarizeProgress } from '@/core/user-data/progress-summary';
 import type { ActivityTitleContext } from '@/core/user-data/activity-title-context';
 import { exportDiaryCsv } from '@/core/user-data/diary-csv';
 import { type DiaryRestart, prepareDiaryRestart, refusedTimerSettings } from '@/core/user-data/diary-restart';
@@ -16,6 +18,7 @@ import { diaryRemovalJournal, finishInterruptedDiaryRemovals } from '@/core/user
 import { PendingRemoval } from '@/core/user-data/pending-removal';
 import type { UserActivityData } from '@/core/user-data/user-activity-data';
 import { registerCataloguePictures } from '@/features/workouts-hub/catalogue-pictures';
+import { ProgressSummaryCard } from '@/features/diary/progress-summary-card';
 import { removalMs, SlidableCell } from '@/features/diary/slidable-cell';
 import { UndoBar } from '@/features/diary/undo-bar';
 import { UserActivityCell } from '@/features/diary/user-activity-cell';
@@ -69,8 +72,12 @@ export function DiaryPage() {
   const storage = useWatchedService('userDataStorageService');
   const database = useWatchedService('databaseService');
   const timersService = useService('timersService');
-  const { saveService } = usePlatform();
+  const { saveService, platform } = usePlatform();
   const [entries, setEntries] = useState<UserActivityData[] | null>(null);
+  /** Whether `entries` is the whole diary rather than its first screenful. */
+  const [allRead, setAllRead] = useState(false);
+  /** The day of the chart whose entries the list shows, or null for all. */
+  const [selectedDay, setSelectedDay] = useState<number | null>(null);
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
   const [exportFailed, setExportFailed] = useState(false);
   /** The removal whose undo offer takes the keyboard focus: it was made with the keyboard on the delete button. */
@@ -132,6 +139,7 @@ export function DiaryPage() {
         if (!alive) return undefined;
         if (latest.length < firstScreenEntries) {
           setEntries(latest);
+          setAllRead(true);
           return undefined;
         }
         setEntries((current) => current ?? latest);
@@ -139,7 +147,11 @@ export function DiaryPage() {
         // same frames that draw the first cells.
         return afterNextPaint()
           .then(() => (alive ? storage.fetchCurrentUserActivities() : null))
-          .then((all) => alive && all !== null && setEntries(all));
+          .then((all) => {
+            if (!alive || all === null) return;
+            setEntries(all);
+            setAllRead(true);
+          });
       })
       .catch(failed);
     return () => {
@@ -236,6 +248,28 @@ export function DiaryPage() {
   );
   const waiting = pending.waiting;
 
+  // The summary counts what the diary holds for the user: an entry waiting to be removed is already gone. It is
+  // drawn once the whole diary is read, so a long diary's card never shows the first screenful's figures.
+  const summary = useMemo(
+    () =>
+      entries === null || !allRead
+        ? null
+        : summarizeProgress(
+            entries.filter((entry) => !pending.isHidden(entry.id)),
+            {
+              now: systemClock.now(),
+              timeZone: new Intl.DateTimeFormat().resolvedOptions().timeZone,
+              weekStart: firstDayOfWeek(l10n.localeName, platform.appInfo.deviceLocaleName()),
+            },
+          ),
+    [entries, allRead, pending, pending.changeVersion, l10n.localeName, platform], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const selected = summary?.days.find((day) => day.day === selectedDay) ?? null;
+  const listed = useMemo(
+    () => (shown === null || selected === null ? shown : shown.filter((entry) => startedOnDay(entry, selected))),
+    [shown, selected],
+  );
+
   let body;
   if (shown === null) {
     body = (
@@ -254,7 +288,7 @@ export function DiaryPage() {
   } else {
     body = (
       <FlatList
-        data={shown}
+        data={listed}
         extraData={exportFailed}
         keyExtractor={(entry) => String(entry.id)}
         style={styles.list}
@@ -264,6 +298,11 @@ export function DiaryPage() {
         windowSize={7}
         testID="diary-list"
         renderItem={renderItem}
+        ListHeaderComponent={
+          <PageColumn sideMargin={margin}>
+            <ProgressSummaryCard summary={summary} selectedDay={selected?.day ?? null} onSelectDay={setSelectedDay} />
+          </PageColumn>
+        }
         ListFooterComponent={
           <PageColumn sideMargin={margin} style={styles.footer}>
             <Pressable

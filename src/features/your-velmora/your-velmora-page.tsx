@@ -24,6 +24,7 @@ import { useCurrentProgress } from '@/features/workouts-hub/use-current-progress
 
 import { CurrentProgramCell } from './current-program-cell';
 import { matchCurrentSection } from './current-sections';
+import { useLastWorkoutDaysAgo } from './use-last-workout';
 import { CurrentWorkoutCell } from './current-workout-cell';
 
 export const yourVelmoraPageScrollKey = 'yourvelmora_page';
@@ -72,6 +73,7 @@ export function YourVelmoraPage() {
   const userData = useService('userDataStorageService');
   const scheduling = useReminderScheduling();
   const progress = useCurrentProgress();
+  const lastWorkoutDaysAgo = useLastWorkoutDaysAgo();
   const kept = useKeptScrollPosition<ScrollView>(yourVelmoraPageScrollKey);
 
   const programRecords = progress?.programs ?? [];
@@ -126,6 +128,14 @@ export function YourVelmoraPage() {
                   daysCount={config.workoutsQty}
                   isDifficultyIncreased={record.increasedDifficulty}
                 />
+                <AppText textStyle={theme.textStyles.labelMedium} style={styles.programLine} testID={`current-program-line-${config.id}`}>
+                  {[
+                    l10n.currentProgramDay(Math.min(record.completedDays + 1, config.workoutsQty), config.workoutsQty),
+                    lastWorkoutDaysAgo === null ? null : l10n.lastWorkoutDaysAgo(lastWorkoutDaysAgo),
+                  ]
+                    .filter((part) => part !== null)
+                    .join(' · ')}
+                </AppText>
               </View>
             ))}
           </View>
@@ -155,4 +165,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingBottom: 30 },
   sectionTitle: { marginTop: 15, marginBottom: 20 },
   gap: { marginTop: 20 },
+  programLine: { marginTop: 8, marginHorizontal: 4 },
 });
