@@ -485,6 +485,7 @@ test.describe('diary by touch', () => {
     const victim = ids[3];
     const content = page.getByTestId(`diary-entry-${victim}-content`);
     await expect(content.getByTestId('user-activity-title')).not.toHaveText('');
+    await content.scrollIntoViewIfNeeded();
     const width = (await content.boundingBox())?.width ?? 0;
 
     const savesBefore = await storeChangeCounter(page);
@@ -506,6 +507,7 @@ test.describe('diary by touch', () => {
     await expect(cellContents(page)).toHaveCount(4);
     expect(await shownEntryIds(page)).toEqual(ids);
 
+    await content.scrollIntoViewIfNeeded();
     await touchFling(page, content);
     await expect.poll(() => contentShift(content)).toBeCloseTo(0.2 * width, 0);
     await tapUncovered(page, content);
