@@ -119,7 +119,7 @@ test.describe('the diary progress card', () => {
     await waitForSettledScreen(page);
     await saveScreenshot(page, 'my-velmora-program-line-light-en');
     // The reminder panel above is a view of its own, checked by the reminder journeys.
-    await expectNoSeriousA11yViolations(page, 'My Velmora with the program line', { exclude: '[data-testid="reminder-panel"]' });
+    await expectNoSeriousA11yViolations(page, 'My Velmora with the program line');
   });
 });
 

@@ -288,7 +288,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderAdd = 'Add a Reminder';
   readonly reminderPickerTitle = 'Reminder';
   readonly reminderInvalidDate = 'Please select a valid date';
-  readonly reminderPanelAddHint = 'Add a workout reminder';
+  readonly reminderPanelAddHint = 'Add a reminder for your workout';
   readonly reminderPanelChangeHint = 'Workout reminder, change';
   readonly reminderNotificationsOff = 'Notifications are off for Velmora';
   readonly reminderAllowInBrowser = 'To get reminders, allow notifications for this site in the browser’s settings.';

@@ -66,7 +66,7 @@ describe('ReminderPanel and DatePickerPopup', () => {
   it('refuses a moment that has passed, keeps the wheels open, then schedules the picked day', async () => {
     const { platform, data } = await launch();
     expect(screen.getByText('Add a Reminder')).toBeOnTheScreen();
-    expect(screen.getByTestId('reminder-panel')).toHaveAccessibleName('Add a workout reminder');
+    expect(screen.getByTestId('reminder-panel')).toHaveAccessibleName('Add a reminder for your workout');
 
     await tapPanel();
     expect(within(picker()).getByText('Reminder')).toBeOnTheScreen();
