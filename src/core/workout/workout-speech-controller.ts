@@ -65,6 +65,12 @@ export class WorkoutSpeechController {
   private _following: { playlist: PlaylistData; counter: IntervalCounter; clock: Clock } | null = null;
   private _planned: PlannedAnnouncement | null = null;
   private _disposed = false;
+  /**
+   * The local address of each file asked for so far, by name. The same files come back all through a workout
+   * ("rest", "next", the counts), and each look-up in the cache is a round trip to storage: after a tap on Next the
+   * voice would wait for them. A file that could not be had is asked for again the next time.
+   */
+  private readonly _paths = new Map<string, Promise<string>>();
 
   constructor(
     readonly audioService: VelmoraAudioService,
@@ -108,6 +114,7 @@ export class WorkoutSpeechController {
   followCounter(playlist: PlaylistData, counter: IntervalCounter, clock: Clock): void {
     if (this._disposed) return;
     this._following = { playlist, counter, clock };
+    void this._findAhead(playlist.items);
   }
 
   /**
@@ -207,10 +214,42 @@ export class WorkoutSpeechController {
     return files;
   }
 
-  private async _resolve(files: readonly ServerFileInfo[]): Promise<string[]> {
-    const paths: string[] = [];
-    for (const file of files) paths.push(await this.filesCacheService.getCachedFilePath(file));
-    return paths;
+  /** Every file's address, looked up side by side and given in the order of `files`. */
+  private _resolve(files: readonly ServerFileInfo[]): Promise<string[]> {
+    return Promise.all(files.map((file) => this._pathOf(file)));
+  }
+
+  private _pathOf(file: ServerFileInfo): Promise<string> {
+    const known = this._paths.get(file.fileName);
+    if (known !== undefined) return known;
+    const forget = () => {
+      if (this._paths.get(file.fileName) === path) this._paths.delete(file.fileName);
+    };
+    const path = this.filesCacheService.getCachedFilePath(file).then(
+      (found) => {
+        if (found === '') forget();
+        return found;
+      },
+      (error: unknown) => {
+        forget();
+        throw error;
+      },
+    );
+    this._paths.set(file.fileName, path);
+    return path;
+  }
+
+  /**
+   * Looks up, one after another and behind whatever is said meanwhile, the files of every announcement the
+   * workout can make, so that none waits for the cache when its item begins, even one reached by a tap.
+   */
+  private async _findAhead(items: readonly IPlaylistItem[]): Promise<void> {
+    for (let index = 0; index < items.length; index += 1) {
+      for (const file of this.announcementFiles(items, index)) {
+        if (this._disposed) return;
+        await this._pathOf(file).catch(() => undefined);
+      }
+    }
   }
 
   /** The item at `index` has begun: true when its planned announcement has come due and will be (or is) heard. */

@@ -117,6 +117,35 @@ describe('announcements on the speech output clock', () => {
     w.run.dispose();
   });
 
+  it('looks each file up once for the whole workout, so the voice after a tap never waits for the cache', async () => {
+    // A cache that takes 400 ms for every look-up, as a storage busy with the workout's own writes can.
+    const clock = new FakeClock();
+    const asked = new Map<string, number>();
+    const slowFiles = {
+      getCachedFilePath: (file: { fileName: string }) => {
+        asked.set(file.fileName, (asked.get(file.fileName) ?? 0) + 1);
+        return new Promise<string>((found) => clock.setTimeout(() => found(`/cache/${file.fileName}`), 400));
+      },
+    };
+    const speech = new FakeSpeechOutput(clock);
+    const audio = await createTestAudioService(new FakeKeyValueStore(), clock, { scheduledOutput: new FakeScheduledOutput(clock), speechOutput: speech });
+    const run = startWorkoutRun(await stagesFromRows(rows), audio.service, clock, { files: slowFiles });
+    run.panel.start();
+    await clock.advance(8000);
+    // Next in the middle of the first set: the rest is said at once, its files long found.
+    run.panel.next();
+    await clock.advance(1);
+    expect(speech.heard()).toEqual([
+      [5000, firstSet],
+      [8000, rest],
+    ]);
+    await clock.advance(30_000);
+    expect(run.ended).toBe(1);
+    expect([...asked.values()].every((times) => times === 1)).toBe(true);
+    expect([...asked.keys()].sort()).toEqual([...new Set([...firstSet, ...rest, ...lastSet])].sort());
+    run.dispose();
+  });
+
   it('ends an announcement at a file that cannot be had', async () => {
     const w = await openWorkout({ missing: ['sfx_num_10_en_m1.mp3'] });
     w.run.panel.start();
