@@ -1,3 +1,4 @@
+import type { ServerFileInfo } from '@/core/content/server-file-info';
 import { FakeClock } from '@test/fake-clock';
 import { FakeKeyValueStore } from '@test/fake-key-value-store';
 import { FakeScheduledOutput } from '@test/workout/fake-scheduled-output';
@@ -121,12 +122,12 @@ describe('announcements on the speech output clock', () => {
     // A cache that takes 400 ms for every look-up, as a storage busy with the workout's own writes can.
     const clock = new FakeClock();
     const asked = new Map<string, number>();
-    const slowFiles = {
-      getCachedFilePath: (file: { fileName: string }) => {
+    const slowFiles = new (class extends FakeCachedFiles {
+      override getCachedFilePath(file: ServerFileInfo): Promise<string> {
         asked.set(file.fileName, (asked.get(file.fileName) ?? 0) + 1);
         return new Promise<string>((found) => clock.setTimeout(() => found(`/cache/${file.fileName}`), 400));
-      },
-    };
+      }
+    })();
     const speech = new FakeSpeechOutput(clock);
     const audio = await createTestAudioService(new FakeKeyValueStore(), clock, { scheduledOutput: new FakeScheduledOutput(clock), speechOutput: speech });
     const run = startWorkoutRun(await stagesFromRows(rows), audio.service, clock, { files: slowFiles });

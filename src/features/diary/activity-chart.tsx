@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Rect } from 'react-native-svg';
 
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
-import { type Argb, toCssColor } from '@/core/theme/app-colors';
 import type { ProgressDay } from '@/core/user-data/progress-summary';
 import { AppText } from '@/ui/app-text';
 import { isSpaceKey, type KeyEventLike, rovingTarget } from '@/ui/a11y/roving-focus';
 import { useAppTheme, useL10n } from '@/ui/hooks/theme-context';
+import { WeekBars } from '@/features/diary/week-bars';
 
 const barTop = 2;
 const barArea = 60;
@@ -137,7 +136,6 @@ export function ActivityChart({ days, summary, selectedDay, onSelect, onScrub }:
   };
 
   const weeks = [0, 1, 2, 3].map((week) => days.slice(week * 7, week * 7 + 7));
-  const slot = 100 / 7;
   return (
     <View>
       <View
@@ -150,28 +148,15 @@ export function ActivityChart({ days, summary, selectedDay, onSelect, onScrub }:
       >
         {weeks.map((week, w) => (
           <View key={w} style={styles.week}>
-            <Svg width="100%" height={chartHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
-              {week.map((day, i) => {
-                const selected = w * 7 + i === selectedIndex;
-                const height = day.activeMs > 0 ? Math.max(3, (day.activeMs / highest) * barArea) : 0;
-                const x = `${i * slot + slot * 0.15}%`;
-                const width = `${slot * 0.7}%`;
-                const fill: Argb = selected ? colors.textColor : colors.greenColor;
-                return (
-                  <G key={day.day}>
-                    {selected ? (
-                      <Rect x={`${i * slot}%`} y={0} width={`${slot}%`} height={barTop + barArea + 2} rx={3} fill={toCssColor(colors.textColor)} fillOpacity={0.12} />
-                    ) : null}
-                    {/* The track shows where a bar would stand; a day still to come has none. */}
-                    {day.isFuture ? null : (
-                      <Rect x={x} y={barTop} width={width} height={barArea} rx={2} fill={toCssColor(colors.iconColor)} fillOpacity={0.2} />
-                    )}
-                    {height > 0 ? <Rect x={x} y={barTop + barArea - height} width={width} height={height} rx={2} fill={toCssColor(fill)} /> : null}
-                    {day.isToday ? <Circle cx={`${i * slot + slot / 2}%`} cy={chartHeight - 3} r={2.5} fill={toCssColor(colors.textColor)} /> : null}
-                  </G>
-                );
-              })}
-            </Svg>
+            <WeekBars
+              week={week}
+              selected={selectedIndex < 0 ? -1 : selectedIndex - w * 7}
+              highestMs={highest}
+              barTop={barTop}
+              barArea={barArea}
+              height={chartHeight}
+              colors={{ text: colors.textColor, track: colors.iconColor, bar: colors.greenColor }}
+            />
             {week.map((day, i) => {
               const index = w * 7 + i;
               return (

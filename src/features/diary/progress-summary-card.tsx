@@ -25,6 +25,11 @@ export interface ProgressSummaryCardProps {
   onSelectDay: (day: number | null) => void;
 }
 
+/** The day's number never ends a line alone: "January 6", "6 января" break only before or after both. */
+function keepDayWithMonth(text: string): string {
+  return text.replace(/(\d) /g, '$1\u00a0').replace(/ (\d)/g, '\u00a0$1');
+}
+
 /** The head of the diary: this week beside the last, the streak, and the last four weeks' active minutes. */
 export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: ProgressSummaryCardProps) {
   const theme = useAppTheme();
@@ -105,7 +110,7 @@ export function ProgressSummaryCard({ summary, selectedDay, onSelectDay }: Progr
         <View style={styles.selection} testID="diary-selected-day">
           <View style={styles.selectionText} accessibilityLiveRegion="polite">
             <AppText textStyle={theme.textStyles.titleSmall} testID="diary-selected-day-title">
-              {dayInWords(l10n.localeName, selected.day).replace(/^./, (first) => first.toUpperCase())}
+              {keepDayWithMonth(dayInWords(l10n.localeName, selected.day).replace(/^./, (first) => first.toUpperCase()))}
             </AppText>
             {selected.workouts === 0 ? (
               <AppText textStyle={label} color={colors.secondaryTextColor}>
