@@ -334,11 +334,11 @@ export function DiaryPage() {
           <View style={styles.undo} pointerEvents="box-none">
             <PageColumn sideMargin={margin}>
               <UndoBar
-              message={waiting.activityTypeIndex === ActivityType.timer ? l10n.diaryTimerRunDeleted : l10n.diaryWorkoutDeleted}
-              removalKey={waiting.id}
-              onUndo={undo}
-              onHold={() => pending.hold()}
-              onRelease={() => pending.release()}
+                message={waiting.activityTypeIndex === ActivityType.timer ? l10n.diaryTimerRunDeleted : l10n.diaryWorkoutDeleted}
+                removalKey={waiting.id}
+                onUndo={undo}
+                onHold={() => pending.hold()}
+                onRelease={() => pending.release()}
                 takeFocus={focusUndoOf === waiting.id}
               />
             </PageColumn>

@@ -217,30 +217,30 @@ export function SlidableCell({
           edge, so nothing reaches past the column or off a phone's screen. */}
       <View onLayout={onLayout} style={styles.frame}>
         <GestureDetector gesture={fingerRemove} touchAction="pan-y">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: toCssColor(color) }, styles_.background]}>
-          <Pressable
-            ref={deleteButton}
-            style={styles.removeArea}
-            onPress={pressRemove}
-            onFocus={(event) => {
-              deleteFocused.current = focusCameFromKeyboard(event.target);
-              if (!isOpen) animateTo(true);
-            }}
-            onBlur={() => {
-              deleteFocused.current = false;
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={deleteLabel}
-            testID={testID === undefined ? undefined : `${testID}-delete`}
-          >
-            <View style={styles.bin} pointerEvents="none">
-              <View style={styles.binBody} />
-              <Animated.View style={[styles.binLid, styles_.lid]} testID={testID === undefined ? undefined : `${testID}-lid`}>
-                <View style={styles.binHandle} />
-              </Animated.View>
-            </View>
-          </Pressable>
-        </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: toCssColor(color) }, styles_.background]}>
+            <Pressable
+              ref={deleteButton}
+              style={styles.removeArea}
+              onPress={pressRemove}
+              onFocus={(event) => {
+                deleteFocused.current = focusCameFromKeyboard(event.target);
+                if (!isOpen) animateTo(true);
+              }}
+              onBlur={() => {
+                deleteFocused.current = false;
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={deleteLabel}
+              testID={testID === undefined ? undefined : `${testID}-delete`}
+            >
+              <View style={styles.bin} pointerEvents="none">
+                <View style={styles.binBody} />
+                <Animated.View style={[styles.binLid, styles_.lid]} testID={testID === undefined ? undefined : `${testID}-lid`}>
+                  <View style={styles.binHandle} />
+                </Animated.View>
+              </View>
+            </Pressable>
+          </Animated.View>
         </GestureDetector>
         {/* The swipe is sideways only: a finger moving up or down on a card scrolls the diary, as anywhere else. */}
         <GestureDetector gesture={gesture} touchAction="pan-y">
