@@ -60,22 +60,26 @@ async function expectOneTabStop(page: Page, group: Locator, what: string): Promi
 
 /**
  * The element is drawn wholly inside the visible part of `frame`, and no fade over a cut end of the row lies over
- * it (`fades`: the row's fades, of which only the shown ones count).
+ * it (`fades`: the row's fades, of which only the shown ones count), once the row has settled: a focused tab is
+ * scrolled into view and the fades follow the scroll, a frame or two later on a busy machine.
  */
 async function expectWhollyInside(target: Locator, frame: Locator, what: string, fades?: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  const bounds = await frame.boundingBox();
-  expect(box, what).not.toBeNull();
-  expect(bounds, what).not.toBeNull();
-  if (box === null || bounds === null) return;
-  expect(box.x, `${what}: its start is in view`).toBeGreaterThanOrEqual(bounds.x - 0.5);
-  expect(box.x + box.width, `${what}: its end is in view`).toBeLessThanOrEqual(bounds.x + bounds.width + 0.5);
-  for (const fade of fades === undefined ? [] : await fades.filter({ visible: true }).all()) {
-    const over = await fade.boundingBox();
-    if (over === null) continue;
-    const overlap = Math.min(box.x + box.width, over.x + over.width) - Math.max(box.x, over.x);
-    expect(overlap, `${what}: the part of it under the fade ${await fade.getAttribute('data-testid')}`).toBeLessThanOrEqual(0.5);
-  }
+  const problems = async (): Promise<string[]> => {
+    const box = await target.boundingBox();
+    const bounds = await frame.boundingBox();
+    if (box === null || bounds === null) return ['not laid out'];
+    const found: string[] = [];
+    if (box.x < bounds.x - 0.5) found.push(`its start is ${(bounds.x - box.x).toFixed(1)} px out of view`);
+    if (box.x + box.width > bounds.x + bounds.width + 0.5) found.push(`its end is ${(box.x + box.width - bounds.x - bounds.width).toFixed(1)} px out of view`);
+    for (const fade of fades === undefined ? [] : await fades.filter({ visible: true }).all()) {
+      const over = await fade.boundingBox();
+      if (over === null) continue;
+      const overlap = Math.min(box.x + box.width, over.x + over.width) - Math.max(box.x, over.x);
+      if (overlap > 0.5) found.push(`${overlap.toFixed(1)} px of it under the fade ${await fade.getAttribute('data-testid')}`);
+    }
+    return found;
+  };
+  await expect.poll(problems, { message: what }).toEqual([]);
 }
 
 /** The fades over the hub's row of tabs. */
