@@ -435,9 +435,18 @@ test.describe('diary', () => {
     await expect.poll(async () => (await shown.allTextContents()).slice(0, 4).filter((t) => t !== '').length).toBe(4);
     const titles = (await shown.allTextContents()).slice(0, 4);
     expect(new Set(titles).size, 'four different titles').toBe(4);
+    // The whole diary read (the progress card shows its figures only then), and the button brought into view as a
+    // person scrolls to it and left to settle: the long list measures the cards drawn near its end and moves the
+    // button with them, and a click whose press and release fall on either side of such a move is no click.
+    await expect(page.getByTestId('diary-summary-streak-value')).toBeVisible();
+    const exportButton = page.getByTestId('diary-export');
+    await exportButton.scrollIntoViewIfNeeded();
+    const top = () => exportButton.evaluate((el) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().top)))));
+    let before = await top();
+    await expect.poll(async () => before === (before = await top())).toBe(true);
 
     const downloadEvent = page.waitForEvent('download', { timeout: 60_000 });
-    await page.getByTestId('diary-export').click();
+    await exportButton.click();
     const download = await downloadEvent;
     const records = diaryFromCsv(readFileSync(await download.path(), 'utf8'));
     expect(records).toHaveLength(5_000);
