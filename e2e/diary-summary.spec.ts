@@ -118,7 +118,6 @@ test.describe('the diary progress card', () => {
     await expect(line).toHaveText(/^Day 3 of \d+ · last workout yesterday$/);
     await waitForSettledScreen(page);
     await saveScreenshot(page, 'my-velmora-program-line-light-en');
-    // The reminder panel above is a view of its own, checked by the reminder journeys.
     await expectNoSeriousA11yViolations(page, 'My Velmora with the program line');
   });
 });
